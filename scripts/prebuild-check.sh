@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Generates the Android project of one brand edition in a throw-away folder: the check that the
+# native configuration is valid. Runs offline from the template kept in node_modules.
+set -euo pipefail
+root=$(cd "$(dirname "$0")/.." && pwd)
+brand=${APP_BRAND:-}
+work="$root/.tmp/prebuild-${brand:-default}"
+rm -rf "$work"
+trap 'rm -rf "$work"' EXIT
+mkdir -p "$work"
+
+template="$root/.tmp/expo-template-bare-minimum.tgz"
+if [ ! -f "$template" ]; then
+  tar -czf "$template" -C "$root/node_modules" --transform 's,^expo-template-bare-minimum,package,' \
+    expo-template-bare-minimum
+fi
+
+# The project without its native folders; node_modules is shared by a link.
+tar -C "$root" --exclude=./node_modules --exclude=./.tmp --exclude=./dist --exclude=./.git \
+  --exclude=./android --exclude=./ios --exclude=./test-results --exclude=./playwright-report -cf - . |
+  tar -C "$work" -xf -
+ln -s "$root/node_modules" "$work/node_modules"
+
+cd "$work"
+EXPO_OFFLINE=1 CI=1 npx expo prebuild --platform android --no-install --template "$template" >prebuild.log 2>&1 || {
+  cat prebuild.log
+  echo "prebuild failed for brand '${brand:-default}'" >&2
+  exit 1
+}
+pkg=$(grep -o "applicationId ['\"][^'\"]*" android/app/build.gradle | head -1)
+echo "prebuild ok for brand '${brand:-default}': ${pkg//[\"']/}"
+rm -rf "$work"
