@@ -1,0 +1,61 @@
+// What the app needs of each device service. Every service has a native module (`x.ts`) and,
+// where the browser differs, `x.web.ts`; nothing else imports a device library directly.
+
+/** Persistent key-value store of strings, integers and booleans. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  /** A value that is not a whole number reads as null. */
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+  /** Only a stored boolean reads as true or false; anything else is null. */
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}
+
+/** Encrypted key-value store for tokens and passwords. */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface AppInfo {
+  /** The installed application id (web: `?app=` or the build setting); null when unknown. */
+  applicationId(): string | null;
+  displayName(): string | null;
+  version(): string | null;
+}
+
+export interface DeviceInfo {
+  manufacturer(): string | null;
+  model(): string | null;
+}
+
+export type ConnectionKind =
+  | 'wifi'
+  | 'mobile'
+  | 'ethernet'
+  | 'vpn'
+  | 'bluetooth'
+  | 'other'
+  | 'none';
+
+export interface Connectivity {
+  /** The active connection kinds; `['none']` when offline. */
+  connectionKinds(): Promise<ConnectionKind[]>;
+}
+
+/** `external`: another application outside the app's task; `platformDefault`: the platform's own choice. */
+export type UrlOpenMode = 'external' | 'platformDefault';
+
+export interface UrlOpener {
+  /** Completes with false when nothing could open the link; never throws. */
+  open(url: string, mode?: UrlOpenMode): Promise<boolean>;
+}
+
+export interface UuidSource {
+  v4(): string;
+}

@@ -1,0 +1,58 @@
+// Tolerant JSON readers shared by every API record: a missing key, null or a value of the
+// wrong kind gives the field's default, never an error.
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a JSON object, else undefined (a non-object counts as missing). */
+export function jsonObject(value: unknown): JsonObject | undefined {
+  return isJsonObject(value) ? value : undefined;
+}
+
+/** Only the object items of an array, in order; anything that is not an array gives []. */
+export function jsonObjectList(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+const wholeNumber = /^[+-]?\d+$/;
+
+/** Integers as they are, whole-number texts parsed; everything else 0. */
+export function jsonInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (!wholeNumber.test(t)) return 0;
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** The text form of any present value; undefined for a missing key or null. */
+export function jsonText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** True only for the JSON boolean true. */
+export function jsonFlag(value: unknown): boolean {
+  return value === true;
+}
+
+/** The value under the first of `keys` that is present and not null (alias keys in order). */
+export function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
