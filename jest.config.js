@@ -1,3 +1,6 @@
+// Dates are shown for Indonesian subscribers: every test runs on Jakarta time.
+process.env.TZ = 'Asia/Jakarta';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
