@@ -1,0 +1,20 @@
+// The kind of a status chip; the card that shows the chip picks its label.
+
+export const StatusType = {
+  success: 'success',
+  pending: 'pending',
+  error: 'error',
+  info: 'info',
+  neutral: 'neutral',
+} as const;
+
+export type StatusType = (typeof StatusType)[keyof typeof StatusType];
+
+/** Every kind, in the order the chips list them. */
+export const statusTypes: readonly StatusType[] = [
+  StatusType.success,
+  StatusType.pending,
+  StatusType.error,
+  StatusType.info,
+  StatusType.neutral,
+];
