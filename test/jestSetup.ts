@@ -10,3 +10,57 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Expo modules that jest-expo only stubs with empty functions. Each keeps to the real module's
+// contract; reset between tests with `resetPlatformMocks()` from test/platformMocks.ts.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  const checkKey = (key: string) => {
+    // The real store rejects these keys too.
+    if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+      throw new Error(`Invalid key provided to SecureStore: "${key}"`);
+    }
+  };
+  return {
+    __esModule: true,
+    __items: items,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => (checkKey(key), items.get(key) ?? null),
+    setItemAsync: async (key: string, value: string) => {
+      checkKey(key);
+      if (typeof value !== 'string') throw new Error('SecureStore values must be strings');
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      checkKey(key);
+      items.delete(key);
+    },
+  };
+});
+jest.mock('expo-application', () => {
+  const { brandEditionFor } = require('../src/core/config/brandEditions');
+  const edition = brandEditionFor(undefined);
+  // Replace a value in a test with jest.replaceProperty(Application, 'applicationId', …).
+  return {
+    __esModule: true,
+    applicationId: edition.applicationId,
+    applicationName: edition.appTitle,
+    nativeApplicationVersion: '1.0.0',
+    nativeBuildVersion: '1',
+  };
+});
+jest.mock('expo-device', () => ({
+  __esModule: true,
+  isDevice: true,
+  brand: 'google',
+  manufacturer: 'Google',
+  modelName: 'Pixel 7',
+}));
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  return {
+    __esModule: true,
+    randomUUID: () => nodeCrypto.randomUUID(),
+    getRandomValues: <T extends ArrayBufferView>(array: T) => nodeCrypto.getRandomValues(array),
+  };
+});
