@@ -1,0 +1,176 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, ok } from './envelope';
+
+/** A scripted answer for the next `count` requests with this method and exact path. */
+export interface ScriptRule {
+  method: string;
+  path: string;
+  status: number;
+  /** A text is sent as it is (so broken JSON can be scripted); anything else as JSON. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  count?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: unknown;
+  headers: Record<string, unknown>;
+  body: unknown;
+  status: number;
+}
+
+export const CONTROLS_PREFIX = '/__sandbox';
+const LOG_LIMIT = 2000;
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function validRule(input: unknown): ScriptRule | string {
+  if (!isRecord(input)) return 'Body must be an object.';
+  const { method, path, status, body, headers, delayMs, count } = input;
+  if (typeof method !== 'string' || method.trim() === '') return 'method is required.';
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/".';
+  if (path.includes('?')) return 'path must not carry a query.';
+  if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
+    return 'status must be an HTTP status code.';
+  }
+  if (headers !== undefined) {
+    if (!isRecord(headers) || Object.values(headers).some((v) => typeof v !== 'string')) {
+      return 'headers must map names to texts.';
+    }
+  }
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0))) {
+    return 'delayMs must be a number of at least 0.';
+  }
+  if (count !== undefined && (!Number.isInteger(count) || (count as number) < 1)) {
+    return 'count must be a whole number of at least 1.';
+  }
+  return {
+    method: method.trim().toUpperCase(),
+    path,
+    status: status as number,
+    body,
+    headers: headers as Record<string, string> | undefined,
+    delayMs: delayMs as number | undefined,
+    count: (count as number | undefined) ?? 1,
+  };
+}
+
+function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
+  reply.code(rule.status);
+  const headers = rule.headers ?? {};
+  const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
+  reply.headers(headers);
+  if (rule.body === undefined) return reply.send();
+  if (!hasType) reply.type('application/json; charset=utf-8');
+  return reply.send(typeof rule.body === 'string' ? rule.body : JSON.stringify(rule.body));
+}
+
+/**
+ * Test controls: scripted answers, the request log and session levers. They live on the root
+ * instance so their hooks see every route.
+ */
+export function installControls(app: FastifyInstance): void {
+  const rules: ScriptRule[] = [];
+  const log: LoggedRequest[] = [];
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROLS_PREFIX)) return;
+    const index = rules.findIndex((r) => r.method === request.method && r.path === path);
+    if (index === -1) return;
+    const rule = rules[index];
+    rule.count = (rule.count ?? 1) - 1;
+    if (rule.count <= 0) rules.splice(index, 1);
+    if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    return sendScripted(reply, rule);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (!path.startsWith('/api/') && path !== '/api') return;
+    log.push({
+      method: request.method,
+      path,
+      query: request.query ?? {},
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      status: reply.statusCode,
+    });
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+  });
+
+  const usersNamed = (reply: FastifyReply, body: unknown) => {
+    const username = isRecord(body) ? body.username : undefined;
+    if (typeof username !== 'string' || username === '') {
+      fail(reply, 400, 'username is required.');
+      return null;
+    }
+    const found = app.store.subscribersByUsername(username);
+    if (found.length === 0) {
+      fail(reply, 404, `No subscriber named ${username}.`);
+      return null;
+    }
+    return found;
+  };
+
+  app.post(`${CONTROLS_PREFIX}/reset`, async () => {
+    app.store.reset();
+    rules.length = 0;
+    log.length = 0;
+    return ok(null, 'Reset.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/script`, async (request, reply) => {
+    const rule = validRule(request.body);
+    if (typeof rule === 'string') return fail(reply, 400, rule);
+    rules.push(rule);
+    return ok(rule, 'Scripted.');
+  });
+
+  app.get(`${CONTROLS_PREFIX}/requests`, async () => ok(log));
+
+  app.delete(`${CONTROLS_PREFIX}/requests`, async () => {
+    log.length = 0;
+    return ok(null, 'Cleared.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/settings`, async (request, reply) => {
+    const ttl = isRecord(request.body) ? request.body.accessTokenTtlSeconds : undefined;
+    if (typeof ttl !== 'number' || !Number.isFinite(ttl) || ttl < 0) {
+      return fail(reply, 400, 'accessTokenTtlSeconds must be a number of at least 0.');
+    }
+    app.store.settings.accessTokenTtlSeconds = ttl;
+    return ok(app.store.settings);
+  });
+
+  app.post(`${CONTROLS_PREFIX}/expire-token`, async (request, reply) => {
+    const body = request.body;
+    const token = isRecord(body) ? body.token : undefined;
+    if (typeof token === 'string' && token !== '') {
+      app.store.expireAccessToken(token);
+      return ok(null, 'Expired.');
+    }
+    const found = usersNamed(reply, body);
+    if (!found) return reply;
+    for (const s of found) app.store.expireAccessTokensOf(s.id);
+    return ok(null, 'Expired.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/revoke`, async (request, reply) => {
+    const found = usersNamed(reply, request.body);
+    if (!found) return reply;
+    for (const s of found) app.store.revokeSubscriber(s.id);
+    return ok(null, 'Revoked.');
+  });
+}

@@ -1,0 +1,109 @@
+import { randomBytes } from 'node:crypto';
+
+import { seedSubscribers, type Subscriber } from './seed';
+
+export interface IssuedTokens {
+  accessToken: string;
+  refreshToken: string;
+  /** Lifetime of the access token in seconds. */
+  expiresIn: number;
+}
+
+export interface StoreSettings {
+  accessTokenTtlSeconds: number;
+}
+
+interface AccessGrant {
+  subscriberId: number;
+  expiresAt: number;
+}
+
+const DEFAULT_SETTINGS: StoreSettings = { accessTokenTtlSeconds: 3600 };
+
+function newToken(kind: 'acc' | 'ref'): string {
+  return `${kind}_${randomBytes(24).toString('base64url')}`;
+}
+
+/**
+ * The stand-in's whole in-memory state. Routes reach it as `app.store`; `reset()` clears it in
+ * place, so references held by routes stay valid.
+ */
+export class SandboxStore {
+  subscribers: Subscriber[] = [];
+  settings: StoreSettings = { ...DEFAULT_SETTINGS };
+  private accessTokens = new Map<string, AccessGrant>();
+  private refreshTokens = new Map<string, number>();
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.subscribers = structuredClone(seedSubscribers) as Subscriber[];
+    this.settings = { ...DEFAULT_SETTINGS };
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+  }
+
+  subscriberById(id: number): Subscriber | null {
+    return this.subscribers.find((s) => s.id === id) ?? null;
+  }
+
+  /** Every subscriber with that username (usernames may repeat across account codes). */
+  subscribersByUsername(username: string): Subscriber[] {
+    return this.subscribers.filter((s) => s.username === username);
+  }
+
+  issueTokens(subscriberId: number): IssuedTokens {
+    const expiresIn = this.settings.accessTokenTtlSeconds;
+    const accessToken = newToken('acc');
+    const refreshToken = newToken('ref');
+    this.accessTokens.set(accessToken, { subscriberId, expiresAt: this.now() + expiresIn * 1000 });
+    this.refreshTokens.set(refreshToken, subscriberId);
+    return { accessToken, refreshToken, expiresIn };
+  }
+
+  /** The subscriber an access token belongs to; null when unknown, expired or revoked. */
+  subscriberForAccess(token: string): Subscriber | null {
+    const grant = this.accessTokens.get(token);
+    if (!grant || grant.expiresAt <= this.now()) return null;
+    return this.subscriberById(grant.subscriberId);
+  }
+
+  /** Trades a refresh token for new tokens; the old refresh token is spent. */
+  rotateRefresh(refreshToken: string): IssuedTokens | null {
+    const subscriberId = this.refreshTokens.get(refreshToken);
+    if (subscriberId === undefined || !this.subscriberById(subscriberId)) return null;
+    this.refreshTokens.delete(refreshToken);
+    return this.issueTokens(subscriberId);
+  }
+
+  /** Ends every session of the subscriber: access and refresh tokens alike. */
+  revokeSubscriber(subscriberId: number): void {
+    this.expireAccessTokensOf(subscriberId);
+    for (const [token, id] of this.refreshTokens) {
+      if (id === subscriberId) this.refreshTokens.delete(token);
+    }
+  }
+
+  expireAccessToken(token: string): void {
+    this.accessTokens.delete(token);
+  }
+
+  /** The subscriber's access tokens stop working; refresh tokens still do. */
+  expireAccessTokensOf(subscriberId: number): void {
+    for (const [token, grant] of this.accessTokens) {
+      if (grant.subscriberId === subscriberId) this.accessTokens.delete(token);
+    }
+  }
+}
+
+export function createStore(): SandboxStore {
+  return new SandboxStore();
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: SandboxStore;
+  }
+}
