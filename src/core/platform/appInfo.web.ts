@@ -15,12 +15,14 @@ function pageTitle(): string | null {
   return title ? title : null;
 }
 
+// Written out in full so the bundler can put the build's value in its place.
+const buildApplicationId = process.env.EXPO_PUBLIC_APPLICATION_ID;
 const fromQuery = queryApplicationId();
 const title = pageTitle();
 
 export const appInfo: AppInfo = {
   // `?app=` lets one web build show every brand; otherwise the build's own setting.
-  applicationId: () => fromQuery ?? (process.env.EXPO_PUBLIC_APPLICATION_ID?.trim() || null),
+  applicationId: () => fromQuery ?? (buildApplicationId?.trim() || null),
   displayName: () => title,
   version: () => Constants.expoConfig?.version ?? null,
 };
