@@ -10,6 +10,7 @@ function loadOnPage(search: string, title: string): AppInfo {
   Object.defineProperty(globalThis, 'document', { value: { title }, configurable: true });
   let info!: AppInfo;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per page load
     info = (require('./appInfo.web') as { appInfo: AppInfo }).appInfo;
   });
   return info;

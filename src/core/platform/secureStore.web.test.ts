@@ -26,6 +26,7 @@ let storage: MemoryStorage;
 function loadStore(): SecureStore {
   let store!: SecureStore;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per page load
     store = (require('./secureStore.web') as { secureStore: SecureStore }).secureStore;
   });
   return store;
