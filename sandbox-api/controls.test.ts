@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { httpRequest, startSandbox, type RunningSandbox } from '../test/sandbox';
+import { requireAuth } from './auth';
+import { ok } from './envelope';
+import { buildServer } from './server';
+
+describe('controls switched off', () => {
+  let app: FastifyInstance;
+  let origin: string;
+
+  beforeAll(async () => {
+    app = await buildServer({ webRoot: null });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['POST', '/__sandbox/reset', {}],
+    ['POST', '/__sandbox/script', { method: 'GET', path: '/api/v1/me', status: 500 }],
+    ['GET', '/__sandbox/requests', undefined],
+    ['DELETE', '/__sandbox/requests', undefined],
+    ['POST', '/__sandbox/settings', { accessTokenTtlSeconds: 1 }],
+    ['POST', '/__sandbox/expire-token', { username: 'budi' }],
+    ['POST', '/__sandbox/revoke', { username: 'budi' }],
+  ])('answers %s %s with 404', async (method, path, body) => {
+    const answer = await httpRequest(origin, method, path, { body });
+    expect(answer.status).toBe(404);
+    expect(answer.json).toMatchObject({ success: false, data: null });
+  });
+
+  it('does not let a script change an answer', async () => {
+    await httpRequest(origin, 'POST', '/__sandbox/script', {
+      body: { method: 'GET', path: '/api/v1/ping', status: 500 },
+    });
+    expect((await httpRequest(origin, 'GET', '/api/v1/ping')).status).toBe(404);
+  });
+});
+
+describe('controls switched on', () => {
+  let sandbox: RunningSandbox;
+  const get = (path: string, headers?: Record<string, string>) =>
+    httpRequest(sandbox.origin, 'GET', path, { headers });
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({
+      setup: (app) => {
+        app.get('/api/v1/ping', async () => ok('pong'));
+        app.post('/api/v1/echo', async (request) => ok(request.body));
+        app.get('/api/v1/whoami', { preHandler: requireAuth }, async (request) =>
+          ok(request.subscriber.username),
+        );
+      },
+    });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.controls.reset());
+
+  describe('scripted answers', () => {
+    it('replaces the route answer for `count` requests, then the route answers again', async () => {
+      await sandbox.controls.script({
+        method: 'get',
+        path: '/api/v1/ping',
+        status: 429,
+        headers: { 'retry-after': '30' },
+        body: { success: false, message: 'Terlalu sering.', data: null },
+        count: 2,
+      });
+      for (let i = 0; i < 2; i++) {
+        const answer = await get('/api/v1/ping?attempt=1');
+        expect(answer.status).toBe(429);
+        expect(answer.headers['retry-after']).toBe('30');
+        expect(answer.json).toEqual({ success: false, message: 'Terlalu sering.', data: null });
+      }
+      expect((await get('/api/v1/ping')).json).toEqual(ok('pong'));
+    });
+
+    it('matches method and exact path only', async () => {
+      await sandbox.controls.script({ method: 'POST', path: '/api/v1/ping', status: 503 });
+      await sandbox.controls.script({ method: 'GET', path: '/api/v1/ping/', status: 503 });
+      expect((await get('/api/v1/ping')).status).toBe(200);
+    });
+
+    it('answers paths that have no route, sends texts raw and waits for the delay', async () => {
+      await sandbox.controls.script({
+        method: 'GET',
+        path: '/api/v1/later',
+        status: 200,
+        body: '{"success": tru',
+        delayMs: 150,
+      });
+      const started = Date.now();
+      const answer = await get('/api/v1/later');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(answer.status).toBe(200);
+      expect(answer.text).toBe('{"success": tru');
+    });
+
+    it('answers ahead of the bearer check', async () => {
+      await sandbox.controls.script({ method: 'GET', path: '/api/v1/whoami', status: 502 });
+      expect((await get('/api/v1/whoami')).status).toBe(502);
+      expect((await get('/api/v1/whoami')).status).toBe(401);
+    });
+
+    it.each([
+      ['no method', { path: '/api/v1/ping', status: 500 }],
+      ['a relative path', { method: 'GET', path: 'api/v1/ping', status: 500 }],
+      ['a query in the path', { method: 'GET', path: '/api/v1/ping?a=1', status: 500 }],
+      ['a status out of range', { method: 'GET', path: '/api/v1/ping', status: 1000 }],
+      ['a count of 0', { method: 'GET', path: '/api/v1/ping', status: 500, count: 0 }],
+      ['a header that is not text', { method: 'GET', path: '/x', status: 500, headers: { a: 1 } }],
+    ])('refuses a rule with %s', async (_label, rule) => {
+      const answer = await httpRequest(sandbox.origin, 'POST', '/__sandbox/script', { body: rule });
+      expect(answer.status).toBe(400);
+      expect((await get('/api/v1/ping')).status).toBe(200);
+    });
+  });
+
+  describe('request log', () => {
+    it('records API requests with query, headers, body and status, but not control calls', async () => {
+      await get('/api/v1/ping?page=2&q=budi', { authorization: 'Bearer acc_x' });
+      await httpRequest(sandbox.origin, 'POST', '/api/v1/echo', { body: { nama: 'Budi' } });
+      await get('/api/v1/whoami');
+      const log = await sandbox.controls.requests();
+      expect(log).toEqual([
+        expect.objectContaining({
+          method: 'GET',
+          path: '/api/v1/ping',
+          query: { page: '2', q: 'budi' },
+          status: 200,
+        }),
+        expect.objectContaining({ method: 'POST', path: '/api/v1/echo', body: { nama: 'Budi' } }),
+        expect.objectContaining({ method: 'GET', path: '/api/v1/whoami', status: 401 }),
+      ]);
+      expect(log[0].headers.authorization).toBe('Bearer acc_x');
+    });
+
+    it('is emptied by clearRequests and by reset', async () => {
+      await get('/api/v1/ping');
+      await sandbox.controls.clearRequests();
+      expect(await sandbox.controls.requests()).toEqual([]);
+      await get('/api/v1/ping');
+      await sandbox.controls.reset();
+      expect(await sandbox.controls.requests()).toEqual([]);
+    });
+  });
+
+  describe('session levers and reset', () => {
+    const store = () => sandbox.app.store;
+    const tokensOf = (username: string) =>
+      store().issueTokens(store().subscribersByUsername(username)[0].id);
+    const whoami = (token: string) => get('/api/v1/whoami', { authorization: `Bearer ${token}` });
+
+    it('expires access tokens by username while refresh still works', async () => {
+      const budi = tokensOf('budi');
+      const siti = tokensOf('siti');
+      await sandbox.controls.expireToken({ username: 'budi' });
+      expect((await whoami(budi.accessToken)).status).toBe(401);
+      expect((await whoami(siti.accessToken)).json).toEqual(ok('siti'));
+      const renewed = store().rotateRefresh(budi.refreshToken);
+      expect(renewed).not.toBeNull();
+      expect((await whoami(renewed!.accessToken)).json).toEqual(ok('budi'));
+    });
+
+    it('revokes every token of a user, refresh included', async () => {
+      const budi = tokensOf('budi');
+      await sandbox.controls.revoke('budi');
+      expect((await whoami(budi.accessToken)).status).toBe(401);
+      expect(store().rotateRefresh(budi.refreshToken)).toBeNull();
+    });
+
+    it('reports an unknown username', async () => {
+      await expect(sandbox.controls.revoke('nobody')).rejects.toThrow(/404/);
+    });
+
+    it('reset drops scripts, tokens, settings and edits to subscribers', async () => {
+      const seedPhone = store().subscribersByUsername('budi')[0].user.phone;
+      const budi = tokensOf('budi');
+      store().subscribersByUsername('budi')[0].user.phone = '089999999999';
+      await sandbox.controls.setAccessTokenTtl(5);
+      await sandbox.controls.script({ method: 'GET', path: '/api/v1/ping', status: 500 });
+
+      await sandbox.controls.reset();
+
+      expect((await get('/api/v1/ping')).status).toBe(200);
+      expect((await whoami(budi.accessToken)).status).toBe(401);
+      expect(store().subscribersByUsername('budi')[0].user.phone).toBe(seedPhone);
+      expect(tokensOf('budi').expiresIn).toBe(3600);
+    });
+  });
+});
