@@ -1,0 +1,97 @@
+// Everything that differs between deployments of the platform lives here, so a deployment edits
+// this one file. Plain data only: app.config.ts loads it under Node at build time.
+
+/** The installed application id of each brand edition, keyed by brand key. */
+export const applicationIds = {
+  plenvonew: 'id.plenvo.billing.plenvonew',
+  ulmira: 'id.plenvo.billing.ulmira',
+  selvaro: 'id.plenvo.billing.selvaro',
+  mopra: 'id.plenvo.billing.mopra',
+  nerivo: 'id.plenvo.billing.nerivo',
+  dostel: 'id.plenvo.billing.dostel',
+  kavren: 'id.plenvo.billing.kavren',
+  hollin: 'id.plenvo.billing.hollin',
+  zorvio: 'id.plenvo.billing.zorvio',
+  trabel: 'id.plenvo.billing.trabel',
+  gorth: 'id.plenvo.billing.gorth',
+  pellam: 'id.plenvo.billing.pellam',
+  vindro: 'id.plenvo.billing.vindro',
+  cushet: 'id.plenvo.billing.cushet',
+  wimbrel: 'id.plenvo.billing.wimbrel',
+  tosk: 'id.plenvo.billing.tosk',
+  yarrel: 'id.plenvo.billing.yarrel',
+  brenvik: 'id.plenvo.billing.brenvik',
+  colvane: 'id.plenvo.billing.colvane',
+  mirkol: 'id.plenvo.billing.mirkol',
+  fesk: 'id.plenvo.billing.fesk',
+  abrolt: 'id.plenvo.billing.abrolt',
+  sorvik: 'id.plenvo.billing.sorvik',
+  pelltra: 'id.plenvo.billing.pelltra',
+  zorwick: 'id.plenvo.billing.zorwick',
+  zorholt: 'id.plenvo.billing.zorholt',
+  quesk: 'id.plenvo.billing.quesk',
+  brevant: 'id.plenvo.billing.brevant',
+  lanvoro: 'id.plenvo.billing.lanvoro',
+  ixtel: 'id.plenvo.billing.ixtel',
+  morvell: 'id.plenvo.billing.morvell',
+  tzav: 'id.plenvo.billing.tzav',
+  holmira: 'id.plenvo.billing.holmira',
+  vennor: 'id.plenvo.billing.vennor',
+  krask: 'id.plenvo.billing.krask',
+  ardlow: 'id.plenvo.billing.ardlow',
+  qimbo: 'id.plenvo.billing.qimbo',
+  ombrel: 'id.plenvo.billing.ombrel',
+  plenvo: 'id.plenvo.billing.subscriber',
+} as const;
+
+/** hollin's edition was also published under a second id; both select the brand. */
+export const hollinAliasApplicationId = 'net.hollin.billing.mobile';
+
+/**
+ * The account code sent for brands whose login form has no account-code field. kavren and
+ * brevant are served by the same account.
+ */
+export const fixedAccountCodes = {
+  ulmira: '5101',
+  selvaro: '5102',
+  mopra: '5103',
+  dostel: '5104',
+  kavren: '4401',
+  hollin: '2201',
+  trabel: '5105',
+  gorth: '5106',
+  vindro: '3301',
+  wimbrel: '5107',
+  brenvik: '5108',
+  mirkol: '5109',
+  fesk: '5110',
+  abrolt: '5111',
+  sorvik: '5112',
+  pelltra: '5113',
+  quesk: '5114',
+  brevant: '4401',
+  lanvoro: '5115',
+  ixtel: '5116',
+  morvell: '5117',
+  tzav: '5118',
+  holmira: '5119',
+  vennor: '5120',
+  krask: '5121',
+  ardlow: '5122',
+  qimbo: '5123',
+} as const;
+
+/** Accounts whose provider runs no points programme: the dashboard hides the points menu. */
+export const pointsBlockedAccountCodes: readonly string[] = ['9901'];
+
+/** The billing platform's web portal (forgot-password pages and other hosted pages). */
+export const platformPortalOrigin = 'https://portal.plenvo.id';
+
+/** Brands that run their own billing web site instead of the platform portal. */
+export const brandBillingOrigins = {
+  ulmira: 'https://billing.ulmira.net.id',
+  sorvik: 'https://billing.sorvik.net.id',
+} as const;
+
+/** The messenger's click-to-chat link; the chat number is appended as its path. */
+export const waMeBaseUrl = 'https://wa.me/';

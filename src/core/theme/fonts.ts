@@ -1,0 +1,53 @@
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+} from '@expo-google-fonts/inter';
+import {
+  JetBrainsMono_400Regular,
+  JetBrainsMono_600SemiBold,
+} from '@expo-google-fonts/jetbrains-mono';
+import { useFonts } from 'expo-font';
+
+// Each weight is its own family: a family name carries its weight, so styles set no fontWeight
+// (a weight on top of a single-face family makes Android and browsers embolden it a second time).
+export const fontFamilies = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semibold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+  mono: 'JetBrainsMono_400Regular',
+  monoSemibold: 'JetBrainsMono_600SemiBold',
+} as const;
+
+export type FontWeightName = 'regular' | 'medium' | 'semibold' | 'bold';
+
+/** The family of the text face for a CSS-style weight (400, 500, 600, 700). */
+export function textFamily(weight: 400 | 500 | 600 | 700 = 400): string {
+  switch (weight) {
+    case 500:
+      return fontFamilies.medium;
+    case 600:
+      return fontFamilies.semibold;
+    case 700:
+      return fontFamilies.bold;
+    default:
+      return fontFamilies.regular;
+  }
+}
+
+/** The bundled font files by family name, for `Font.loadAsync`. */
+export const appFontMap = {
+  [fontFamilies.regular]: Inter_400Regular,
+  [fontFamilies.medium]: Inter_500Medium,
+  [fontFamilies.semibold]: Inter_600SemiBold,
+  [fontFamilies.bold]: Inter_700Bold,
+  [fontFamilies.mono]: JetBrainsMono_400Regular,
+  [fontFamilies.monoSemibold]: JetBrainsMono_600SemiBold,
+};
+
+/** Loads the app's fonts; `[loaded, error]`. The app root waits for either before drawing text. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(appFontMap);
+}
