@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import { isShown, type ScreenHandle } from './screenHandle';
+
+interface SnackBarEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly isSuccess: boolean;
+}
+
+interface SnackBarState {
+  /** The snack bar on screen, or the one timing out. */
+  readonly current: SnackBarEntry | null;
+  readonly currentVisible: boolean;
+  /** The one just replaced, while it animates away. */
+  readonly leaving: SnackBarEntry | null;
+}
+
+let state: SnackBarState = { current: null, currentVisible: false, leaving: null };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setState(next: SnackBarState) {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Shows a floating message, replacing the one on screen (messages never queue). Nothing is shown
+ * when `screen` is given and that screen has closed. Returns at once.
+ */
+export function showAppSnackBar(
+  screen: ScreenHandle | null | undefined,
+  message: string,
+  { isSuccess = true }: { isSuccess?: boolean } = {},
+): void {
+  if (!isShown(screen)) return;
+  const entry: SnackBarEntry = { id: nextId++, message, isSuccess };
+  setState({
+    current: entry,
+    currentVisible: true,
+    leaving: state.currentVisible ? state.current : state.leaving,
+  });
+}
+
+function dismiss(id: number) {
+  if (state.current?.id !== id || !state.currentVisible) return;
+  setState({ ...state, currentVisible: false });
+}
+
+/** The snack bar layer of the feedback host. */
+export function AppSnackBarLayer() {
+  const { current, currentVisible, leaving } = useSyncExternalStore(subscribe, () => state);
+  // One list keyed by id, so the replaced bar keeps its instance and animates away.
+  const shown: { entry: SnackBarEntry; visible: boolean }[] = [];
+  if (leaving) shown.push({ entry: leaving, visible: false });
+  if (current) shown.push({ entry: current, visible: currentVisible });
+  return (
+    <>
+      {shown.map(({ entry, visible }) => (
+        <AppSnackBarView key={entry.id} entry={entry} visible={visible} />
+      ))}
+    </>
+  );
+}
+
+function AppSnackBarView({ entry, visible }: { entry: SnackBarEntry; visible: boolean }) {
+  const look = AppTheme.components.snackBar;
+  const textColor = look.textStyle.color as string;
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={() => dismiss(entry.id)}
+      style={{
+        borderRadius: look.borderRadius,
+        backgroundColor: entry.isSuccess ? AppTheme.primaryGreen : AppTheme.errorRed,
+      }}
+    >
+      <View style={styles.content}>
+        <MaterialIcons
+          name={entry.isSuccess ? 'check-circle' : 'error'}
+          size={24}
+          color={textColor}
+        />
+        <Text style={[look.textStyle, styles.message]}>{entry.message}</Text>
+      </View>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  message: { flexShrink: 1 },
+});

@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+
+import { AppTheme, type ButtonStyles } from '../../../core/theme/appTheme';
+import type { AppIconName } from '../appIcon';
+import { withOpacity } from '../withOpacity';
+
+export const AppButtonVariant = {
+  primary: 'primary',
+  outlined: 'outlined',
+  text: 'text',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type share the name
+export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
+
+export interface AppButtonProps {
+  label: string;
+  /** Absent disables the button. */
+  onPressed?: () => void;
+  variant?: AppButtonVariant;
+  icon?: AppIconName;
+  isLoading?: boolean;
+  isFullWidth?: boolean;
+  /** Fill of a `primary` button in place of the brand's primary colour. */
+  color?: string;
+}
+
+/** The app's one button: raised and filled, outlined, or flat text. */
+export function AppButton({
+  label,
+  onPressed,
+  variant = AppButtonVariant.primary,
+  icon,
+  isLoading = false,
+  isFullWidth = false,
+  color,
+}: AppButtonProps) {
+  const disabled = isLoading || !onPressed;
+  const look = lookOf(variant, disabled, color);
+
+  return (
+    <View
+      style={[
+        styles.frame,
+        { borderRadius: look.borderRadius, elevation: disabled ? 0 : look.elevation },
+        isFullWidth ? styles.fullWidth : styles.fitContent,
+      ]}
+    >
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, busy: isLoading }}
+        disabled={disabled}
+        onPress={onPressed}
+        borderless
+        rippleColor={withOpacity(look.foregroundColor, 0.12)}
+        style={[
+          styles.surface,
+          {
+            borderRadius: look.borderRadius,
+            paddingHorizontal: look.paddingHorizontal,
+            paddingVertical: look.paddingVertical,
+            backgroundColor: look.backgroundColor ?? 'transparent',
+            borderColor: look.borderColor,
+            borderWidth: look.borderWidth ?? 0,
+          },
+        ]}
+      >
+        <View style={styles.content}>
+          {isLoading ? (
+            <ActivityIndicator size={24} color={AppTheme.components.filledButton.foregroundColor} />
+          ) : (
+            <>
+              {icon ? <MaterialIcons name={icon} size={20} color={look.foregroundColor} /> : null}
+              <Text style={[look.labelStyle, { color: look.foregroundColor }]}>{label}</Text>
+            </>
+          )}
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function lookOf(variant: AppButtonVariant, disabled: boolean, color: string | undefined) {
+  const components = AppTheme.components;
+  switch (variant) {
+    case AppButtonVariant.outlined: {
+      const look = components.outlinedButton;
+      return disabled ? { ...look, foregroundColor: AppTheme.textSecondary } : look;
+    }
+    case AppButtonVariant.text: {
+      const look: ButtonStyles = {
+        foregroundColor: disabled ? AppTheme.textSecondary : AppTheme.primaryGreen,
+        elevation: 0,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        borderRadius: 16,
+        labelStyle: components.filledButton.labelStyle,
+      };
+      return look;
+    }
+    default: {
+      const raised = components.raisedButton;
+      if (disabled) {
+        return {
+          ...raised,
+          backgroundColor: components.filledButton.disabledBackgroundColor,
+          foregroundColor: AppTheme.textSecondary,
+        };
+      }
+      return color ? { ...raised, backgroundColor: color } : raised;
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fullWidth: { alignSelf: 'stretch' },
+  fitContent: { alignSelf: 'center' },
+  surface: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
