@@ -1,0 +1,40 @@
+import { test as base, expect } from '@playwright/test';
+
+import { SandboxControls } from '../test/sandbox';
+
+interface WorkerFixtures {
+  /** Origin of this worker's own stand-in. */
+  sandboxOrigin: string;
+}
+
+interface TestFixtures {
+  /** Controls of the stand-in the page talks to; reset before every test. */
+  sandbox: SandboxControls;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const origins: string[] = JSON.parse(process.env.SANDBOX_ORIGINS ?? '[]');
+      const origin = origins[workerInfo.parallelIndex];
+      if (!origin)
+        throw new Error('No stand-in for this worker: run the tests through playwright.config.ts.');
+      await provide(origin);
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxOrigin }, provide) => {
+    await provide(sandboxOrigin);
+  },
+  sandbox: [
+    async ({ sandboxOrigin }, provide) => {
+      const controls = new SandboxControls(sandboxOrigin);
+      await controls.reset();
+      await provide(controls);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
