@@ -31,6 +31,24 @@ export function jsonInt(value: unknown): number {
   return 0;
 }
 
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A JSON number as it is; any other present value read as a decimal text; else undefined. */
+export function jsonReal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const t = jsonText(value)?.trim();
+  if (t === undefined || !decimalNumber.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A record id as the API sends it: a number or a text; any other kind counts as missing. */
+export function jsonId(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
 /** The text form of any present value; undefined for a missing key or null. */
 export function jsonText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;

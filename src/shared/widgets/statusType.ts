@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- the type and its values share one name */
 // The kind of a status chip; the card that shows the chip picks its label.
 
 export const StatusType = {
