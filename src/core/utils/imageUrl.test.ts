@@ -1,0 +1,44 @@
+import { resolveLegacyImageUrl, resolveLegacyImageUrlOrNull } from './imageUrl';
+
+const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+beforeAll(() => {
+  // One trailing slash of the setting is dropped before joining.
+  process.env.EXPO_PUBLIC_API_ORIGIN = 'https://api.contoh.id/';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
+});
+
+const origin = 'https://api.contoh.id';
+
+describe('resolveLegacyImageUrl', () => {
+  it.each([
+    ['uploads/a.png', `${origin}/uploads/a.png`],
+    ['/uploads//a.png', `${origin}/uploads/a.png`],
+    ['  //uploads///banner/b.jpg ', `${origin}/uploads/banner/b.jpg`],
+    ['img/a.png?size=2//x#top//y', `${origin}/img/a.png?size=2/x#top/y`],
+    ['HTTPS://CDN.Contoh.ID//img//a.png', 'HTTPS://CDN.Contoh.ID/img/a.png'],
+    ['Http://cdn.contoh.id:8080///a.png', 'Http://cdn.contoh.id:8080/a.png'],
+    ['http://cdn.contoh.id?x=//y', 'http://cdn.contoh.id?x=/y'],
+    ['ftp://cdn.contoh.id//a.png', `${origin}/ftp:/cdn.contoh.id/a.png`],
+    ['NULL', ''],
+    [' null ', ''],
+    ['', ''],
+    ['   ', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p → %p', (path, url) => {
+    expect(resolveLegacyImageUrl(path)).toBe(url);
+  });
+});
+
+describe('resolveLegacyImageUrlOrNull', () => {
+  it.each([
+    ['uploads/a.png', `${origin}/uploads/a.png`],
+    ['Null', undefined],
+    ['  ', undefined],
+    [undefined, undefined],
+  ])('%p → %p', (path, url) => {
+    expect(resolveLegacyImageUrlOrNull(path)).toBe(url);
+  });
+});
