@@ -3,26 +3,39 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader cannot follow TypeScript imports, so the brand table is loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { brandEditionFor } = tsx.require(
-  './src/core/config/brandEditions',
+const { BrandPalette, launcherIconPath } = tsx.require(
+  './src/core/config/brandPalette',
   __filename,
-) as typeof import('./src/core/config/brandEditions');
+) as typeof import('./src/core/config/brandPalette');
+
+/** The brand row named by APP_BRAND (a brand key); the default brand when unset. */
+function brandEditionFor(brandKey: string | undefined) {
+  const key = (brandKey ?? '').trim().toLowerCase();
+  if (!key) return BrandPalette.defaultRow;
+  const brand = BrandPalette.forBrandKey(key);
+  if (!brand) {
+    const known = BrandPalette.rows.map((b) => b.brandKey).join(', ');
+    throw new Error(`Unknown APP_BRAND "${brandKey}". Known brands: ${known}`);
+  }
+  return brand;
+}
 
 // One native edition per brand: APP_BRAND picks the row, GOOGLE_SERVICES_FILE the push project.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const edition = brandEditionFor(process.env.APP_BRAND);
+  const icon = `./${launcherIconPath(edition)}`;
   return {
     ...config,
     name: edition.appTitle,
     slug: 'subscriber-app',
     version: '1.0.0',
     orientation: 'portrait',
-    icon: edition.icon,
+    icon,
     userInterfaceStyle: 'light',
     scheme: 'subscriberapp',
     android: {
       package: edition.applicationId,
-      adaptiveIcon: { foregroundImage: edition.icon, backgroundColor: '#FFFFFF' },
+      adaptiveIcon: { foregroundImage: icon, backgroundColor: '#FFFFFF' },
       googleServicesFile:
         process.env.GOOGLE_SERVICES_FILE ?? './assets/google-services.demo-placeholder.json',
     },
@@ -31,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-image',
       'expo-font',
-      ['expo-splash-screen', { image: edition.icon, imageWidth: 160, backgroundColor: '#FFFFFF' }],
+      ['expo-splash-screen', { image: icon, imageWidth: 160, backgroundColor: '#FFFFFF' }],
       'expo-status-bar',
       'expo-asset',
     ],

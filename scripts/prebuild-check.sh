@@ -27,6 +27,6 @@ EXPO_OFFLINE=1 CI=1 npx expo prebuild --platform android --no-install --template
   echo "prebuild failed for brand '${brand:-default}'" >&2
   exit 1
 }
-pkg=$(grep -o "applicationId ['\"][^'\"]*" android/app/build.gradle | head -1)
-echo "prebuild ok for brand '${brand:-default}': ${pkg//[\"']/}"
+pkg=$(grep -o "applicationId ['\"][^'\"]*" android/app/build.gradle | head -1 | tr -d "'\"")
+echo "prebuild ok for brand '${brand:-default}': $pkg"
 rm -rf "$work"

@@ -38,8 +38,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('expo-application', () => {
-  const { brandEditionFor } = require('../src/core/config/brandEditions');
-  const edition = brandEditionFor(undefined);
+  const edition = require('../src/core/config/brandPalette').BrandPalette.defaultRow;
   // Replace a value in a test with jest.replaceProperty(Application, 'applicationId', …).
   return {
     __esModule: true,

@@ -969,6 +969,11 @@ export const BrandPalette = {
   },
 };
 
+/** The launcher icon of the brand's native edition (written by the brand asset script). */
+export function launcherIconPath(brand: BrandPalette): string {
+  return `assets/brands/${brand.brandKey}/icon.png`;
+}
+
 /** A style colour for an 0xAARRGGBB value: "#RRGGBB" when opaque, rgba() otherwise. */
 export function argbToCss(argb: ArgbColor, opacity?: number): string {
   const value = argb >>> 0;
