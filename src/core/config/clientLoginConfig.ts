@@ -41,11 +41,6 @@ export class ClientLoginConfig implements ClientLoginOptions {
   static forBrand(brand: BrandPalette): ClientLoginConfig {
     return byBrandKey.get(brand.brandKey) ?? defaultOptions;
   }
-
-  /** Every brand's options, for tooling that needs the login assets. */
-  static all(): ClientLoginConfig[] {
-    return [...new Set([...byBrandKey.values(), defaultOptions])];
-  }
 }
 
 const portalForgotPassword = `${platformPortalOrigin}/billing/lupa/login`;
