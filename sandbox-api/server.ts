@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { CONTROLS_PREFIX, installControls } from './controls';
 import { fail } from './envelope';
-import { mobileAppsRoutes, mobileRoutes, v1Routes } from './routes';
+import { mobileAppsRoutes, mobileRoutes, rootRoutes, v1Routes } from './routes';
 import { createStore } from './store';
 
 export interface BuildServerOptions {
@@ -64,6 +64,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   for (const routes of v1Routes) await app.register(routes, { prefix: '/api/v1' });
   for (const routes of mobileRoutes) await app.register(routes, { prefix: '/api/mobile' });
   for (const routes of mobileAppsRoutes) await app.register(routes, { prefix: '/api/mobile-apps' });
+  for (const routes of rootRoutes) await app.register(routes);
 
   if (serveApp) {
     await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/' });

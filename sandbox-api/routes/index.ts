@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync, FastifyPluginCallback } from 'fastify';
 
+import { imageRoutes } from './images';
+
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
 // Each resource's route file, registered under /api/v1. Add yours here, once.
@@ -8,3 +10,6 @@ export const v1Routes: RoutePlugin[] = [];
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [];
 export const mobileAppsRoutes: RoutePlugin[] = [];
+
+// Routes at the origin itself, outside the API roots (files of the older back end).
+export const rootRoutes: RoutePlugin[] = [imageRoutes];
