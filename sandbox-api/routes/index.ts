@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync, FastifyPluginCallback } from 'fastify';
 
+import { companyRoutes } from './company';
 import { imageRoutes } from './images';
+import { subscriptionRoutes } from './subscription';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
 // Each resource's route file, registered under /api/v1. Add yours here, once.
-export const v1Routes: RoutePlugin[] = [];
+export const v1Routes: RoutePlugin[] = [companyRoutes, subscriptionRoutes];
 
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [];
