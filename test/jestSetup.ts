@@ -63,3 +63,11 @@ jest.mock('expo-crypto', () => {
     getRandomValues: <T extends ArrayBufferView>(array: T) => nodeCrypto.getRandomValues(array),
   };
 });
+
+// The app root draws nothing before its fonts are loaded; under Jest every font counts as loaded,
+// so icons do not redraw after the test has finished.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
+
+import { resetPlatformMocks } from '../../../test/platformMocks';
+import { BrandPalette } from '../config/brandPalette';
+import { ClientConfig } from '../config/clientConfig';
+import { preferences, secureStore } from '../platform';
+import { LoginCredentialsStore } from './loginCredentialsStore';
+
+async function runAsBrand(brandKey: string) {
+  const row = BrandPalette.forBrandKey(brandKey);
+  if (!row) throw new Error(`no brand ${brandKey}`);
+  jest.replaceProperty(Application, 'applicationId', row.applicationId);
+  await ClientConfig.initialize();
+  expect(ClientConfig.clientCode).toBe(brandKey);
+}
+
+async function everyPreferenceValue(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys);
+  return pairs.map(([key, value]) => `${key}=${value}`).join('\n');
+}
+
+beforeEach(async () => {
+  await resetPlatformMocks();
+  await runAsBrand(BrandPalette.defaultRow.brandKey);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginCredentialsStore', () => {
+  it('gives back a remembered login, keeping the password out of the preferences', async () => {
+    await LoginCredentialsStore.save({
+      account: ' 1001 ',
+      username: ' budi ',
+      password: '  rahasia 123 ',
+      remember: true,
+    });
+
+    await expect(LoginCredentialsStore.load()).resolves.toEqual({
+      account: '1001',
+      username: 'budi',
+      password: '  rahasia 123 ',
+    });
+    expect(await everyPreferenceValue()).not.toContain('rahasia');
+  });
+
+  it('forgets the remembered login when saved with remember unticked', async () => {
+    await LoginCredentialsStore.save({
+      account: '1001',
+      username: 'budi',
+      password: 'rahasia123',
+      remember: true,
+    });
+    await LoginCredentialsStore.save({
+      account: '1001',
+      username: 'budi',
+      password: 'rahasia123',
+      remember: false,
+    });
+
+    await expect(LoginCredentialsStore.load()).resolves.toBeNull();
+    expect(await everyPreferenceValue()).not.toMatch(/budi|1001/);
+  });
+
+  it.each([[''], ['   '], [null]])(
+    'drops the account but keeps the login when the account is %p',
+    async (blank) => {
+      await LoginCredentialsStore.save({
+        account: '1001',
+        username: 'budi',
+        password: 'rahasia123',
+        remember: true,
+      });
+      await LoginCredentialsStore.save({
+        account: blank,
+        username: 'budi',
+        password: 'rahasia123',
+        remember: true,
+      });
+
+      await expect(LoginCredentialsStore.load()).resolves.toEqual({
+        account: null,
+        username: 'budi',
+        password: 'rahasia123',
+      });
+    },
+  );
+
+  it('keeps one brand edition from loading the login of another', async () => {
+    await runAsBrand('hollin');
+    await LoginCredentialsStore.save({
+      account: '2201',
+      username: 'rina',
+      password: 'rahasia123',
+      remember: true,
+    });
+
+    await runAsBrand('vindro');
+    await expect(LoginCredentialsStore.load()).resolves.toBeNull();
+
+    await runAsBrand('hollin');
+    await expect(LoginCredentialsStore.load()).resolves.toMatchObject({ username: 'rina' });
+  });
+
+  it('moves a password an earlier install left in the preferences into the secure store', async () => {
+    const prefix = `login_remember_${ClientConfig.clientCode}_`;
+    await preferences.setBool(`${prefix}enabled`, true);
+    await preferences.setString(`${prefix}username`, 'budi');
+    await preferences.setString(`${prefix}password`, 'lama-123');
+
+    await expect(LoginCredentialsStore.load()).resolves.toEqual({
+      account: null,
+      username: 'budi',
+      password: 'lama-123',
+    });
+    await expect(secureStore.read(`${prefix}password`)).resolves.toBe('lama-123');
+    expect(await everyPreferenceValue()).not.toContain('lama-123');
+    await expect(LoginCredentialsStore.load()).resolves.toMatchObject({ password: 'lama-123' });
+  });
+
+  it('loads nothing when the username or the password is missing', async () => {
+    await LoginCredentialsStore.save({
+      account: '1001',
+      username: '  ',
+      password: 'rahasia123',
+      remember: true,
+    });
+    await expect(LoginCredentialsStore.load()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/theme/appTheme';
+import { AppCard } from '../appCard';
+import { AppButton } from '../buttons/appButton';
+import { StatusChip } from '../statusChip';
+import { StatusType } from '../statusType';
+import { textRole } from '../textRoles';
+
+export interface InvoiceCardProps {
+  title: string;
+  amount: string;
+  dueDate: string;
+  status: StatusType;
+  subtitle?: string;
+  onTap?: () => void;
+  onPay?: () => void;
+}
+
+export const invoiceStatusLabels: Readonly<Record<StatusType, string>> = {
+  success: 'Lunas',
+  pending: 'Pending',
+  error: 'Belum Bayar',
+  info: 'Belum Bayar',
+  neutral: '-',
+};
+
+/** One invoice in a list: its state, amount and due date, with a pay button while unpaid. */
+export function InvoiceCard({
+  title,
+  amount,
+  dueDate,
+  status,
+  subtitle,
+  onTap,
+  onPay,
+}: InvoiceCardProps) {
+  const shownSubtitle = subtitle?.trim();
+  return (
+    <AppCard padding={18} onTap={onTap}>
+      <View style={styles.top}>
+        <View style={styles.heading}>
+          <Text style={textRole('titleMedium', 600)}>{title}</Text>
+          {shownSubtitle ? (
+            <Text
+              style={textRole('bodySmall', undefined, AppTheme.textSecondary)}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {shownSubtitle}
+            </Text>
+          ) : null}
+        </View>
+        <StatusChip label={invoiceStatusLabels[status]} status={status} />
+      </View>
+      <Text style={[textRole('headlineSmall', 700, AppTheme.textPrimary), styles.amount]}>
+        {amount}
+      </Text>
+      <View style={styles.due}>
+        <MaterialIcons name="calendar-today" size={14} color={AppTheme.textSecondary} />
+        <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+          {`Jatuh tempo: ${dueDate}`}
+        </Text>
+      </View>
+      {status !== StatusType.success && onPay ? (
+        <View style={styles.pay}>
+          <AppButton label="Bayar Sekarang" onPressed={onPay} isFullWidth />
+        </View>
+      ) : null}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  heading: { flex: 1, gap: 2 },
+  amount: { marginTop: 12 },
+  due: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  pay: { marginTop: 16 },
+});

@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import type { AppIconName } from './appIcon';
+import { textRole } from './textRoles';
+import { withOpacity } from './withOpacity';
+
+export interface ProfileTileProps {
+  icon: AppIconName;
+  title: string;
+  subtitle?: string;
+  onTap?: () => void;
+}
+
+/** A menu row of the profile and settings screens; only a tappable row shows its chevron. */
+export function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) {
+  const content = (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={22} color={AppTheme.textSecondary} />
+      <View style={styles.text}>
+        <Text style={textRole('bodyLarge')}>{title}</Text>
+        {subtitle ? <Text style={textRole('bodyMedium')}>{subtitle}</Text> : null}
+      </View>
+      {onTap ? (
+        <MaterialIcons name="chevron-right" size={24} color={AppTheme.textSecondary} />
+      ) : null}
+    </View>
+  );
+  if (!onTap) return content;
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
+    >
+      {content}
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  text: { flex: 1, gap: 2 },
+});

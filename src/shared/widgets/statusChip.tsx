@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import { StatusType } from './statusType';
+import { textRole } from './textRoles';
+import { withOpacity } from './withOpacity';
+
+export interface StatusChipProps {
+  label: string;
+  status: StatusType;
+}
+
+/** Background and text colour of a chip of each kind. */
+export function statusChipColors(status: StatusType): { background: string; text: string } {
+  switch (status) {
+    case StatusType.pending:
+      return { background: withOpacity(AppTheme.warningAmber, 0.15), text: AppTheme.warningAmber };
+    case StatusType.error:
+      return { background: withOpacity(AppTheme.errorRed, 0.15), text: AppTheme.errorRed };
+    case StatusType.neutral:
+      return {
+        background: withOpacity(AppTheme.textSecondary, 0.15),
+        text: AppTheme.textSecondary,
+      };
+    case StatusType.success:
+    case StatusType.info:
+    default:
+      return { background: AppTheme.primaryGreenLight, text: AppTheme.primaryGreenDark };
+  }
+}
+
+/** A small pill with a status text, coloured by its kind. */
+export function StatusChip({ label, status }: StatusChipProps) {
+  const colors = statusChipColors(status);
+  return (
+    <View style={[styles.pill, { backgroundColor: colors.background }]}>
+      <Text style={[textRole('bodySmall', 600, colors.text), styles.text]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, alignSelf: 'flex-start' },
+  text: { fontSize: 12 },
+});
