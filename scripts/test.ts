@@ -1,0 +1,150 @@
+// `npm test`: every check in order, stopping at the first failure. The last line is always
+// "N passed, N failed": Jest and Playwright count their tests, every other step counts as one.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { CHROMIUM_HELP, chromiumMissing } from '../e2e/chromium';
+import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild, ROOT } from './webBuild';
+
+interface Outcome {
+  passed: number;
+  failed: number;
+}
+
+interface Step {
+  name: string;
+  run: () => Outcome;
+}
+
+const REPORTS = path.join(ROOT, '.tmp', 'reports');
+const JEST_REPORT = path.join(REPORTS, 'jest.json');
+const PLAYWRIGHT_REPORT = path.join(REPORTS, 'playwright.json');
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
+  const result = spawnSync(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+  if (result.error) console.error(`Could not run ${command}: ${result.error.message}`);
+  return result.status ?? 1;
+}
+
+function single(status: number): Outcome {
+  return status === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
+function readJson(file: string): any {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Counts from a report; a failing run that reports no failed test still counts one failure. */
+function counted(status: number, passed: number, failed: number): Outcome {
+  return { passed, failed: status !== 0 && failed === 0 ? 1 : failed };
+}
+
+function jest(): Outcome {
+  rmSync(JEST_REPORT, { force: true });
+  const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`]);
+  const report = readJson(JEST_REPORT);
+  if (!report) return counted(status, 0, 0);
+  const failed = (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  return counted(status, report.numPassedTests ?? 0, failed);
+}
+
+function isRootOnDebian(): boolean {
+  return (
+    process.getuid?.() === 0 && existsSync('/etc/debian_version') && existsSync('/usr/bin/apt-get')
+  );
+}
+
+/** Finds Chromium; as root on Debian installs it. Gives the reason when there is none. */
+function chromiumProblem(): string | null {
+  const missing = chromiumMissing();
+  if (!missing || process.env.CHROMIUM_PATH || !isRootOnDebian()) return missing;
+  console.log('Chromium is missing: installing it with apt-get …');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (
+    run('apt-get', ['update'], env) !== 0 ||
+    run('apt-get', ['install', '-y', 'chromium'], env) !== 0
+  ) {
+    return `apt-get could not install Chromium. ${CHROMIUM_HELP}`;
+  }
+  return chromiumMissing();
+}
+
+function playwright(): Outcome {
+  const problem = chromiumProblem();
+  if (problem) {
+    console.error(problem);
+    return { passed: 0, failed: 1 };
+  }
+  rmSync(PLAYWRIGHT_REPORT, { force: true });
+  const status = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    ...process.env,
+    PLAYWRIGHT_JSON_OUTPUT_FILE: PLAYWRIGHT_REPORT,
+  });
+  const report = readJson(PLAYWRIGHT_REPORT);
+  if (!report?.stats) return counted(status, 0, 0);
+  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
+  return counted(status, expected + flaky, unexpected + (report.errors?.length ?? 0));
+}
+
+function webExport(): Outcome {
+  try {
+    ensureWebBuild(E2E_WEB_ROOT, e2eBuildEnv(), { force: true });
+    return single(0);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return single(1);
+  }
+}
+
+const steps: Step[] = [
+  { name: 'Typecheck', run: () => single(run('npm', ['run', '--silent', 'typecheck'])) },
+  { name: 'ESLint', run: () => single(run('npm', ['run', '--silent', 'lint'])) },
+  { name: 'Prettier check', run: () => single(run('npm', ['run', '--silent', 'format:check'])) },
+  { name: 'Jest', run: jest },
+  { name: 'Web export', run: webExport },
+  { name: 'Prebuild check', run: () => single(run('npm', ['run', '--silent', 'prebuild'])) },
+  { name: 'Playwright', run: playwright },
+];
+
+function main(): number {
+  mkdirSync(REPORTS, { recursive: true });
+  const total: Outcome = { passed: 0, failed: 0 };
+  let stoppedAt: string | null = null;
+  let current = '';
+  try {
+    for (const [index, step] of steps.entries()) {
+      current = step.name;
+      console.log(`\n=== [${index + 1}/${steps.length}] ${step.name} ===`);
+      const started = Date.now();
+      const outcome = step.run();
+      total.passed += outcome.passed;
+      total.failed += outcome.failed;
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (outcome.failed > 0) {
+        stoppedAt = step.name;
+        break;
+      }
+      console.log(`--- ${step.name} passed (${seconds} s)`);
+    }
+  } catch (error) {
+    console.error(error);
+    total.failed += 1;
+    stoppedAt = current;
+  }
+  if (stoppedAt) {
+    console.error(`\nnpm test stopped: the step "${stoppedAt}" failed (see its output above).`);
+  } else {
+    console.log('\nEvery step passed.');
+  }
+  console.log(`${total.passed} passed, ${total.failed} failed`);
+  return total.failed === 0 ? 0 : 1;
+}
+
+// Loaded as a test file it would start `npm test` inside Jest, again and again.
+if (process.env.JEST_WORKER_ID) throw new Error('scripts/test.ts runs npm test; it is not a test.');
+process.exitCode = main();
