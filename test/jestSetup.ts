@@ -71,3 +71,13 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => {},
 }));
+
+// The preset loads axios' browser build, whose XHR and fetch adapters reach no network under
+// Jest; every axios instance made in a test sends through axios' Node http adapter instead.
+{
+  const axios = require('axios');
+  const nodeAxios = require(
+    require('path').join(__dirname, '..', 'node_modules', 'axios', 'dist', 'node', 'axios.cjs'),
+  );
+  axios.defaults.adapter = nodeAxios.getAdapter('http');
+}

@@ -1,0 +1,69 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { isJsonObject, type JsonObject } from '../../data/models/json';
+import { ApiClient, apiExceptionOf } from './apiClient';
+import { ApiException, ApiRateLimitException } from './apiException';
+
+export interface ApiCallOptions {
+  /** The resource's own text, shown when a failure brings no message of its own. */
+  fallback: string;
+  /** Copy the HTTP status onto an exception built from a failure without a carried one. */
+  copyStatus?: boolean;
+  /** A status-429 failure becomes an `ApiRateLimitException` with the server's wait. */
+  rateLimited?: boolean;
+}
+
+/**
+ * The calling rule every repository follows: point the client at the `/api/v1` root, send one
+ * request, read the JSON object it answers with, and turn every failure into an
+ * `ApiException`. An `ApiException` thrown by `read` (a payload of the wrong shape) passes out
+ * unchanged.
+ */
+export async function apiCall<T>(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  read: (body: JsonObject) => T,
+): Promise<T> {
+  return apiCallWithBody(options, send, (body) => {
+    // A body that is not a JSON object (an array, plain text) carries no message of its own.
+    if (!isJsonObject(body)) throw new ApiException(options.fallback);
+    return read(body);
+  });
+}
+
+/** The same rule for the few resources whose answer is not always a JSON object. */
+export async function apiCallWithBody<T>(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  read: (body: unknown) => T,
+): Promise<T> {
+  const api = ApiClient.instance;
+  api.updateBaseUrl();
+  try {
+    const response = await send(api.client);
+    return read(response.data);
+  } catch (error) {
+    throw toApiException(error, options);
+  }
+}
+
+/** What a repository throws for `error`; errors that are not transport errors pass unchanged. */
+export function toApiException(error: unknown, options: ApiCallOptions): unknown {
+  if (error instanceof ApiException) return error;
+  if (!isAxiosError(error)) return error;
+  const carried = apiExceptionOf(error);
+  if (carried) {
+    if (options.rateLimited && error.response?.status === 429) {
+      return ApiRateLimitException.fromRetryAfter(carried, error.response.headers['retry-after']);
+    }
+    return carried;
+  }
+  const message = error.message ? error.message : options.fallback;
+  return new ApiException(message, options.copyStatus ? error.response?.status : undefined);
+}
+
+/** The envelope's "data" when it is a JSON object, else undefined. */
+export function dataObject(body: JsonObject): JsonObject | undefined {
+  const data = body.data;
+  return isJsonObject(data) ? data : undefined;
+}

@@ -1,0 +1,63 @@
+// The app's one error type for failed API calls. `message` is the Indonesian text shown to the
+// subscriber; `errors` holds the per-field texts of a validation answer.
+
+export type FieldErrors = Record<string, string[]>;
+
+export class ApiException extends Error {
+  readonly statusCode?: number;
+  readonly errors: FieldErrors;
+
+  constructor(message: string, statusCode?: number, errors: FieldErrors = {}) {
+    super(message);
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+    this.errors = errors;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Seconds to wait when the server names no usable "retry-after". */
+export const DEFAULT_RETRY_AFTER_SECONDS = 3600;
+
+const wholeSeconds = /^[+-]?\d+$/;
+
+/**
+ * A status-429 failure with the wait the server asked for. `retryAfter` is in seconds.
+ */
+export class ApiRateLimitException extends ApiException {
+  readonly retryAfter: number;
+
+  constructor(message: string, retryAfter: number) {
+    super(message, 429);
+    this.name = 'ApiRateLimitException';
+    this.retryAfter = retryAfter;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  /**
+   * Builds the exception from the carried failure and the answer's "retry-after" header value.
+   * A header repeated in the answer (an array of values) cannot be read as one value and throws
+   * a plain error, so the caller falls back to its generic failure path.
+   */
+  static fromRetryAfter(carried: ApiException, header: unknown): ApiRateLimitException {
+    return new ApiRateLimitException(carried.message, readRetryAfter(header));
+  }
+}
+
+function readRetryAfter(header: unknown): number {
+  let value = header;
+  if (Array.isArray(value)) {
+    if (value.length > 1) throw new Error('retry-after was given more than once');
+    value = value[0];
+  }
+  if (typeof value === 'number') value = String(value);
+  if (typeof value !== 'string') return DEFAULT_RETRY_AFTER_SECONDS;
+  const text = value.trim();
+  if (!wholeSeconds.test(text)) return DEFAULT_RETRY_AFTER_SECONDS;
+  const seconds = Number(text);
+  return Number.isSafeInteger(seconds) && seconds > 0 ? seconds : DEFAULT_RETRY_AFTER_SECONDS;
+}
