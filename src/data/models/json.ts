@@ -21,14 +21,17 @@ const wholeNumber = /^[+-]?\d+$/;
 
 /** Integers as they are, whole-number texts parsed; everything else 0. */
 export function jsonInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'number') return wholeOrZero(value);
   if (typeof value === 'string') {
     const t = value.trim();
-    if (!wholeNumber.test(t)) return 0;
-    const n = Number(t);
-    return Number.isSafeInteger(n) ? n : 0;
+    return wholeNumber.test(t) ? wholeOrZero(Number(t)) : 0;
   }
   return 0;
+}
+
+// JSON cannot tell 42 from 42.0, so any integral number counts as an integer. -0 reads as 0.
+function wholeOrZero(n: number): number {
+  return Number.isSafeInteger(n) && n !== 0 ? n : 0;
 }
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
