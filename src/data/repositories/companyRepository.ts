@@ -1,0 +1,45 @@
+import type { AxiosInstance } from 'axios';
+
+import { apiCallWithBody } from '../../core/api/apiCall';
+import { ApiException } from '../../core/api/apiException';
+import { CsPhoneData, FormatError } from '../models/companyModels';
+import { isJsonObject, jsonText } from '../models/json';
+import { objectOrNoBody } from './answerBody';
+
+const NO_ACCOUNT = 'id_account tidak tersedia.';
+const INVALID = 'Data nomor CS tidak valid.';
+const EMPTY_NUMBER = 'Nomor CS kosong.';
+const NOT_AVAILABLE = 'Nomor CS tidak tersedia.';
+const LOAD_FAILED = 'Gagal memuat nomor CS.';
+
+/** The operator's customer-service number. */
+export class CompanyRepository {
+  async getCsPhone(accountCode: string): Promise<CsPhoneData> {
+    const code = accountCode.trim();
+    if (code === '') throw new ApiException(NO_ACCOUNT);
+
+    // An answer that says "no" still arrives as a success; its status goes into the error.
+    let answerStatus: number | undefined;
+    const send = async (client: AxiosInstance) => {
+      const response = await client.get('/company/cs-phone', { params: { id_account: code } });
+      answerStatus = response.status;
+      return response;
+    };
+
+    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw) => {
+      const body = objectOrNoBody(raw, LOAD_FAILED);
+      if (!body) throw new ApiException(INVALID);
+      if (body.status !== true) {
+        const message = jsonText(body.message)?.trim();
+        throw new ApiException(message ? message : NOT_AVAILABLE, answerStatus);
+      }
+      if (!isJsonObject(body.data)) throw new ApiException(INVALID);
+      try {
+        return CsPhoneData.fromDataJson(body.data);
+      } catch (error) {
+        if (error instanceof FormatError) throw new ApiException(EMPTY_NUMBER, 404);
+        throw error;
+      }
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import type { AxiosInstance } from 'axios';
+
+import { apiCallWithBody } from '../../core/api/apiCall';
+import { ApiException } from '../../core/api/apiException';
+import { FormatError, SubscriptionStatusData } from '../models/companyModels';
+import { isJsonObject, jsonText } from '../models/json';
+import { objectOrNoBody } from './answerBody';
+
+const NO_ACCOUNT = 'id_account tidak tersedia.';
+const NO_SUBSCRIBER = 'id_warga atau id_pelanggan diperlukan untuk status paket.';
+const INVALID = 'Data status paket tidak valid.';
+const LOAD_FAILED = 'Gagal memuat status paket.';
+
+export interface SubscriptionStatusQuery {
+  accountCode: string;
+  /** The user's customer number; used when there is no resident id. */
+  idPelanggan?: string | null;
+  /** The user's resident id; preferred when it is 1 or more. */
+  idWarga?: number | null;
+}
+
+/** The label of the subscriber's package status. */
+export class SubscriptionRepository {
+  async getStatus({
+    accountCode,
+    idPelanggan,
+    idWarga,
+  }: SubscriptionStatusQuery): Promise<SubscriptionStatusData> {
+    const code = accountCode.trim();
+    if (code === '') throw new ApiException(NO_ACCOUNT);
+
+    const params: Record<string, string | number> = { id_account: code };
+    if (idWarga != null && idWarga >= 1) {
+      params.id_warga = idWarga;
+    } else {
+      const customer = (idPelanggan ?? '').trim();
+      if (customer === '') throw new ApiException(NO_SUBSCRIBER);
+      params.id_pelanggan = customer;
+    }
+
+    // An answer that says "no" still arrives as a success; its status goes into the error.
+    let answerStatus: number | undefined;
+    const send = async (client: AxiosInstance) => {
+      const response = await client.get('/subscription/status', { params });
+      answerStatus = response.status;
+      return response;
+    };
+
+    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw) => {
+      const body = objectOrNoBody(raw, LOAD_FAILED);
+      if (!body) throw new ApiException(INVALID);
+      if (body.status !== true) {
+        const message = jsonText(body.message)?.trim();
+        throw new ApiException(message ? message : INVALID, answerStatus ?? 422);
+      }
+      if (!isJsonObject(body.data)) throw new ApiException(INVALID);
+      try {
+        return SubscriptionStatusData.fromDataJson(body.data);
+      } catch (error) {
+        if (error instanceof FormatError) throw new ApiException(INVALID);
+        throw error;
+      }
+    });
+  }
+}
