@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
-import { LegacyNetworkImage, legacyImageClient } from './legacyNetworkImage';
+import { LegacyNetworkImage } from './legacyNetworkImage';
 
 // The served test picture (sandbox-api/routes/images.ts), as the image view must draw it.
 const PIXEL_PNG =
@@ -12,10 +12,6 @@ let sandbox: RunningSandbox;
 let imageRequests: string[];
 
 beforeAll(async () => {
-  // The preset's XMLHttpRequest reaches no server; real HTTP goes through Node's adapter.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs');
-  legacyImageClient().defaults.adapter = nodeAxios.getAdapter('http');
   sandbox = await startSandbox({
     setup: (app) => {
       app.addHook('onResponse', async (request) => {
