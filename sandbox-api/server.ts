@@ -76,9 +76,13 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 async function runFromCommandLine(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const host = process.env.HOST ?? 'localhost';
+  const webRoot = process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : DEFAULT_WEB_ROOT;
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    console.warn(`No web build in ${webRoot}: serving the API only (npm start builds the app).`);
+  }
   const app = await buildServer({
     controls: process.env.SANDBOX_CONTROLS === '1',
-    webRoot: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : DEFAULT_WEB_ROOT,
+    webRoot,
     logger: process.env.SANDBOX_LOG === '1',
   });
   await app.listen({ port, host });
