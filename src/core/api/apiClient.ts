@@ -190,7 +190,11 @@ export class ApiClient {
     const token = this.tokenProvider?.();
     if (!config.headers) config.headers = new AxiosHeaders();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
+    if (config.data === undefined || config.data === null) {
+      // No body, no body type: false keeps axios from filling in a form type (the device's
+      // adapter drops the header the same way).
+      config.headers.set('Content-Type', false);
+    } else if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
       // The adapter sets the multipart type with its boundary itself.
       config.headers.delete('Content-Type');
     }
