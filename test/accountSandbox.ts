@@ -1,24 +1,41 @@
-// The stand-in started in-process with the app's API client pointed at it, and a way to sign a
-// seeded subscriber in without going through the login screen's request.
+// The stand-in started in-process with the app's API client pointed at it, and ways to sign a
+// seeded subscriber in.
 import { ApiClient } from '../src/core/api/apiClient';
+import { AuthRepository } from '../src/data/repositories/authRepository';
+import type { Subscriber } from '../sandbox-api/seed';
 import { startSandbox, type RunningSandbox } from './sandbox';
 
 export interface ApiSandbox extends RunningSandbox {
-  /** Issues tokens for the seeded subscriber and gives the client its bearer token. */
+  /** The stand-in's live record of a seeded subscriber (edits show in its answers). */
+  subscriber(username: string, accountCode?: string): Subscriber;
+  /** Issues tokens for the subscriber and gives the client its bearer token; no app session. */
   signIn(username: string, accountCode?: string): string;
+  /** Signs in through `AuthRepository`, so the app holds the session. */
+  logIn(username: string, password?: string): Promise<void>;
 }
 
 export async function startApiSandbox(): Promise<ApiSandbox> {
   const sandbox = await startSandbox();
   process.env.EXPO_PUBLIC_API_ORIGIN = sandbox.origin;
-  const signIn = (username: string, accountCode?: string) => {
-    const subscriber = sandbox.app.store
+  const subscriber = (username: string, accountCode?: string) => {
+    const found = sandbox.app.store
       .subscribersByUsername(username)
       .find((s) => accountCode === undefined || s.accountCode === accountCode);
-    if (!subscriber) throw new Error(`No seeded subscriber ${username}`);
-    const { accessToken } = sandbox.app.store.issueTokens(subscriber.id);
+    if (!found) throw new Error(`No seeded subscriber ${username}`);
+    return found;
+  };
+  const signIn = (username: string, accountCode?: string) => {
+    const { accessToken } = sandbox.app.store.issueTokens(subscriber(username, accountCode).id);
     ApiClient.instance.setBearerToken(accessToken);
     return accessToken;
   };
-  return { ...sandbox, signIn };
+  const logIn = async (username: string, password?: string) => {
+    const found = subscriber(username);
+    await AuthRepository.instance.login({
+      account: found.accountCode,
+      password: password ?? found.password,
+      username,
+    });
+  };
+  return { ...sandbox, subscriber, signIn, logIn };
 }
