@@ -54,7 +54,7 @@ describe('redirectToLogin', () => {
 
     expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
     expect(topRouteName()).toBe(AppNavigator.loginRoute);
-    expect(AppNavigator.navigatorKey.getRootState().routes).toHaveLength(1);
+    expect(AppNavigator.navigatorKey.getRootState()?.routes).toHaveLength(1);
     expect(clearLocalSession).toHaveBeenCalledTimes(1);
   });
 
@@ -69,7 +69,7 @@ describe('redirectToLogin', () => {
     });
 
     expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
-    await waitFor(() => expect(AppNavigator.navigatorKey.getRootState().routes).toHaveLength(1));
+    await waitFor(() => expect(AppNavigator.navigatorKey.getRootState()?.routes).toHaveLength(1));
     logins.stop();
     expect(topRouteName()).toBe(AppNavigator.loginRoute);
     expect(logins.count()).toBe(1);
