@@ -1,0 +1,297 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  BottomTabBarHeightCallbackContext,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ClientConfig } from '../../core/config/clientConfig';
+import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
+import { AppTheme } from '../../core/theme/appTheme';
+import { textFamily } from '../../core/theme/fonts';
+import { withOpacity } from '../../shared/widgets/withOpacity';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { badgeText } from './badgeText';
+import { MainShellController } from './mainShellController';
+import { runSignedInStart } from './mainShellStartup';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface ShellTab {
+  /** Route name inside the shell. */
+  readonly name: string;
+  readonly label: string;
+  readonly icon: IconName;
+  readonly selectedIcon: IconName;
+  readonly component: ComponentType;
+  /** The icon carries the unread badge. */
+  readonly badge?: boolean;
+}
+
+function DashboardTab() {
+  return <PlaceholderScreen title="Beranda" />;
+}
+
+function BillingTab() {
+  return <PlaceholderScreen title="Tagihan" />;
+}
+
+function PointsTab() {
+  return <PlaceholderScreen title="Poin" />;
+}
+
+function TicketsTab() {
+  return <PlaceholderScreen title="Ticket" />;
+}
+
+function AccountTab() {
+  return <PlaceholderScreen title="Akun" />;
+}
+
+/** The running brand's tabs in bar order; a tab the brand leaves out moves the later ones up. */
+export function shellTabs(): ShellTab[] {
+  const tabs: ShellTab[] = [
+    {
+      name: 'tab-home',
+      label: 'Beranda',
+      icon: 'home-outline',
+      selectedIcon: 'home',
+      component: DashboardTab,
+      badge: true,
+    },
+  ];
+  if (!ClientConfig.billingTabUsesOutstanding) {
+    tabs.push({
+      name: 'tab-billing',
+      label: 'Tagihan',
+      icon: 'receipt-outline',
+      selectedIcon: 'receipt',
+      component: BillingTab,
+    });
+  }
+  if (!ClientConfig.hidePointsTab) {
+    tabs.push({
+      name: 'tab-points',
+      label: 'Poin',
+      icon: 'star-outline',
+      selectedIcon: 'star',
+      component: PointsTab,
+    });
+  }
+  tabs.push(
+    {
+      name: 'tab-tickets',
+      label: 'Ticket',
+      icon: 'ticket-outline',
+      selectedIcon: 'ticket',
+      component: TicketsTab,
+    },
+    {
+      name: 'tab-account',
+      label: 'Akun',
+      icon: 'account-outline',
+      selectedIcon: 'account',
+      component: AccountTab,
+    },
+  );
+  return tabs;
+}
+
+const Tab = createBottomTabNavigator();
+
+type TabNavigation = BottomTabBarProps['navigation'];
+
+/** The signed-in home: the brand's tabs over screens that stay alive across tab switches. */
+export function MainShell() {
+  // The tab list is fixed for the shell's lifetime.
+  const tabs = useMemo(() => shellTabs(), []);
+  const tabNavigation = useRef<TabNavigation | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const controller = MainShellController.instance;
+    const selector = (index: number) => {
+      const tab = tabs[index];
+      if (!shown || !tab) return;
+      tabNavigation.current?.navigate(tab.name);
+    };
+    controller.tabSelector = selector;
+    requestAnimationFrame(() => {
+      runSignedInStart(() => shown).catch(() => {
+        // Each step reports its own failures; one that escapes only ends the run.
+      });
+    });
+    return () => {
+      shown = false;
+      if (controller.tabSelector === selector) controller.tabSelector = null;
+    };
+  }, [tabs]);
+
+  return (
+    <Tab.Navigator
+      // Back leaves the shell as a whole; it does not walk back through the tabs.
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        sceneStyle: { backgroundColor: AppTheme.backgroundLight },
+      }}
+      tabBar={(props) => <FloatingTabBar {...props} tabs={tabs} navigationRef={tabNavigation} />}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ title: tab.label }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const BAR_SIDE_INSET = 16;
+const BAR_BOTTOM_INSET = 10;
+const ICON_SIZE = 24;
+
+interface FloatingTabBarProps extends BottomTabBarProps {
+  tabs: readonly ShellTab[];
+  /** Receives the tabs' navigation, through which the shell's tab selector switches tabs. */
+  navigationRef: RefObject<TabNavigation | null>;
+}
+
+function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabBarProps) {
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation, navigationRef]);
+  const insets = useSafeAreaInsets();
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
+  const bottom = insets.bottom + BAR_BOTTOM_INSET;
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.barFrame,
+        {
+          bottom,
+          left: insets.left + BAR_SIDE_INSET,
+          right: insets.right + BAR_SIDE_INSET,
+        },
+      ]}
+      // Screens that pad their content for the bar read this through the tab navigator.
+      onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height + bottom)}
+    >
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: AppTheme.surfaceWhite }, AppTheme.cardShadowStyle]}
+      >
+        {state.routes.map((route, index) => {
+          const tab = tabs[index];
+          if (!tab) return null;
+          const selected = state.index === index;
+          const color = selected ? AppTheme.primaryGreen : AppTheme.textSecondary;
+          const icon = selected ? tab.selectedIcon : tab.icon;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={onPress}
+              android_ripple={{ color: withOpacity(AppTheme.primaryGreen, 0.12), borderless: true }}
+              style={styles.item}
+            >
+              {tab.badge ? (
+                <HomeTabIcon name={icon} color={color} />
+              ) : (
+                <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
+              )}
+              <Text
+                numberOfLines={1}
+                style={[styles.label, { color, fontFamily: textFamily(selected ? 600 : 400) }]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The home icon with the unread badge, redrawn whenever the count changes. */
+function HomeTabIcon({ name, color }: { name: IconName; color: string }) {
+  const badge = NotificationBadgeController.instance;
+  const count = useSyncExternalStore(badge.subscribe, () => badge.unreadCount);
+  const text = badgeText(count);
+  const look = AppTheme.components.badge;
+  return (
+    <View>
+      <MaterialCommunityIcons name={name} size={ICON_SIZE} color={color} />
+      {text ? (
+        <View
+          testID="home-tab-badge"
+          style={[
+            styles.badge,
+            {
+              backgroundColor: look.backgroundColor,
+              paddingHorizontal: look.paddingHorizontal,
+              paddingVertical: look.paddingVertical,
+            },
+          ]}
+        >
+          <Text style={[styles.badgeText, { color: look.color }]}>{text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barFrame: { position: 'absolute' },
+  bar: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+    gap: 2,
+  },
+  label: { fontSize: 10 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: ICON_SIZE - 8,
+    minWidth: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 10, fontFamily: textFamily(600) },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../core/theme/appTheme';
+
+export const NOT_AVAILABLE_TEXT = 'Halaman ini belum tersedia.';
+
+export interface PlaceholderScreenProps {
+  title: string;
+  underHeader?: boolean;
+}
+
+/**
+ * Stands in for a screen that has not been built yet. `underHeader`: the page has a top bar,
+ * which already keeps clear of the status bar.
+ */
+export function PlaceholderScreen({ title, underHeader = false }: PlaceholderScreenProps) {
+  const insets = useSafeAreaInsets();
+  const paddingTop = underHeader ? 0 : insets.top;
+  return (
+    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight, paddingTop }]}>
+      <Text accessibilityRole="header" style={[AppTheme.textTheme.headlineMedium, styles.text]}>
+        {title}
+      </Text>
+      <Text style={[AppTheme.textTheme.bodyMedium, styles.text]}>{NOT_AVAILABLE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  text: { textAlign: 'center' },
+});
+
+/** The points page opened from other screens where the shell has no "Poin" tab. */
+export function PointsPlaceholderPage() {
+  return <PlaceholderScreen title="Poin" underHeader />;
+}

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { resetPlatformMocks } from '../../../test/platformMocks';
+import { ClientConfig } from '../../core/config/clientConfig';
+import { applicationIds } from '../../core/config/deployment';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { appInfo, secureStore } from '../../core/platform';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { MyApp } from '../../main';
+import { MainShellController, POINTS_PAGE_ROUTE } from './mainShellController';
+import { MAIN_SHELL_ROUTE } from './mainShellRoute';
+
+async function startSignedInAs(applicationId: string) {
+  jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
+  await ClientConfig.initialize();
+  await secureStore.write('auth_access_token', 'acc-held');
+  await AuthRepository.instance.restoreSession();
+  render(<MyApp />);
+  // The splash hands over to the shell.
+  await screen.findByRole('tab', { name: 'Akun' }, { timeout: 3000 });
+}
+
+function tabLabels() {
+  return screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+}
+
+/** The shell's selected tab, also while a pushed page covers the shell. */
+function selectedTab() {
+  return screen
+    .getAllByRole('tab', { includeHiddenElements: true })
+    .find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+}
+
+function topRoute() {
+  const state = AppNavigator.navigatorKey.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+beforeEach(async () => {
+  await resetPlatformMocks();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await ClientConfig.initialize();
+  await AuthRepository.instance.clearLocal();
+});
+
+describe('MainShellController', () => {
+  it.each([
+    {
+      brand: 'hollin',
+      id: applicationIds.hollin,
+      tabs: ['Beranda', 'Poin', 'Ticket', 'Akun'],
+      afterInvoiceHistory: 'Beranda',
+      afterPoints: { tab: 'Poin', route: MAIN_SHELL_ROUTE },
+    },
+    {
+      brand: 'vindro',
+      id: applicationIds.vindro,
+      tabs: ['Beranda', 'Tagihan', 'Ticket', 'Akun'],
+      afterInvoiceHistory: 'Tagihan',
+      afterPoints: { tab: 'Tagihan', route: POINTS_PAGE_ROUTE },
+    },
+  ])(
+    'for $brand: invoice history → $afterInvoiceHistory, points → $afterPoints.route',
+    async ({ id, tabs, afterInvoiceHistory, afterPoints }) => {
+      await startSignedInAs(id);
+      expect(tabLabels()).toEqual(tabs);
+      expect(selectedTab()).toBe('Beranda');
+
+      act(() => MainShellController.instance.openInvoiceHistoryTab());
+      expect(selectedTab()).toBe(afterInvoiceHistory);
+
+      act(() => MainShellController.instance.openPoints());
+      expect(topRoute()).toBe(afterPoints.route);
+      expect(selectedTab()).toBe(afterPoints.tab);
+    },
+  );
+
+  it('does nothing to a shell that has closed', async () => {
+    await startSignedInAs(applicationIds.plenvo);
+    act(() => AppNavigator.replaceAll(AppNavigator.loginRoute));
+    await screen.findByRole('button', { name: 'Masuk' });
+
+    expect(MainShellController.instance.tabSelector).toBeNull();
+    expect(() => MainShellController.instance.openInvoiceHistoryTab()).not.toThrow();
+    expect(topRoute()).toBe(AppNavigator.loginRoute);
+  });
+});

@@ -1,0 +1,48 @@
+import { ClientConfig } from '../../core/config/clientConfig';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { invoiceHistoryTabIndex, pointsTabIndex } from './mainShellTabs';
+
+/** The root stack's page with the points screen, for brands whose shell has no "Poin" tab. */
+export const POINTS_PAGE_ROUTE = 'points';
+
+export type TabSelector = (index: number) => void;
+
+/** Lets other screens switch the main shell's tab; outlives every shell. */
+export class MainShellController {
+  private static current: MainShellController | undefined;
+
+  static get instance(): MainShellController {
+    if (!MainShellController.current) MainShellController.current = new MainShellController();
+    return MainShellController.current;
+  }
+
+  /** Set by the shown shell, cleared when it closes. */
+  tabSelector: TabSelector | null = null;
+
+  private constructor() {}
+
+  /** Position of the "Tagihan" tab; -1 when the brand has none. */
+  get invoiceHistoryTabIndex(): number {
+    return invoiceHistoryTabIndex(ClientConfig);
+  }
+
+  /** Position of the "Poin" tab; -1 when the brand has none. */
+  get pointsTabIndex(): number {
+    return pointsTabIndex(ClientConfig);
+  }
+
+  openInvoiceHistoryTab(): void {
+    const index = this.invoiceHistoryTabIndex;
+    if (index >= 0) this.tabSelector?.(index);
+  }
+
+  /** Selects the "Poin" tab, or opens points as a page of its own where the shell has no such tab. */
+  openPoints(): void {
+    const index = this.pointsTabIndex;
+    if (index < 0) {
+      void AppNavigator.pushPage(POINTS_PAGE_ROUTE);
+      return;
+    }
+    this.tabSelector?.(index);
+  }
+}
