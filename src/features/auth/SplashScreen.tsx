@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { brandAsset } from '../../core/config/brandAssets';
+import { argbToCss } from '../../core/config/brandPalette';
+import { ClientConfig } from '../../core/config/clientConfig';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { AppTheme } from '../../core/theme/appTheme';
+import { textFamily } from '../../core/theme/fonts';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
+
+export const SPLASH_ROUTE = 'splash';
+
+/** How long the brand's splash stays before the first real screen. */
+export const SPLASH_DURATION_MS = 800;
+
+/** The app's first screen: the brand's splash, then the main shell or the login. */
+export function SplashScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // The held token is not checked with the server: the first call refreshes or ends it.
+      const signedIn = !!AuthRepository.instance.accessToken;
+      navigation.replace(signedIn ? MAIN_SHELL_ROUTE : AppNavigator.loginRoute);
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  const brand = ClientConfig.brand;
+  const imagePath = brand.splashImage ?? ClientConfig.login.logoAsset ?? brand.logoAsset;
+  const width = brand.splashLogoWidth ?? brand.logoMaxWidth;
+  const height = brand.splashLogoHeight ?? brand.logoMaxHeight;
+  const background = argbToCss(brand.splashBackground ?? 0xffffffff);
+
+  return (
+    <View
+      testID="splash-screen"
+      style={[
+        styles.page,
+        { backgroundColor: background, paddingHorizontal: brand.splashSideInset },
+      ]}
+    >
+      <SplashImage path={imagePath} width={width} height={height} />
+      {brand.showSplashName ? (
+        <>
+          <Text
+            style={[
+              AppTheme.textTheme.headlineMedium,
+              styles.name,
+              { color: AppTheme.primaryGreen, fontFamily: textFamily(700) },
+            ]}
+          >
+            {brand.shortName}
+          </Text>
+          <Text style={[AppTheme.textTheme.bodyMedium, styles.subtitle]}>
+            {`Aplikasi pelanggan ${brand.shortName}`}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function SplashImage({ path, width, height }: { path: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  const source = brandAsset(path);
+  if (!source || failed) {
+    return (
+      <View style={[styles.imageBox, { maxWidth: width, height }]}>
+        <MaterialIcons name="wifi" size={48} color={AppTheme.primaryGreen} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={source}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      style={{ width, maxWidth: '100%', height }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  imageBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 16, textAlign: 'center' },
+  subtitle: { marginTop: 4, textAlign: 'center' },
+});
