@@ -1,12 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './core/api/apiClient';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
+import { AppTheme } from './core/theme/appTheme';
+import { useAppFonts } from './core/theme/fonts';
 import { AuthRepository } from './data/repositories/authRepository';
+import { LoginScreen } from './features/auth/LoginScreen';
+import { SPLASH_ROUTE, SplashScreen as BrandSplashScreen } from './features/auth/SplashScreen';
+import { MainShell } from './features/main/MainShell';
+import { POINTS_PAGE_ROUTE } from './features/main/mainShellController';
+import { MAIN_SHELL_ROUTE } from './features/main/mainShellRoute';
+import { PointsPlaceholderPage } from './features/main/PlaceholderScreen';
+import { AppFeedbackHost } from './shared/widgets/feedbackHost';
 
 /** The push and local-notification services as start-up calls them. */
 export interface StartupServices {
@@ -75,12 +91,81 @@ async function initPushPluginsAfterFirstFrame(services: StartupServices): Promis
   }
 }
 
-/** The app root. Its screens (splash, login, main shell) join it as they are built. */
+export interface RootPage {
+  readonly name: string;
+  // Pages take their own route props; the stack checks none of them.
+  readonly component: ComponentType<any>;
+  readonly options?: NativeStackNavigationOptions;
+}
+
+/**
+ * Every page of the app's one stack, each registered once; the first is the first screen. Pages
+ * that screens push are added here as they are built.
+ */
+export const rootPages: readonly RootPage[] = [
+  { name: SPLASH_ROUTE, component: BrandSplashScreen },
+  { name: AppNavigator.loginRoute, component: LoginScreen },
+  { name: MAIN_SHELL_ROUTE, component: MainShell },
+  {
+    name: POINTS_PAGE_ROUTE,
+    component: PointsPlaceholderPage,
+    options: { headerShown: true, title: 'Poin' },
+  },
+];
+
+const RootStack = createNativeStackNavigator();
+const navigatorKey = AppNavigator.navigatorKey;
+
+/** The app root: brand theme, fonts, the one navigation stack and the feedback host above it. */
 export function MyApp() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  const brand = ClientConfig.brand;
+  const theme = AppTheme.lightTheme;
+  const appBar = AppTheme.components.appBar;
+
+  // Nothing is drawn in a font that is still loading; a font that fails leaves the system font.
+  if (!fontsLoaded && !fontError) {
+    return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{ClientConfig.brand.appTitle}</Text>
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={AppTheme.navigationTheme}
+          // The browser tab shows the brand's app title, as the task switcher does on a phone.
+          documentTitle={{ formatter: () => brand.appTitle }}
+        >
+          <RootStack.Navigator
+            initialRouteName={SPLASH_ROUTE}
+            screenOptions={{
+              headerShown: false,
+              headerTitleAlign: appBar.centerTitle ? 'center' : 'left',
+              headerStyle: { backgroundColor: appBar.backgroundColor },
+              headerTintColor: appBar.foregroundColor,
+              headerTitleStyle: {
+                fontFamily: appBar.titleStyle.fontFamily,
+                fontSize: appBar.titleStyle.fontSize,
+                color: appBar.foregroundColor,
+              },
+              headerShadowVisible: false,
+              contentStyle: { backgroundColor: theme.colors.background },
+            }}
+          >
+            {rootPages.map((page) => (
+              <RootStack.Screen
+                key={page.name}
+                name={page.name}
+                component={page.component}
+                options={page.options}
+              />
+            ))}
+          </RootStack.Navigator>
+        </NavigationContainer>
+        <AppFeedbackHost />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
