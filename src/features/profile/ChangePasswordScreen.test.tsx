@@ -1,0 +1,167 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { resetPlatformMocks } from '../../../test/platformMocks';
+import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { ProfileRoutes } from './profileRoutes';
+
+const PASSWORD = '/api/v1/me/password';
+let sandbox: ApiSandbox;
+
+beforeAll(async () => {
+  sandbox = await startApiSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.controls.reset();
+  await resetPlatformMocks();
+  await sandbox.logIn('budi');
+});
+
+async function openChangePassword() {
+  await openAccountPage(ProfileRoutes.changePassword);
+  await screen.findByLabelText('Password Lama');
+}
+
+function fill(current: string, password: string, confirmation: string) {
+  fireEvent.changeText(screen.getByLabelText('Password Lama'), current);
+  fireEvent.changeText(screen.getByLabelText('Password Baru'), password);
+  fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), confirmation);
+  fireEvent.press(screen.getByText('Simpan'));
+}
+
+/** The form is ready again once "Simpan" can be pressed. */
+async function formReady() {
+  await waitFor(() => expect(screen.getByLabelText('Simpan')).toBeEnabled());
+}
+
+async function closed() {
+  await waitFor(() => expect(topRouteName()).toBe('home'));
+}
+
+async function passwordRequests() {
+  return (await sandbox.controls.requests()).filter((r) => r.path === PASSWORD);
+}
+
+describe('ChangePasswordScreen', () => {
+  it.each([
+    [
+      'all fields empty',
+      ['', '', ''],
+      ['Masukkan password lama', 'Masukkan password baru', 'Konfirmasi password'],
+    ],
+    ['a new password of three characters', ['rahasia123', 'abc', 'abc'], ['Minimal 4 karakter']],
+  ])('refuses %s without sending', async (_, [current, password, confirmation], texts) => {
+    await openChangePassword();
+    fill(current, password, confirmation);
+    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await passwordRequests()).toEqual([]);
+  });
+
+  it('refuses a confirmation that differs without sending', async () => {
+    await openChangePassword();
+    fill('rahasia123', 'baru1234', 'baru12345');
+    expect(await screen.findByText('Konfirmasi password tidak cocok')).toBeOnTheScreen();
+    expect(await passwordRequests()).toEqual([]);
+  });
+
+  it("shows the server's field error for a wrong current password and stays signed in", async () => {
+    await openChangePassword();
+    fill('salah', 'baru1234', 'baru1234');
+    expect(await screen.findByText('Password lama tidak sesuai.')).toBeOnTheScreen();
+    expect(screen.queryByText('Password lama salah.')).toBeNull();
+    await formReady();
+    expect(topRouteName()).toBe(ProfileRoutes.changePassword);
+    expect(AuthRepository.instance.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    [
+      'the first text of the first non-empty field',
+      {
+        message: 'Data tidak valid.',
+        errors: { current_password: [], password: ['Pertama.', 'Kedua.'] },
+      },
+      'Pertama.',
+    ],
+    [
+      'the message without field errors',
+      { message: 'Terlalu sering mencoba.' },
+      'Terlalu sering mencoba.',
+    ],
+  ])('for a refusal shows %s', async (_, body, text) => {
+    await sandbox.controls.script({ method: 'POST', path: PASSWORD, status: 422, body });
+    await openChangePassword();
+    fill('rahasia123', 'baru1234', 'baru1234');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await formReady();
+  });
+
+  it('sends four blanks as they are and updates the remembered login', async () => {
+    await LoginCredentialsStore.save({
+      account: null,
+      password: 'rahasia123',
+      remember: true,
+      username: 'budi',
+    });
+    await openChangePassword();
+    fill('rahasia123', '    ', '    ');
+
+    expect(await screen.findByText('Password berhasil diubah')).toBeOnTheScreen();
+    await closed();
+    const [request] = await passwordRequests();
+    expect(request.body).toEqual({
+      current_password: 'rahasia123',
+      password: '    ',
+      password_confirmation: '    ',
+    });
+    // A remembered login without an account takes the session's.
+    expect(await LoginCredentialsStore.load()).toEqual({
+      account: '1001',
+      username: 'budi',
+      password: '    ',
+    });
+  });
+
+  it('creates no remembered login when there was none', async () => {
+    await openChangePassword();
+    fill('rahasia123', 'baru1234', 'baru1234');
+    expect(await screen.findByText('Password berhasil diubah')).toBeOnTheScreen();
+    await closed();
+    expect(await LoginCredentialsStore.load()).toBeNull();
+  });
+
+  it('stays open and leaves the remembered login when the server does not confirm', async () => {
+    const remembered = {
+      account: '1001',
+      password: 'rahasia123',
+      remember: true,
+      username: 'budi',
+    };
+    await LoginCredentialsStore.save(remembered);
+    await sandbox.controls.script({
+      method: 'POST',
+      path: PASSWORD,
+      status: 200,
+      body: { data: { updated: false } },
+    });
+    await openChangePassword();
+    fill('rahasia123', 'baru1234', 'baru1234');
+
+    expect(await screen.findByText('Gagal mengubah password.')).toBeOnTheScreen();
+    await formReady();
+    expect(topRouteName()).toBe(ProfileRoutes.changePassword);
+    expect(await LoginCredentialsStore.load()).toMatchObject({ password: 'rahasia123' });
+  });
+
+  it('shows and hides a password with its eye button', async () => {
+    await openChangePassword();
+    const field = screen.getByLabelText('Password Baru');
+    expect(field).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByLabelText('Tampilkan Password Baru'));
+    expect(screen.getByLabelText('Password Baru')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByLabelText('Password Lama')).toHaveProp('secureTextEntry', true);
+  });
+});

@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { resetPlatformMocks } from '../../../test/platformMocks';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { ProfileRoutes } from './profileRoutes';
+
+const ME = '/api/v1/me';
+let sandbox: ApiSandbox;
+
+beforeAll(async () => {
+  sandbox = await startApiSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.controls.reset();
+  await resetPlatformMocks();
+  await sandbox.logIn('budi');
+  await sandbox.controls.clearRequests();
+});
+
+async function openEditProfile() {
+  await openAccountPage(ProfileRoutes.editProfile);
+  await screen.findByText(
+    'Hanya nomor telepon dan email yang dapat diubah. Data lain hubungi admin.',
+  );
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+async function patches() {
+  return (await sandbox.controls.requests()).filter((r) => r.method === 'PATCH' && r.path === ME);
+}
+
+describe('EditProfileScreen', () => {
+  it("opens with the session user's values and read-only rows", async () => {
+    await openEditProfile();
+    expect(screen.getByLabelText('Nomor telepon')).toHaveDisplayValue('081234567801');
+    expect(screen.getByLabelText('Email (opsional)')).toHaveDisplayValue('budi.santoso@example.id');
+    expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.getByText('Pemasangan Januari 2023')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a phone of blanks', '   ', 'budi@contoh.id', 'Masukkan nomor telepon'],
+    [
+      'an e-mail without a dot after the at sign',
+      '0812',
+      'budi@contoh',
+      'Format email tidak valid',
+    ],
+    ['an e-mail with a blank inside', '0812', 'bu di@contoh.id', 'Format email tidak valid'],
+    ['an e-mail with two at signs', '0812', 'budi@@contoh.id', 'Format email tidak valid'],
+  ])('refuses %s without sending', async (_, phone, email, text) => {
+    await openEditProfile();
+    type('Nomor telepon', phone);
+    type('Email (opsional)', email);
+    fireEvent.press(screen.getByText('Simpan'));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await patches()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a padded e-mail',
+      '  budi@contoh.id  ',
+      { tlp: '081299998888', email: 'budi@contoh.id' },
+      'budi@contoh.id',
+    ],
+    ['a cleared e-mail', '   ', { tlp: '081299998888' }, 'budi.santoso@example.id'],
+  ])('saves with %s and closes', async (_, email, body, emailAfter) => {
+    await openEditProfile();
+    type('Nomor telepon', ' 081299998888 ');
+    type('Email (opsional)', email);
+    fireEvent.press(screen.getByText('Simpan'));
+
+    expect(await screen.findByText('Profil berhasil disimpan')).toBeOnTheScreen();
+    expect(await screen.findByText('Beranda')).toBeOnTheScreen();
+    const [patch] = await patches();
+    expect(JSON.stringify(patch.body)).toBe(JSON.stringify(body));
+    expect(AuthRepository.instance.user).toMatchObject({
+      phone: '081299998888',
+      email: emailAfter,
+    });
+  });
+
+  it('reports success and closes also when the server changed nothing', async () => {
+    await openEditProfile();
+    fireEvent.press(screen.getByText('Simpan'));
+    expect(await screen.findByText('Profil berhasil disimpan')).toBeOnTheScreen();
+    await waitFor(() => expect(topRouteName()).toBe('home'));
+  });
+
+  it("shows the server's message and keeps the typed values", async () => {
+    await sandbox.controls.script({
+      method: 'PATCH',
+      path: ME,
+      status: 422,
+      body: {
+        message: 'Nomor telepon sudah dipakai.',
+        errors: { tlp: ['Nomor telepon sudah dipakai.'] },
+      },
+    });
+    await openEditProfile();
+    type('Nomor telepon', '081277776666');
+    fireEvent.press(screen.getByText('Simpan'));
+
+    expect(await screen.findByText('Nomor telepon sudah dipakai.')).toBeOnTheScreen();
+    expect(topRouteName()).toBe(ProfileRoutes.editProfile);
+    expect(screen.getByLabelText('Nomor telepon')).toHaveDisplayValue('081277776666');
+  });
+});

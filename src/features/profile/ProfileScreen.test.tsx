@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { renderProfile, topRouteName } from '../../../test/accountHarness';
+import { resetPlatformMocks } from '../../../test/platformMocks';
+import { ClientConfig } from '../../core/config/clientConfig';
+import { applicationIds } from '../../core/config/deployment';
+import { appInfo, secureStore } from '../../core/platform';
+import type { Subscriber } from '../../../sandbox-api/seed';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { MeRepository } from '../../data/repositories/meRepository';
+import { ProfileRoutes } from './profileRoutes';
+
+const ME = '/api/v1/me';
+let sandbox: ApiSandbox;
+
+beforeAll(async () => {
+  sandbox = await startApiSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.controls.reset();
+  await resetPlatformMocks();
+  await AuthRepository.instance.clearLocal();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await ClientConfig.initialize();
+});
+
+async function meRequests() {
+  return (await sandbox.controls.requests()).filter((r) => r.path === ME);
+}
+
+let reloads: Promise<unknown>[];
+
+beforeEach(() => {
+  reloads = [];
+  const getMe = MeRepository.prototype.getMe;
+  jest.spyOn(MeRepository.prototype, 'getMe').mockImplementation(function (this: MeRepository) {
+    const reload = getMe.call(this);
+    reloads.push(reload);
+    return reload;
+  });
+});
+
+/** Shows the profile and waits until its reload has finished. */
+async function showProfile() {
+  renderProfile();
+  await act(async () => {
+    await Promise.allSettled(reloads);
+  });
+}
+
+describe('ProfileScreen', () => {
+  it("shows the subscriber's record as the server has it now", async () => {
+    await sandbox.logIn('budi');
+    sandbox.subscriber('budi').user.phone = '089911112222';
+    await showProfile();
+
+    expect(screen.getAllByText('089911112222')).toHaveLength(2);
+    expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.getByText('ID: PLG-1001-0231')).toBeOnTheScreen();
+    expect(screen.getByText('Akun: 1001')).toBeOnTheScreen();
+    expect(screen.getByText('Level: pelanggan')).toBeOnTheScreen();
+    expect(screen.getByText('Pelanggan Aktif')).toBeOnTheScreen();
+    expect(screen.getByText('budi.santoso@example.id')).toBeOnTheScreen();
+    expect(screen.getByText('Rumahan 20 Mbps')).toBeOnTheScreen();
+    expect(screen.getByText('pascabayar')).toBeOnTheScreen();
+  });
+
+  it('without an access token makes no request and shows dashes', async () => {
+    await showProfile();
+    expect(await screen.findByText('ID: —')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat profil')).toBeNull();
+    // Name and the six data rows.
+    expect(screen.getAllByText('—')).toHaveLength(7);
+    expect(await meRequests()).toEqual([]);
+  });
+
+  it('keeps the stored user without a message when the reload fails', async () => {
+    await sandbox.logIn('budi');
+    await sandbox.controls.script({
+      method: 'GET',
+      path: ME,
+      status: 500,
+      body: { message: 'Server error.' },
+    });
+    await showProfile();
+    expect(await meRequests()).toHaveLength(1);
+    expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.queryByText('Server error.')).toBeNull();
+  });
+
+  it('shows dashes when the reload fails and no user was stored', async () => {
+    await secureStore.write('auth_access_token', sandbox.signIn('budi'));
+    await AuthRepository.instance.restoreSession();
+    await sandbox.controls.script({ method: 'GET', path: ME, status: 500, body: { message: 'x' } });
+    await showProfile();
+    expect(await screen.findByText('ID: —')).toBeOnTheScreen();
+    expect(screen.getAllByText('—')).toHaveLength(7);
+  });
+
+  it.each([
+    ['no customer number', 'ID: 10231', { id_pelanggan: null }],
+    ['neither number', 'ID: 0', { id_pelanggan: null, id_warga: null }],
+  ])('with %s shows %j', async (_, shown, change) => {
+    await sandbox.logIn('budi');
+    Object.assign(sandbox.subscriber('budi').user, change);
+    await showProfile();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  type LegacyChange = (s: { legacy?: Partial<Subscriber['legacy']> }) => void;
+  it.each<[string, string | null, LegacyChange]>([
+    ['no legacy record', null, (s) => delete s.legacy],
+    ['a legacy record without level', null, (s) => delete s.legacy?.level],
+    ['an empty level', 'Level: ', (s) => (s.legacy!.level = '')],
+  ])('with %s shows the level line %j', async (_, line, change) => {
+    change(sandbox.subscriber('budi'));
+    await sandbox.logIn('budi');
+    await showProfile();
+    await screen.findByText('Budi Santoso');
+    if (line === null) expect(screen.queryByText(/^Level:/)).toBeNull();
+    else expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it.each([
+    { brand: 'the default brand', applicationId: null, shown: true },
+    { brand: 'vindro', applicationId: applicationIds.vindro, shown: false },
+  ])('for $brand the Wi‑Fi row is shown: $shown', async ({ applicationId, shown }) => {
+    if (applicationId) jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
+    await ClientConfig.initialize();
+    await sandbox.logIn('dewi');
+    await showProfile();
+    await screen.findByText('Dewi Lestari');
+    expect(screen.queryByText('Wi‑Fi (SSID)') !== null).toBe(shown);
+    expect(screen.getByText('Bantuan')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Edit Profil', ProfileRoutes.editProfile],
+    ['Ubah Password', ProfileRoutes.changePassword],
+    ['Pengaturan', ProfileRoutes.settings],
+    ['Riwayat Pembayaran', 'home'],
+    ['Syarat & Ketentuan', 'home'],
+  ])('"%s" leads to %s', async (row, route) => {
+    await sandbox.logIn('budi');
+    await showProfile();
+    fireEvent.press(await screen.findByText(row));
+    await waitFor(() => expect(topRouteName()).toBe(route));
+  });
+});

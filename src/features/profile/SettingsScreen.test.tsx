@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { resetPlatformMocks } from '../../../test/platformMocks';
+import { ClientConfig } from '../../core/config/clientConfig';
+import { applicationIds } from '../../core/config/deployment';
+import { appInfo, secureStore } from '../../core/platform';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { ProfileRoutes } from './profileRoutes';
+
+let sandbox: ApiSandbox;
+
+beforeAll(async () => {
+  sandbox = await startApiSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.controls.reset();
+  await resetPlatformMocks();
+  await sandbox.logIn('budi');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await ClientConfig.initialize();
+});
+
+/** The switch as Android draws it ("on" is its state). */
+function switchOf(label: string) {
+  return screen.getByLabelText(label);
+}
+
+async function openSettings() {
+  await openAccountPage(ProfileRoutes.settings);
+  await screen.findByText('Pengaturan');
+}
+
+describe('SettingsScreen', () => {
+  it('flips only the switch that is tapped, and a reopened screen starts with both on', async () => {
+    await openSettings();
+    fireEvent(switchOf('Push Notification'), 'valueChange', false);
+    expect(switchOf('Push Notification')).toHaveProp('on', false);
+    expect(switchOf('Email Notification')).toHaveProp('on', true);
+
+    act(() => AppNavigator.navigatorKey.goBack());
+    await screen.findByText('Beranda');
+    act(() => void AppNavigator.pushPage(ProfileRoutes.settings));
+    expect(await screen.findByLabelText('Push Notification')).toHaveProp('on', true);
+  });
+
+  it.each([
+    { brand: 'the default brand', applicationId: null, shown: true },
+    { brand: 'vindro', applicationId: applicationIds.vindro, shown: false },
+  ])('for $brand the Wi‑Fi rows are shown: $shown', async ({ applicationId, shown }) => {
+    if (applicationId) jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
+    await ClientConfig.initialize();
+    await openSettings();
+    expect(screen.queryByText('Wi‑Fi (SSID)') !== null).toBe(shown);
+    expect(screen.queryByText('Password Wi‑Fi router') !== null).toBe(shown);
+    expect(screen.queryByText('Passphrase WPA/WPA2 — bukan password akun') !== null).toBe(shown);
+    expect(screen.getByText('Indonesia')).toBeOnTheScreen();
+  });
+
+  it('logs out on the server and here, showing "Keluar…" meanwhile, then shows only the login', async () => {
+    await openSettings();
+    await sandbox.controls.script({
+      method: 'POST',
+      path: '/api/v1/auth/logout',
+      status: 200,
+      body: { success: true },
+      delayMs: 300,
+    });
+    fireEvent.press(screen.getByText('Keluar'));
+
+    const busy = await screen.findByLabelText('Keluar…');
+    expect(busy).toBeDisabled();
+    expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
+    expect(AppNavigator.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      AppNavigator.loginRoute,
+    ]);
+    expect(AuthRepository.instance.isLoggedIn).toBe(false);
+    expect(await secureStore.read('auth_access_token')).toBeNull();
+    const logouts = (await sandbox.controls.requests()).filter(
+      (r) => r.path === '/api/v1/auth/logout',
+    );
+    expect(logouts).toHaveLength(1);
+  });
+
+  it('stays with the button enabled again when ending the session fails', async () => {
+    await openSettings();
+    jest.spyOn(AuthRepository.instance, 'logout').mockRejectedValueOnce(new Error('storage'));
+    fireEvent.press(screen.getByText('Keluar'));
+
+    await waitFor(() => expect(screen.getByLabelText('Keluar')).toBeEnabled());
+    expect(topRouteName()).toBe(ProfileRoutes.settings);
+  });
+});

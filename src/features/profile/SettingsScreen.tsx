@@ -1,0 +1,160 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
+
+import { ClientConfig } from '../../core/config/clientConfig';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { AppTheme } from '../../core/theme/appTheme';
+import { AppCard } from '../../shared/widgets/appCard';
+import { ProfileTile } from '../../shared/widgets/profileTile';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { textRole } from '../../shared/widgets/textRoles';
+import { withOpacity } from '../../shared/widgets/withOpacity';
+import { endSession } from './logout';
+import { ScreenAppBar } from './ScreenAppBar';
+
+// The Wi‑Fi screens are not in the app yet; their rows are shown and do nothing until then.
+const notYetAvailable = () => {};
+
+interface SwitchRowProps {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+function SwitchRow({ title, subtitle, value, onChange }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={textRole('bodyLarge')}>{title}</Text>
+        <Text style={textRole('bodyMedium')}>{subtitle}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={title}
+        value={value}
+        onValueChange={onChange}
+        color={AppTheme.primaryGreen}
+      />
+    </View>
+  );
+}
+
+function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const red = AppTheme.errorRed;
+  return (
+    <View style={[styles.logoutFrame, { borderColor: red }]}>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={busy ? 'Keluar…' : 'Keluar'}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onPress}
+        rippleColor={withOpacity(red, 0.12)}
+        style={styles.logoutSurface}
+      >
+        <View style={styles.logoutContent}>
+          {busy ? (
+            <ActivityIndicator size={18} color={AppTheme.primaryGreen} />
+          ) : (
+            <MaterialIcons name="logout" size={20} color={red} />
+          )}
+          <Text style={textRole('labelLarge', 600, red)}>{busy ? 'Keluar…' : 'Keluar'}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** Notification switches, router Wi‑Fi entries, app information and logout. */
+export function SettingsScreen() {
+  const navigation = useNavigation();
+  const screen = useScreenHandle();
+  // Kept only while this screen is open: neither stored nor sent.
+  const [push, setPush] = useState(true);
+  const [email, setEmail] = useState(true);
+  const [loggingOut, setLoggingOut] = useState(false);
+
+  const logout = async () => {
+    setLoggingOut(true);
+    try {
+      await endSession();
+      if (screen.isMounted()) AppNavigator.replaceAll(AppNavigator.loginRoute);
+    } catch {
+      // The subscriber stays here and may try again.
+    } finally {
+      if (screen.isMounted()) setLoggingOut(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
+      <ScreenAppBar title="Pengaturan" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppCard padding={0}>
+          <View style={styles.row}>
+            <View style={styles.rowText}>
+              <Text style={textRole('titleMedium', 600)}>Notifikasi</Text>
+              <Text style={textRole('bodyMedium')}>Kelola preferensi notifikasi</Text>
+            </View>
+          </View>
+          <Divider />
+          <SwitchRow
+            title="Push Notification"
+            subtitle="Tagihan & ticket"
+            value={push}
+            onChange={setPush}
+          />
+          <Divider />
+          <SwitchRow
+            title="Email Notification"
+            subtitle="Pengingat dan konfirmasi via email"
+            value={email}
+            onChange={setEmail}
+          />
+        </AppCard>
+        {ClientConfig.hideWifiMenu ? null : (
+          <AppCard padding={0}>
+            <ProfileTile icon="wifi" title="Wi‑Fi (SSID)" onTap={notYetAvailable} />
+            <Divider />
+            <ProfileTile
+              icon="vpn-key"
+              title="Password Wi‑Fi router"
+              subtitle="Passphrase WPA/WPA2 — bukan password akun"
+              onTap={notYetAvailable}
+            />
+          </AppCard>
+        )}
+        <AppCard padding={0}>
+          <ProfileTile icon="language" title="Bahasa" subtitle="Indonesia" />
+          <Divider />
+          <ProfileTile icon="security" title="Keamanan Akun" />
+        </AppCard>
+        <LogoutButton busy={loggingOut} onPress={() => void logout()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowText: { flex: 1, gap: 2 },
+  logoutFrame: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  logoutSurface: { paddingHorizontal: 24, paddingVertical: 16 },
+  logoutContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});

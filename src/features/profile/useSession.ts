@@ -1,0 +1,18 @@
+import { useSyncExternalStore } from 'react';
+
+import { AuthRepository } from '../../data/repositories/authRepository';
+
+/**
+ * The signed-in session as the account screens show it, read afresh at each draw; the screen
+ * redraws whenever the session's user is replaced (login, profile reload, logout).
+ */
+export function useSession() {
+  const auth = AuthRepository.instance;
+  const user = useSyncExternalStore(auth.subscribe, () => auth.user);
+  return {
+    user,
+    accountCode: auth.accountCode,
+    legacy: auth.legacy,
+    accessToken: auth.accessToken,
+  };
+}
