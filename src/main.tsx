@@ -22,6 +22,10 @@ import { MainShell } from './features/main/MainShell';
 import { POINTS_PAGE_ROUTE } from './features/main/mainShellController';
 import { MAIN_SHELL_ROUTE } from './features/main/mainShellRoute';
 import { PointsPlaceholderPage } from './features/main/PlaceholderScreen';
+import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
+import { EditProfileScreen } from './features/profile/EditProfileScreen';
+import { ProfileRoutes } from './features/profile/profileRoutes';
+import { SettingsScreen } from './features/profile/SettingsScreen';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
 
 /** The push and local-notification services as start-up calls them. */
@@ -111,6 +115,9 @@ export const rootPages: readonly RootPage[] = [
     component: PointsPlaceholderPage,
     options: { headerShown: true, title: 'Poin' },
   },
+  { name: ProfileRoutes.editProfile, component: EditProfileScreen },
+  { name: ProfileRoutes.changePassword, component: ChangePasswordScreen },
+  { name: ProfileRoutes.settings, component: SettingsScreen },
 ];
 
 const RootStack = createNativeStackNavigator();
