@@ -255,6 +255,8 @@ export function LoginScreen() {
                     color={AppTheme.primaryGreen}
                     uncheckedColor={AppTheme.textSecondary}
                     accessibilityLabel="Ingat saya"
+                    // The browser build reads the ticked state from this, not from the toolkit's.
+                    aria-checked={remember}
                   />
                   <Pressable onPress={toggleRemember} hitSlop={8}>
                     <Text style={[AppTheme.textTheme.bodyMedium, { color: AppTheme.textPrimary }]}>

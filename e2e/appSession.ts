@@ -1,0 +1,186 @@
+// Shared steps of the sign-in journeys: open the app (optionally as another brand's edition),
+// fill the login form and read what the page keeps.
+import type { Page, Response } from '@playwright/test';
+
+import { argbToCss, BrandPalette } from '../src/core/config/brandPalette';
+import { expect } from './fixtures';
+
+export const SESSION_ENDED_TEXT = 'Sesi telah berakhir. Silakan masuk kembali.';
+
+/** Opens the web app; `applicationId` picks that brand's edition through `?app=`. */
+export async function openApp(page: Page, applicationId?: string): Promise<void> {
+  await page.goto(applicationId ? `/?app=${encodeURIComponent(applicationId)}` : '/');
+}
+
+export interface ScreensSeen {
+  splash: boolean;
+  login: boolean;
+}
+
+/**
+ * From the next page load on, notes whether the splash and the login form were ever drawn, so a
+ * test does not depend on catching a screen that shows for well under a second.
+ */
+export async function watchScreens(page: Page): Promise<() => Promise<ScreensSeen>> {
+  await page.addInitScript(() => {
+    const seen = { splash: false, login: false };
+    (globalThis as { __screensSeen?: typeof seen }).__screensSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-screen"]')) seen.splash = true;
+      if (document.querySelector('[aria-label="Masuk"]')) seen.login = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => ({ ...(globalThis as { __screensSeen?: ScreensSeen }).__screensSeen! }));
+}
+
+export function loginButton(page: Page) {
+  return page.getByRole('button', { name: 'Masuk', exact: true });
+}
+
+export function rememberBox(page: Page) {
+  return page.getByRole('checkbox', { name: 'Ingat saya' });
+}
+
+export interface Credentials {
+  /** Typed into the account field; leave out for brands that hide it. */
+  account?: string;
+  username: string;
+  password: string;
+}
+
+/** Fills the login form that is on screen and submits it. */
+export async function submitLogin(page: Page, { account, username, password }: Credentials) {
+  await expect(loginButton(page)).toBeVisible();
+  if (account !== undefined) await page.getByLabel('Kode akun (account)').fill(account);
+  await page.getByLabel('Username / identifier').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await loginButton(page).click();
+}
+
+/** Signs in through the form and waits for the main shell; gives the login answer's tokens. */
+export async function signIn(page: Page, credentials: Credentials) {
+  const answer: Promise<Response> = page.waitForResponse(
+    (response) => response.url().endsWith('/api/v1/auth/login') && response.status() === 200,
+  );
+  await submitLogin(page, credentials);
+  const body = await (await answer).json();
+  await expect(page.getByRole('tab', { name: 'Akun' })).toBeVisible();
+  return {
+    accessToken: String(body.data.access_token),
+    refreshToken: String(body.data.refresh_token),
+  };
+}
+
+/** The main shell's tabs by their accessible names, in bar order. */
+export function shellTabLabels(page: Page): Promise<(string | null)[]> {
+  return page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+}
+
+/** The brand row of an application id, as the app picks it. */
+export function brandOf(applicationId: string) {
+  return BrandPalette.forPackageName(applicationId);
+}
+
+/** A brand colour as the browser reports a computed colour: "rgb(r, g, b)". */
+export function cssRgb(argb: number): string {
+  const hex = argbToCss(argb).slice(1);
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/**
+ * Sends `times` GET requests for `path` at once through the page's own API client (the app's
+ * shared client with its session handling), as screens do; gives each request's outcome.
+ * The web build exposes no handle of its own, so the client is found among the bundle's loaded
+ * modules.
+ */
+export function requestThroughApp(page: Page, path: string, times = 1) {
+  return page.evaluate(
+    async ({ path, times }) => {
+      type Client = { client: { get(path: string): Promise<unknown> } };
+      const metroRequire = (globalThis as { __r?: (id: number) => unknown }).__r;
+      if (!metroRequire) throw new Error('The page has no module loader.');
+      let api: Client | undefined;
+      for (let id = 0; id < 20_000 && !api; id++) {
+        try {
+          const exports = metroRequire(id) as { ApiClient?: { instance?: Client } } | undefined;
+          if (exports?.ApiClient?.instance?.client) api = exports.ApiClient.instance;
+        } catch {
+          // Not a module id of this bundle.
+        }
+      }
+      if (!api) throw new Error('The app API client was not found in the page.');
+      const outcomes = await Promise.allSettled(
+        Array.from({ length: times }, () => api.client.get(path)),
+      );
+      return outcomes.map((outcome) => outcome.status);
+    },
+    { path, times },
+  );
+}
+
+/** Starts counting every element added to the page that shows `text`. */
+export async function countAppearances(page: Page, text: string) {
+  await page.evaluate((text) => {
+    const seen = { count: 0 };
+    (globalThis as { __appearances?: typeof seen }).__appearances = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (node.textContent?.includes(text)) seen.count += 1;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, text);
+  return () =>
+    page.evaluate(() => (globalThis as { __appearances?: { count: number } }).__appearances!.count);
+}
+
+/** Everything the page keeps in localStorage and IndexedDB, as text. */
+export function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    const asText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
+      try {
+        return JSON.stringify(value);
+      } catch {
+        return String(value);
+      }
+    };
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      parts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result as unknown[]);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        keys.forEach((key, at) =>
+          parts.push(`${info.name}/${storeName}/${asText(key)}=${asText(values[at])}`),
+        );
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}

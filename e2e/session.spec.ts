@@ -1,0 +1,84 @@
+import {
+  countAppearances,
+  loginButton,
+  openApp,
+  rememberBox,
+  requestThroughApp,
+  SESSION_ENDED_TEXT,
+  signIn,
+  storedText,
+  watchScreens,
+} from './appSession';
+import { expect, test } from './fixtures';
+
+const budi = { account: '1001', username: 'budi', password: 'rahasia123' };
+
+for (const remember of [true, false]) {
+  test(`a session ended by the server leads back to the login ${
+    remember ? 'with the remembered login filled in' : 'with an empty form'
+  }`, async ({ page, sandbox }) => {
+    await openApp(page);
+    await expect(rememberBox(page)).toBeChecked();
+    if (!remember) {
+      await page.getByText('Ingat saya', { exact: true }).click();
+      await expect(rememberBox(page)).not.toBeChecked();
+    }
+    await signIn(page, budi);
+
+    await sandbox.revoke('budi');
+    await requestThroughApp(page, '/me');
+
+    await expect(page.getByText(SESSION_ENDED_TEXT)).toBeVisible();
+    await expect(loginButton(page)).toBeVisible();
+    // Ticked either way: remembered, or the fresh form's default.
+    await expect(rememberBox(page)).toBeChecked();
+    await expect(page.getByLabel('Username / identifier')).toHaveValue(remember ? 'budi' : '');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue(
+      remember ? 'rahasia123' : '',
+    );
+  });
+}
+
+test('a reload with a held session goes from the splash straight to the main shell', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, budi);
+  const seen = await watchScreens(page);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  expect(await seen()).toEqual({ splash: true, login: false });
+});
+
+test('ten requests ending the session at once lead to one login screen and one message', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await signIn(page, budi);
+  // Refresh fails too once every token of the subscriber is revoked.
+  await sandbox.revoke('budi');
+  const appearances = await countAppearances(page, SESSION_ENDED_TEXT);
+
+  const outcomes = await requestThroughApp(page, '/me', 10);
+  expect(outcomes).toEqual(Array(10).fill('rejected'));
+
+  await expect(page.getByText(SESSION_ENDED_TEXT)).toBeVisible();
+  await expect(page.locator('[aria-label="Masuk"]')).toHaveCount(1);
+  // Give a late second redirect the time to show itself.
+  await page.waitForTimeout(1000);
+  expect(await appearances()).toBe(1);
+  await expect(page.locator('[aria-label="Masuk"]')).toHaveCount(1);
+});
+
+test('after login the page stores no token or password in readable form', async ({ page }) => {
+  await openApp(page);
+  const { accessToken, refreshToken } = await signIn(page, budi);
+
+  const stored = await storedText(page);
+  expect(stored).not.toBe('');
+  for (const secret of [accessToken, refreshToken, budi.password]) {
+    expect(stored).not.toContain(secret);
+  }
+});
