@@ -22,6 +22,7 @@ import { NotificationBadgeController } from '../../core/notifications/notificati
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { withOpacity } from '../../shared/widgets/withOpacity';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { badgeText } from './badgeText';
 import { MainShellController } from './mainShellController';
@@ -57,7 +58,7 @@ function TicketsTab() {
 }
 
 function AccountTab() {
-  return <PlaceholderScreen title="Akun" />;
+  return <ProfileScreen />;
 }
 
 /** The running brand's tabs in bar order; a tab the brand leaves out moves the later ones up. */
