@@ -1,32 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
+import { loginButton, openApp, submitLogin, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
-interface Login {
-  /** Typed into the account field; left out for brands that hide it. */
-  account?: string;
-  username: string;
-  password: string;
-}
-
-const BUDI: Login = { account: '1001', username: 'budi', password: 'rahasia123' };
-
-function loginButton(page: Page) {
-  return page.getByRole('button', { name: 'Masuk', exact: true });
-}
-
-async function submitLogin(page: Page, { account, username, password }: Login) {
-  await expect(loginButton(page)).toBeVisible();
-  if (account !== undefined) await page.getByLabel('Kode akun (account)').fill(account);
-  await page.getByLabel('Username / identifier').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await loginButton(page).click();
-}
+const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 
 /** Opens the app (as another brand's edition with `applicationId`), signs in, opens "Akun". */
-async function openAccountTab(page: Page, login: Login, applicationId?: string) {
-  await page.goto(applicationId ? `/?app=${encodeURIComponent(applicationId)}` : '/');
+async function openAccountTab(page: Page, login: Credentials, applicationId?: string) {
+  await openApp(page, applicationId);
   await submitLogin(page, login);
   await page.getByRole('tab', { name: 'Akun' }).click();
 }
