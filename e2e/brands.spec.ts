@@ -32,6 +32,8 @@ test('hollin has a points tab in place of the billing tab', async ({ page }) => 
   await signIn(page, { username: 'rina', password: 'rahasia123' });
 
   expect(await shellTabLabels(page)).toEqual(['Beranda', 'Poin', 'Ticket', 'Akun']);
-  await page.getByRole('tab', { name: 'Poin' }).click();
+  // The welcome message floats above the bar: the tabs can be used at once.
+  await expect(page.getByText('Berhasil masuk')).toBeVisible();
+  await page.getByRole('tab', { name: 'Poin' }).click({ timeout: 2000 });
   await expect(page.getByRole('tab', { name: 'Poin' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -21,6 +21,7 @@ import { ClientConfig } from '../../core/config/clientConfig';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
+import { setSnackBarBottomClearance } from '../../shared/widgets/appSnackBar';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -180,6 +181,8 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
   const insets = useSafeAreaInsets();
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   const bottom = insets.bottom + BAR_BOTTOM_INSET;
+  // Snack bars float above the bar while the shell is shown.
+  useEffect(() => () => setSnackBarBottomClearance(0), []);
 
   return (
     <View
@@ -192,8 +195,13 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
           right: insets.right + BAR_SIDE_INSET,
         },
       ]}
-      // Screens that pad their content for the bar read this through the tab navigator.
-      onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height + bottom)}
+      // Screens that pad their content for the bar read its height through the tab navigator.
+      onLayout={(event) => {
+        const height = event.nativeEvent.layout.height;
+        reportHeight?.(height + bottom);
+        // The snack bar keeps clear of the safe area itself.
+        setSnackBarBottomClearance(height + BAR_BOTTOM_INSET);
+      }}
     >
       <View
         accessibilityRole="tablist"
@@ -218,7 +226,7 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
               key={route.key}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={onPress}
               android_ripple={{ color: withOpacity(AppTheme.primaryGreen, 0.12), borderless: true }}
               style={styles.item}

@@ -18,9 +18,16 @@ interface SnackBarState {
   readonly currentVisible: boolean;
   /** The one just replaced, while it animates away. */
   readonly leaving: SnackBarEntry | null;
+  /** Room kept free above the bottom edge (the main shell's floating tab bar). */
+  readonly bottomClearance: number;
 }
 
-let state: SnackBarState = { current: null, currentVisible: false, leaving: null };
+let state: SnackBarState = {
+  current: null,
+  currentVisible: false,
+  leaving: null,
+  bottomClearance: 0,
+};
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -48,10 +55,17 @@ export function showAppSnackBar(
   if (!isShown(screen)) return;
   const entry: SnackBarEntry = { id: nextId++, message, isSuccess };
   setState({
+    ...state,
     current: entry,
     currentVisible: true,
     leaving: state.currentVisible ? state.current : state.leaving,
   });
+}
+
+/** Keeps snack bars `clearance` above the bottom edge, so they float over a bottom bar. */
+export function setSnackBarBottomClearance(clearance: number): void {
+  if (clearance === state.bottomClearance) return;
+  setState({ ...state, bottomClearance: clearance });
 }
 
 function dismiss(id: number) {
@@ -61,7 +75,10 @@ function dismiss(id: number) {
 
 /** The snack bar layer of the feedback host. */
 export function AppSnackBarLayer() {
-  const { current, currentVisible, leaving } = useSyncExternalStore(subscribe, () => state);
+  const { current, currentVisible, leaving, bottomClearance } = useSyncExternalStore(
+    subscribe,
+    () => state,
+  );
   // One list keyed by id, so the replaced bar keeps its instance and animates away.
   const shown: { entry: SnackBarEntry; visible: boolean }[] = [];
   if (leaving) shown.push({ entry: leaving, visible: false });
@@ -69,19 +86,33 @@ export function AppSnackBarLayer() {
   return (
     <>
       {shown.map(({ entry, visible }) => (
-        <AppSnackBarView key={entry.id} entry={entry} visible={visible} />
+        <AppSnackBarView
+          key={entry.id}
+          entry={entry}
+          visible={visible}
+          bottomClearance={bottomClearance}
+        />
       ))}
     </>
   );
 }
 
-function AppSnackBarView({ entry, visible }: { entry: SnackBarEntry; visible: boolean }) {
+function AppSnackBarView({
+  entry,
+  visible,
+  bottomClearance,
+}: {
+  entry: SnackBarEntry;
+  visible: boolean;
+  bottomClearance: number;
+}) {
   const look = AppTheme.components.snackBar;
   const textColor = look.textStyle.color as string;
   return (
     <Snackbar
       visible={visible}
       onDismiss={() => dismiss(entry.id)}
+      wrapperStyle={{ bottom: bottomClearance }}
       style={{
         borderRadius: look.borderRadius,
         backgroundColor: entry.isSuccess ? AppTheme.primaryGreen : AppTheme.errorRed,
