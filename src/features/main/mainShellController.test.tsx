@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { resetPlatformMocks } from '../../../test/platformMocks';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { AppNavigator } from '../../core/navigation/appNavigator';
+import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { appInfo, secureStore } from '../../core/platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MyApp } from '../../main';
@@ -86,5 +87,24 @@ describe('MainShellController', () => {
     expect(MainShellController.instance.tabSelector).toBeNull();
     expect(() => MainShellController.instance.openInvoiceHistoryTab()).not.toThrow();
     expect(topRoute()).toBe(AppNavigator.loginRoute);
+  });
+});
+
+describe('the home tab badge', () => {
+  afterEach(() => NotificationBadgeController.instance.setUnread(0));
+
+  it('follows the unread count', async () => {
+    await startSignedInAs(applicationIds.plenvo);
+    const home = () => within(screen.getByRole('tab', { name: 'Beranda' }));
+    expect(home().queryByTestId('home-tab-badge')).toBeNull();
+
+    act(() => NotificationBadgeController.instance.setUnread(7));
+    expect(home().getByText('7')).toBeOnTheScreen();
+
+    act(() => NotificationBadgeController.instance.setUnread(120));
+    expect(home().getByText('99+')).toBeOnTheScreen();
+
+    act(() => NotificationBadgeController.instance.setUnread(0));
+    expect(home().queryByTestId('home-tab-badge')).toBeNull();
   });
 });
