@@ -4,6 +4,7 @@ import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
 import { resetPlatformMocks } from '../../../test/platformMocks';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
+import { MeRepository } from '../../data/repositories/meRepository';
 import { MyApp } from '../../main';
 
 let sandbox: ApiSandbox;
@@ -18,9 +19,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sandbox.controls.reset();
+  // The account tab loads the profile when the shell opens; these tests are not about it.
+  jest.spyOn(MeRepository.prototype, 'getMe').mockReturnValue(new Promise(() => {}));
   await resetPlatformMocks();
   await AuthRepository.instance.clearLocal();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function loginRequestBodies() {
   const log = await sandbox.controls.requests();

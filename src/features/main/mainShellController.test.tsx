@@ -7,6 +7,7 @@ import { AppNavigator } from '../../core/navigation/appNavigator';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { appInfo, secureStore } from '../../core/platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
+import { MeRepository } from '../../data/repositories/meRepository';
 import { MyApp } from '../../main';
 import { MainShellController, POINTS_PAGE_ROUTE } from './mainShellController';
 import { MAIN_SHELL_ROUTE } from './mainShellRoute';
@@ -39,6 +40,8 @@ function topRoute() {
 
 beforeEach(async () => {
   await resetPlatformMocks();
+  // The account tab loads the profile when the shell opens; these tests are not about it.
+  jest.spyOn(MeRepository.prototype, 'getMe').mockReturnValue(new Promise(() => {}));
 });
 
 afterEach(async () => {
