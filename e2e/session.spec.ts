@@ -25,8 +25,9 @@ for (const remember of [true, false]) {
     }
     await signIn(page, budi);
 
+    // The next request after a reload (the account tab's profile load) meets the revoked session.
     await sandbox.revoke('budi');
-    await requestThroughApp(page, '/me');
+    await page.reload();
 
     await expect(page.getByText(SESSION_ENDED_TEXT)).toBeVisible();
     await expect(loginButton(page)).toBeVisible();
