@@ -22,12 +22,12 @@ export interface ApiCallOptions {
 export async function apiCall<T>(
   options: ApiCallOptions,
   send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
-  read: (body: JsonObject) => T,
+  read: (body: JsonObject, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
-  return apiCallWithBody(options, send, (body) => {
+  return apiCallWithBody(options, send, (body, response) => {
     // A body that is not a JSON object (an array, plain text) carries no message of its own.
     if (!isJsonObject(body)) throw new ApiException(options.fallback);
-    return read(body);
+    return read(body, response);
   });
 }
 
@@ -35,13 +35,13 @@ export async function apiCall<T>(
 export async function apiCallWithBody<T>(
   options: ApiCallOptions,
   send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
-  read: (body: unknown) => T,
+  read: (body: unknown, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
   const api = ApiClient.instance;
   api.updateBaseUrl();
   try {
     const response = await send(api.client);
-    return read(response.data);
+    return read(response.data, response);
   } catch (error) {
     throw toApiException(error, options);
   }

@@ -18,20 +18,16 @@ export class CompanyRepository {
     const code = accountCode.trim();
     if (code === '') throw new ApiException(NO_ACCOUNT);
 
-    // An answer that says "no" still arrives as a success; its status goes into the error.
-    let answerStatus: number | undefined;
-    const send = async (client: AxiosInstance) => {
-      const response = await client.get('/company/cs-phone', { params: { id_account: code } });
-      answerStatus = response.status;
-      return response;
-    };
+    const send = (client: AxiosInstance) =>
+      client.get('/company/cs-phone', { params: { id_account: code } });
 
-    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw) => {
+    // An answer that says "no" still arrives as a success; its status goes into the error.
+    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw, response) => {
       const body = objectOrNoBody(raw, LOAD_FAILED);
       if (!body) throw new ApiException(INVALID);
       if (body.status !== true) {
         const message = jsonText(body.message)?.trim();
-        throw new ApiException(message ? message : NOT_AVAILABLE, answerStatus);
+        throw new ApiException(message ? message : NOT_AVAILABLE, response.status);
       }
       if (!isJsonObject(body.data)) throw new ApiException(INVALID);
       try {

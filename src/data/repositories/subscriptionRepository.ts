@@ -38,20 +38,15 @@ export class SubscriptionRepository {
       params.id_pelanggan = customer;
     }
 
-    // An answer that says "no" still arrives as a success; its status goes into the error.
-    let answerStatus: number | undefined;
-    const send = async (client: AxiosInstance) => {
-      const response = await client.get('/subscription/status', { params });
-      answerStatus = response.status;
-      return response;
-    };
+    const send = (client: AxiosInstance) => client.get('/subscription/status', { params });
 
-    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw) => {
+    // An answer that says "no" still arrives as a success; its status goes into the error.
+    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw, response) => {
       const body = objectOrNoBody(raw, LOAD_FAILED);
       if (!body) throw new ApiException(INVALID);
       if (body.status !== true) {
         const message = jsonText(body.message)?.trim();
-        throw new ApiException(message ? message : INVALID, answerStatus ?? 422);
+        throw new ApiException(message ? message : INVALID, response.status ?? 422);
       }
       if (!isJsonObject(body.data)) throw new ApiException(INVALID);
       try {
