@@ -8,6 +8,7 @@ import { AuthRepository } from '../../data/repositories/authRepository';
 import { apiCall } from './apiCall';
 import { ApiClient, CONNECTION_ERROR_TEXT, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from './apiClient';
 import { ApiException, ApiRateLimitException } from './apiException';
+import { failureOf } from '../../../test/apiFailure';
 
 const FALLBACK = 'Gagal memuat data.';
 const api = ApiClient.instance;
@@ -61,18 +62,6 @@ async function signIn(username = 'budi'): Promise<void> {
 async function statusesOf(method: string, path: string): Promise<number[]> {
   const log = await sandbox.controls.requests();
   return log.filter((r) => r.method === method && r.path === path).map((r) => r.status);
-}
-
-function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  return promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (error: unknown) => {
-      expect(error).toBeInstanceOf(ApiException);
-      return error as ApiException;
-    },
-  );
 }
 
 describe('failed requests reach the caller as ApiException', () => {

@@ -4,7 +4,6 @@ import { resetPlatformMocks } from '../../../test/platformMocks';
 import { httpRequest, startSandbox, type RunningSandbox } from '../../../test/sandbox';
 import { apiCall } from '../../core/api/apiCall';
 import { ApiClient } from '../../core/api/apiClient';
-import { ApiException } from '../../core/api/apiException';
 import { preferences, secureStore } from '../../core/platform';
 import {
   decodeLegacyJson,
@@ -20,6 +19,7 @@ import {
   NO_REFRESH_TOKEN_TEXT,
   USERNAME_REQUIRED_TEXT,
 } from './authRepository';
+import { failureOf } from '../../../test/apiFailure';
 
 const api = ApiClient.instance;
 const auth = AuthRepository.instance;
@@ -61,15 +61,6 @@ function meFromServer(): Promise<UserModel> {
     (client) => client.get('/me'),
     (body) => UserModel.fromJson(body.data),
   );
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  const error = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
 }
 
 async function tokensFromServer(username: string, account: string) {

@@ -1,6 +1,6 @@
-import { ApiException } from '../../core/api/apiException';
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
 import { CompanyRepository } from './companyRepository';
+import { failureOf } from '../../../test/apiFailure';
 
 const PATH = '/api/v1/company/cs-phone';
 let sandbox: ApiSandbox;
@@ -13,16 +13,6 @@ beforeEach(async () => {
   await sandbox.controls.reset();
   sandbox.signIn('budi');
 });
-
-async function failureOf(promise: Promise<unknown>) {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  const { message, statusCode } = error as ApiException;
-  return { message, statusCode };
-}
 
 async function csRequests() {
   return (await sandbox.controls.requests()).filter((r) => r.path === PATH);
@@ -37,7 +27,7 @@ describe('CompanyRepository.getCsPhone', () => {
   });
 
   it.each(['', '   '])('fails for the account code %j before any request', async (code) => {
-    expect(await failureOf(new CompanyRepository().getCsPhone(code))).toEqual({
+    expect(await failureOf(new CompanyRepository().getCsPhone(code))).toMatchObject({
       message: 'id_account tidak tersedia.',
       statusCode: undefined,
     });
@@ -45,7 +35,7 @@ describe('CompanyRepository.getCsPhone', () => {
   });
 
   it('passes on the server error for another operator', async () => {
-    expect(await failureOf(new CompanyRepository().getCsPhone('2201'))).toEqual({
+    expect(await failureOf(new CompanyRepository().getCsPhone('2201'))).toMatchObject({
       message: 'Akun tidak sesuai dengan sesi.',
       statusCode: 403,
     });
@@ -79,7 +69,7 @@ describe('CompanyRepository.getCsPhone', () => {
     ['a server error', 503, { message: 'Layanan sibuk.' }, 'Layanan sibuk.', 503],
   ])('fails for %s', async (_, status, body, message, statusCode) => {
     await sandbox.controls.script({ method: 'GET', path: PATH, status, body });
-    expect(await failureOf(new CompanyRepository().getCsPhone('1001'))).toEqual({
+    expect(await failureOf(new CompanyRepository().getCsPhone('1001'))).toMatchObject({
       message,
       statusCode,
     });

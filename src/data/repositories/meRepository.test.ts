@@ -4,6 +4,7 @@ import { resetPlatformMocks } from '../../../test/platformMocks';
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
 import { AuthRepository } from './authRepository';
 import { MeRepository } from './meRepository';
+import { failureOf } from '../../../test/apiFailure';
 
 const ME = '/api/v1/me';
 const PASSWORD = '/api/v1/me/password';
@@ -19,16 +20,6 @@ beforeEach(async () => {
   await sandbox.logIn('budi');
   await sandbox.controls.clearRequests();
 });
-
-async function failureOf(promise: Promise<unknown>) {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  const { message, statusCode, errors } = error as ApiException;
-  return { message, statusCode, errors };
-}
 
 async function sent(method: string, path: string) {
   return (await sandbox.controls.requests()).filter((r) => r.method === method && r.path === path);
@@ -165,7 +156,7 @@ describe('changePassword', () => {
 
   it('reports a wrong current password as field errors and keeps the session', async () => {
     const input = { currentPassword: 'salah', password: 'baru1', passwordConfirmation: 'baru1' };
-    expect(await failureOf(new MeRepository().changePassword(input))).toEqual({
+    expect(await failureOf(new MeRepository().changePassword(input))).toMatchObject({
       message: 'Password lama salah.',
       statusCode: 422,
       errors: { current_password: ['Password lama tidak sesuai.'] },

@@ -1,6 +1,6 @@
-import { ApiException } from '../../core/api/apiException';
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
 import { SubscriptionRepository, type SubscriptionStatusQuery } from './subscriptionRepository';
+import { failureOf } from '../../../test/apiFailure';
 
 const PATH = '/api/v1/subscription/status';
 // budi, as seeded.
@@ -15,16 +15,6 @@ beforeEach(async () => {
   await sandbox.controls.reset();
   sandbox.signIn('budi');
 });
-
-async function failureOf(promise: Promise<unknown>) {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  const { message, statusCode } = error as ApiException;
-  return { message, statusCode };
-}
 
 async function statusQueries() {
   return (await sandbox.controls.requests()).filter((r) => r.path === PATH).map((r) => r.query);
@@ -66,7 +56,7 @@ describe('SubscriptionRepository.getStatus', () => {
       'id_warga atau id_pelanggan diperlukan untuk status paket.',
     ],
   ])('fails for %s before any request', async (_, query, message) => {
-    expect(await failureOf(new SubscriptionRepository().getStatus(query))).toEqual({
+    expect(await failureOf(new SubscriptionRepository().getStatus(query))).toMatchObject({
       message,
       statusCode: undefined,
     });
@@ -76,7 +66,7 @@ describe('SubscriptionRepository.getStatus', () => {
   it("passes on the server's refusal of another subscriber's resident id", async () => {
     expect(
       await failureOf(new SubscriptionRepository().getStatus({ accountCode: '1001', idWarga: 5 })),
-    ).toEqual({ message: 'Data pelanggan tidak sesuai dengan sesi.', statusCode: 403 });
+    ).toMatchObject({ message: 'Data pelanggan tidak sesuai dengan sesi.', statusCode: 403 });
   });
 
   it.each([
@@ -116,7 +106,7 @@ describe('SubscriptionRepository.getStatus', () => {
     ['a server error', 500, { message: 'Server error.' }, 'Server error.', 500],
   ])('fails for %s', async (_, status, body, message, statusCode) => {
     await sandbox.controls.script({ method: 'GET', path: PATH, status, body });
-    expect(await failureOf(new SubscriptionRepository().getStatus(BUDI))).toEqual({
+    expect(await failureOf(new SubscriptionRepository().getStatus(BUDI))).toMatchObject({
       message,
       statusCode,
     });
