@@ -28,5 +28,17 @@ EXPO_OFFLINE=1 CI=1 npx expo prebuild --platform android --no-install --template
   exit 1
 }
 pkg=$(grep -o "applicationId ['\"][^'\"]*" android/app/build.gradle | head -1 | tr -d "'\"")
+pkg=${pkg#applicationId }
+# The generated project must carry the package id that the brand table gives this edition.
+expected=$(APP_BRAND="$brand" npx tsx -e '
+  const { BrandPalette } = require("./src/core/config/brandPalette");
+  const key = (process.env.APP_BRAND ?? "").trim().toLowerCase();
+  const row = key ? BrandPalette.forBrandKey(key) : BrandPalette.defaultRow;
+  process.stdout.write(row ? row.applicationId : "");
+')
+if [ -z "$pkg" ] || [ "$pkg" != "$expected" ]; then
+  echo "prebuild for brand '${brand:-default}' made package '$pkg', expected '$expected'" >&2
+  exit 1
+fi
 echo "prebuild ok for brand '${brand:-default}': $pkg"
 rm -rf "$work"

@@ -101,13 +101,19 @@ function webExport(): Outcome {
   }
 }
 
+function prebuild(brand: string): Outcome {
+  return single(run('npm', ['run', '--silent', 'prebuild'], { ...process.env, APP_BRAND: brand }));
+}
+
 const steps: Step[] = [
   { name: 'Typecheck', run: () => single(run('npm', ['run', '--silent', 'typecheck'])) },
   { name: 'ESLint', run: () => single(run('npm', ['run', '--silent', 'lint'])) },
   { name: 'Prettier check', run: () => single(run('npm', ['run', '--silent', 'format:check'])) },
   { name: 'Jest', run: jest },
   { name: 'Web export', run: webExport },
-  { name: 'Prebuild check', run: () => single(run('npm', ['run', '--silent', 'prebuild'])) },
+  { name: 'Prebuild check', run: () => prebuild('') },
+  // A second edition with its own package id: the brand table really drives the native build.
+  { name: 'Prebuild check (hollin edition)', run: () => prebuild('hollin') },
   { name: 'Playwright', run: playwright },
 ];
 
