@@ -3,6 +3,7 @@
 import { ApiClient } from '../src/core/api/apiClient';
 import { AuthRepository } from '../src/data/repositories/authRepository';
 import type { Subscriber } from '../sandbox-api/seed';
+import { resetPlatformMocks } from './platformMocks';
 import { startSandbox, type RunningSandbox } from './sandbox';
 
 export interface ApiSandbox extends RunningSandbox {
@@ -38,4 +39,25 @@ export async function startApiSandbox(): Promise<ApiSandbox> {
     });
   };
   return { ...sandbox, subscriber, signIn, logIn };
+}
+
+/**
+ * One stand-in for the whole test file, and before each test a fresh store and device. `budi`
+ * is signed in through the app (`'app'`), with a bearer token only (`'token'`), or not at all.
+ * The returned object is filled in before the first test runs.
+ */
+export function apiSandboxPerFile(session: 'app' | 'token' | 'none'): ApiSandbox {
+  const sandbox = {} as ApiSandbox;
+  beforeAll(async () => {
+    Object.assign(sandbox, await startApiSandbox());
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.controls.reset();
+    await resetPlatformMocks();
+    if (session === 'app') await sandbox.logIn('budi');
+    if (session === 'token') sandbox.signIn('budi');
+    await sandbox.controls.clearRequests();
+  });
+  return sandbox;
 }

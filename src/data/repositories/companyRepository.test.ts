@@ -1,18 +1,9 @@
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { CompanyRepository } from './companyRepository';
 import { failureOf } from '../../../test/apiFailure';
 
 const PATH = '/api/v1/company/cs-phone';
-let sandbox: ApiSandbox;
-
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.controls.reset();
-  sandbox.signIn('budi');
-});
+const sandbox = apiSandboxPerFile('token');
 
 async function csRequests() {
   return (await sandbox.controls.requests()).filter((r) => r.path === PATH);

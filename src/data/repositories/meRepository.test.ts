@@ -1,25 +1,13 @@
 import { ApiException } from '../../core/api/apiException';
 import { preferences } from '../../core/platform';
-import { resetPlatformMocks } from '../../../test/platformMocks';
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { AuthRepository } from './authRepository';
 import { MeRepository } from './meRepository';
 import { failureOf } from '../../../test/apiFailure';
 
 const ME = '/api/v1/me';
 const PASSWORD = '/api/v1/me/password';
-let sandbox: ApiSandbox;
-
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.controls.reset();
-  await resetPlatformMocks();
-  await sandbox.logIn('budi');
-  await sandbox.controls.clearRequests();
-});
+const sandbox = apiSandboxPerFile('app');
 
 async function sent(method: string, path: string) {
   return (await sandbox.controls.requests()).filter((r) => r.method === method && r.path === path);

@@ -1,20 +1,11 @@
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { SubscriptionRepository, type SubscriptionStatusQuery } from './subscriptionRepository';
 import { failureOf } from '../../../test/apiFailure';
 
 const PATH = '/api/v1/subscription/status';
 // budi, as seeded.
 const BUDI = { accountCode: '1001', idWarga: 10231, idPelanggan: 'PLG-1001-0231' };
-let sandbox: ApiSandbox;
-
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.controls.reset();
-  sandbox.signIn('budi');
-});
+const sandbox = apiSandboxPerFile('token');
 
 async function statusQueries() {
   return (await sandbox.controls.requests()).filter((r) => r.path === PATH).map((r) => r.query);

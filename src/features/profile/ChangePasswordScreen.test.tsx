@@ -1,24 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { openAccountPage, topRouteName } from '../../../test/accountHarness';
-import { resetPlatformMocks } from '../../../test/platformMocks';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { ProfileRoutes } from './profileRoutes';
 
 const PASSWORD = '/api/v1/me/password';
-let sandbox: ApiSandbox;
-
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.controls.reset();
-  await resetPlatformMocks();
-  await sandbox.logIn('budi');
-});
+const sandbox = apiSandboxPerFile('app');
 
 async function openChangePassword() {
   await openAccountPage(ProfileRoutes.changePassword);

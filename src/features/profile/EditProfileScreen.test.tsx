@@ -1,24 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { openAccountPage, topRouteName } from '../../../test/accountHarness';
-import { resetPlatformMocks } from '../../../test/platformMocks';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { ProfileRoutes } from './profileRoutes';
 
 const ME = '/api/v1/me';
-let sandbox: ApiSandbox;
-
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.controls.reset();
-  await resetPlatformMocks();
-  await sandbox.logIn('budi');
-  await sandbox.controls.clearRequests();
-});
+const sandbox = apiSandboxPerFile('app');
 
 async function openEditProfile() {
   await openAccountPage(ProfileRoutes.editProfile);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { renderProfile, topRouteName } from '../../../test/accountHarness';
-import { resetPlatformMocks } from '../../../test/platformMocks';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
@@ -12,15 +11,8 @@ import { MeRepository } from '../../data/repositories/meRepository';
 import { ProfileRoutes } from './profileRoutes';
 
 const ME = '/api/v1/me';
-let sandbox: ApiSandbox;
-
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = apiSandboxPerFile('none');
 beforeEach(async () => {
-  await sandbox.controls.reset();
-  await resetPlatformMocks();
   await AuthRepository.instance.clearLocal();
 });
 afterEach(async () => {

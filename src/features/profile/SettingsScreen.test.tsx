@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { openAccountPage, topRouteName } from '../../../test/accountHarness';
-import { resetPlatformMocks } from '../../../test/platformMocks';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
@@ -10,17 +9,7 @@ import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { ProfileRoutes } from './profileRoutes';
 
-let sandbox: ApiSandbox;
-
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.controls.reset();
-  await resetPlatformMocks();
-  await sandbox.logIn('budi');
-});
+const sandbox = apiSandboxPerFile('app');
 afterEach(async () => {
   jest.restoreAllMocks();
   await ClientConfig.initialize();
