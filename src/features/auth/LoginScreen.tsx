@@ -2,22 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApiException } from '../../core/api/apiException';
-import { brandAsset } from '../../core/config/brandAssets';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -31,6 +21,7 @@ import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
+import { BrandImage } from './BrandImage';
 import { loginPushToken } from './loginPushToken';
 
 export const ACCOUNT_REQUIRED_TEXT = 'Masukkan kode akun';
@@ -315,23 +306,16 @@ function Field({ error, children }: { error?: string; children: ReactNode }) {
 function LoginHeader() {
   const brand = ClientConfig.brand;
   const loginConfig = ClientConfig.login;
-  const source = brandAsset(loginConfig.logoAsset ?? brand.logoAsset);
-  const [failed, setFailed] = useState(false);
   const title = loginConfig.title ?? '';
 
   return (
     <View style={styles.header}>
-      {source && !failed ? (
-        <Image
-          accessibilityIgnoresInvertColors
-          source={source}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          style={{ width: brand.logoMaxWidth, maxWidth: '100%', height: brand.logoMaxHeight }}
-        />
-      ) : (
-        <LoginLogoFallback />
-      )}
+      <BrandImage
+        path={loginConfig.logoAsset ?? brand.logoAsset}
+        width={brand.logoMaxWidth}
+        height={brand.logoMaxHeight}
+        fallback={<LoginLogoFallback />}
+      />
       {title !== '' ? (
         <Text
           accessibilityRole="header"

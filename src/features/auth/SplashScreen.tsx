@@ -1,10 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { brandAsset } from '../../core/config/brandAssets';
 import { argbToCss } from '../../core/config/brandPalette';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AppNavigator } from '../../core/navigation/appNavigator';
@@ -12,6 +11,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
+import { BrandImage } from './BrandImage';
 
 export const SPLASH_ROUTE = 'splash';
 
@@ -67,24 +67,12 @@ export function SplashScreen() {
 }
 
 function SplashImage({ path, width, height }: { path: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
-  const source = brandAsset(path);
-  if (!source || failed) {
-    return (
-      <View style={[styles.imageBox, { maxWidth: width, height }]}>
-        <MaterialIcons name="wifi" size={48} color={AppTheme.primaryGreen} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      accessibilityIgnoresInvertColors
-      source={source}
-      resizeMode="contain"
-      onError={() => setFailed(true)}
-      style={{ width, maxWidth: '100%', height }}
-    />
+  const fallback = (
+    <View style={[styles.imageBox, { maxWidth: width, height }]}>
+      <MaterialIcons name="wifi" size={48} color={AppTheme.primaryGreen} />
+    </View>
   );
+  return <BrandImage path={path} width={width} height={height} fallback={fallback} />;
 }
 
 const styles = StyleSheet.create({
