@@ -21,8 +21,6 @@ export const fontFamilies = {
   monoSemibold: 'JetBrainsMono_600SemiBold',
 } as const;
 
-export type FontWeightName = 'regular' | 'medium' | 'semibold' | 'bold';
-
 /** The family of the text face for a CSS-style weight (400, 500, 600, 700). */
 export function textFamily(weight: 400 | 500 | 600 | 700 = 400): string {
   switch (weight) {

@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 
-export const EMPTY_IMAGE_TEXT = 'Gambar kosong';
+const EMPTY_IMAGE_TEXT = 'Gambar kosong';
 
 const TIMEOUT_MS = 20_000;
 
@@ -16,7 +16,7 @@ let client: AxiosInstance | undefined;
  * The images' own HTTP client: absolute URLs, no API base and never the session's bearer token,
  * answers as raw bytes.
  */
-export function legacyImageClient(): AxiosInstance {
+function legacyImageClient(): AxiosInstance {
   client ??= create({
     timeout: TIMEOUT_MS,
     headers: { Accept: 'image/*,*/*' },

@@ -11,7 +11,7 @@ export interface StatusChipProps {
 }
 
 /** Background and text colour of a chip of each kind. */
-export function statusChipColors(status: StatusType): { background: string; text: string } {
+function statusChipColors(status: StatusType): { background: string; text: string } {
   switch (status) {
     case StatusType.pending:
       return { background: withOpacity(AppTheme.warningAmber, 0.15), text: AppTheme.warningAmber };

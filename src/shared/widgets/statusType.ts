@@ -10,12 +10,3 @@ export const StatusType = {
 } as const;
 
 export type StatusType = (typeof StatusType)[keyof typeof StatusType];
-
-/** Every kind, in the order the chips list them. */
-export const statusTypes: readonly StatusType[] = [
-  StatusType.success,
-  StatusType.pending,
-  StatusType.error,
-  StatusType.info,
-  StatusType.neutral,
-];

@@ -42,8 +42,3 @@ export function textRole(role: TextRole, weight?: Weight, color?: string): TextS
   if (color) style.color = color;
   return style;
 }
-
-/** The family of a weight, for text whose size is set by its own component. */
-export function weightStyle(weight: Weight): TextStyle {
-  return { fontFamily: textFamily(weight) };
-}

@@ -18,7 +18,7 @@ export interface InvoiceCardProps {
   onPay?: () => void;
 }
 
-export const invoiceStatusLabels: Readonly<Record<StatusType, string>> = {
+const invoiceStatusLabels: Readonly<Record<StatusType, string>> = {
   success: 'Lunas',
   pending: 'Pending',
   error: 'Belum Bayar',

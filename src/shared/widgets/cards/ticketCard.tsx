@@ -17,7 +17,7 @@ export interface TicketCardProps {
   onTap?: () => void;
 }
 
-export const ticketStatusLabels: Readonly<Record<StatusType, string>> = {
+const ticketStatusLabels: Readonly<Record<StatusType, string>> = {
   success: 'Selesai',
   pending: 'Diproses',
   error: 'Dibatalkan',
