@@ -70,6 +70,23 @@ describe('LegacyNetworkImage', () => {
     expect(await screen.findByText(/^Gagal: .*404/)).toBeOnTheScreen();
   });
 
+  it('forgets the drawn image as soon as its URL changes', async () => {
+    await sandbox.controls.script({
+      method: 'GET',
+      path: '/images/slow.png',
+      status: 200,
+      body: '',
+      delayMs: 300,
+    });
+    const { rerender } = render(view('/images/pixel.png'));
+    expect(await shownImage()).toContain(PIXEL_PNG);
+
+    rerender(view('/images/slow.png'));
+    expect(screen.queryByLabelText('Foto')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(await screen.findByText('Gagal: Gambar kosong')).toBeOnTheScreen();
+  });
+
   it('ignores a late answer for a URL that has been replaced', async () => {
     await sandbox.controls.script({
       method: 'GET',

@@ -53,10 +53,8 @@ export function LegacyNetworkImage({
   accessibilityLabel,
 }: LegacyNetworkImageProps) {
   const [state, setState] = useState<LoadState>({ url, kind: 'loading' });
-  const [loadedUrl, setLoadedUrl] = useState(url);
-  if (loadedUrl !== url) {
+  if (state.url !== url) {
     // A new URL forgets the old image and error at once.
-    setLoadedUrl(url);
     setState({ url, kind: 'loading' });
   }
 
