@@ -90,14 +90,20 @@ function textStyle(size: number, weight: 400 | 500 | 600, color?: string): TextS
   return { fontFamily: textFamily(weight), fontSize: size, ...(color ? { color } : {}) };
 }
 
-export interface TextRoles {
-  headlineLarge: TextStyle;
-  headlineMedium: TextStyle;
-  titleLarge: TextStyle;
-  bodyLarge: TextStyle;
-  bodyMedium: TextStyle;
-  labelLarge: TextStyle;
-}
+// The type roles the app sets itself; every other role keeps the toolkit's size and weight.
+const ownRoles = {
+  headlineLarge: { size: 24, weight: 600, color: 'primary' },
+  headlineMedium: { size: 20, weight: 600, color: 'primary' },
+  titleLarge: { size: 18, weight: 600, color: 'primary' },
+  bodyLarge: { size: 16, weight: 400, color: 'primary' },
+  bodyMedium: { size: 14, weight: 400, color: 'secondary' },
+  labelLarge: { size: 14, weight: 600, color: undefined },
+} as const satisfies Record<
+  string,
+  { size: number; weight: 400 | 500 | 600; color: 'primary' | 'secondary' | undefined }
+>;
+
+export type TextRoles = Record<keyof typeof ownRoles, TextStyle>;
 
 export interface ButtonStyles {
   backgroundColor?: string;
@@ -250,15 +256,12 @@ export class AppTheme {
 
   /** The text roles the app sets itself, each in the app's text family. */
   static get textTheme(): TextRoles {
-    const primary = AppTheme.textPrimary;
-    return {
-      headlineLarge: textStyle(24, 600, primary),
-      headlineMedium: textStyle(20, 600, primary),
-      titleLarge: textStyle(18, 600, primary),
-      bodyLarge: textStyle(16, 400, primary),
-      bodyMedium: textStyle(14, 400, AppTheme.textSecondary),
-      labelLarge: textStyle(14, 600),
-    };
+    const colors = { primary: AppTheme.textPrimary, secondary: AppTheme.textSecondary };
+    const roles = {} as TextRoles;
+    for (const [role, { size, weight, color }] of Object.entries(ownRoles)) {
+      roles[role as keyof TextRoles] = textStyle(size, weight, color && colors[color]);
+    }
+    return roles;
   }
 
   /** The material (version 3) light theme of the running brand, built at each read. */
@@ -441,22 +444,13 @@ export class AppTheme {
 type PaperFonts = MD3Theme['fonts'];
 type PaperVariant = keyof PaperFonts;
 
-const ownTypescale: Partial<Record<PaperVariant, { size: number; weight: 400 | 500 | 600 }>> = {
-  headlineLarge: { size: 24, weight: 600 },
-  headlineMedium: { size: 20, weight: 600 },
-  titleLarge: { size: 18, weight: 600 },
-  bodyLarge: { size: 16, weight: 400 },
-  bodyMedium: { size: 14, weight: 400 },
-  labelLarge: { size: 14, weight: 600 },
-};
-
 /** The toolkit's type scale in the app's family, with the app's own sizes and weights. */
 function paperTypescale(): PaperFonts {
   const base = MD3LightTheme.fonts;
   const scale = { ...base } as Record<PaperVariant, PaperFonts[PaperVariant]>;
   for (const variant of Object.keys(base) as PaperVariant[]) {
     const entry = base[variant];
-    const own = ownTypescale[variant];
+    const own = variant in ownRoles ? ownRoles[variant as keyof TextRoles] : undefined;
     const weight = own?.weight ?? (Number(entry.fontWeight) === 500 ? 500 : 400);
     const next = { ...entry, fontFamily: textFamily(weight), fontWeight: 'normal' as const };
     if (own && 'fontSize' in next) {
