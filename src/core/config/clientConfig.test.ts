@@ -72,6 +72,7 @@ describe('ClientConfig', () => {
 
   it.each([
     ['an unknown id', () => installedAs('com.example.other')],
+    ["hollin's id with a trailing blank", () => installedAs(`${applicationIds.hollin} `)],
     ['no id', () => installedAs(null)],
     [
       'a failing query',

@@ -25,11 +25,14 @@ const maxPackageNameLength = 255;
 let selected: BrandPalette = BrandPalette.defaultRow;
 
 export class ClientConfig {
-  /** Selects the brand of the installed application id; any failure selects the default brand. */
+  /**
+   * Selects the brand of the installed application id, matched as the platform gives it (not in
+   * the trimmed form the API receives); any failure selects the default brand.
+   */
   static async initialize(): Promise<void> {
     let row = BrandPalette.defaultRow;
     try {
-      row = BrandPalette.forPackageName(await resolveAppPackageName());
+      row = BrandPalette.forPackageName(appInfo.applicationId());
     } catch {
       row = BrandPalette.defaultRow;
     }
