@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from './envelope';
+import { isRecord } from './input';
 
 /** A scripted answer for the next `count` requests with this method and exact path. */
 export interface ScriptRule {
@@ -29,10 +30,6 @@ const LOG_LIMIT = 2000;
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function validRule(input: unknown): ScriptRule | string {

@@ -35,3 +35,8 @@ export function fail(
 ): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(failBody(message, errors));
 }
+
+/** A 422 with the field errors; the message is the first field's first text. */
+export function failFields(reply: FastifyReply, errors: FieldErrors): FastifyReply {
+  return fail(reply, 422, Object.values(errors)[0][0], errors);
+}

@@ -1,22 +1,13 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
-import { requireAuth } from '../auth';
-import { fail, ok, type FieldErrors } from '../envelope';
+import { bearerToken, requireAuth } from '../auth';
+import { fail, failFields, ok, type FieldErrors } from '../envelope';
+import { bodyOf, rawText, trimmedText } from '../input';
 import type { IssuedTokens } from '../store';
 import type { Subscriber } from '../seed';
 
-type Body = Record<string, unknown>;
-
 export const LOGIN_FAILED_TEXT = 'Akun, username atau password salah.';
 export const REFRESH_REJECTED_TEXT = 'Refresh token tidak valid atau sudah kedaluwarsa.';
-
-function bodyOf(body: unknown): Body {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 function tokenPayload(tokens: IssuedTokens, subscriber: Subscriber) {
   return {
@@ -28,17 +19,12 @@ function tokenPayload(tokens: IssuedTokens, subscriber: Subscriber) {
   };
 }
 
-function validationFailed(reply: FastifyReply, errors: FieldErrors): FastifyReply {
-  const first = Object.values(errors)[0][0];
-  return fail(reply, 422, first, errors);
-}
-
 export const authRoutes: FastifyPluginAsync = async (app) => {
   app.post('/auth/login', async (request, reply) => {
     const body = bodyOf(request.body);
-    const account = text(body.account);
-    const username = text(body.username);
-    const password = typeof body.password === 'string' ? body.password : '';
+    const account = trimmedText(body.account);
+    const username = trimmedText(body.username);
+    const password = rawText(body.password);
 
     const errors: FieldErrors = {};
     if (account === '') errors.account = ['Kode akun wajib diisi.'];
@@ -47,7 +33,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (body.push_token !== undefined && body.push_token !== null) {
       if (typeof body.push_token !== 'string') errors.push_token = ['Push token tidak valid.'];
     }
-    if (Object.keys(errors).length > 0) return validationFailed(reply, errors);
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
 
     const subscriber = app.store
       .subscribersByUsername(username)
@@ -64,12 +50,12 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
         legacy: subscriber.legacy,
         account: { code: subscriber.accountCode },
         device: {
-          device_uuid: text(body.device_uuid) || null,
-          device_name: text(body.device_name) || null,
-          platform: text(body.platform) || null,
-          app_version: text(body.app_version) || null,
-          package_name: text(body.package_name) || null,
-          push_token: text(body.push_token) || null,
+          device_uuid: trimmedText(body.device_uuid) || null,
+          device_name: trimmedText(body.device_name) || null,
+          platform: trimmedText(body.platform) || null,
+          app_version: trimmedText(body.app_version) || null,
+          package_name: trimmedText(body.package_name) || null,
+          push_token: trimmedText(body.push_token) || null,
         },
       },
       'Login berhasil.',
@@ -77,9 +63,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/auth/refresh', async (request, reply) => {
-    const refreshToken = text(bodyOf(request.body).refresh_token);
+    const refreshToken = trimmedText(bodyOf(request.body).refresh_token);
     if (refreshToken === '') {
-      return validationFailed(reply, { refresh_token: ['Refresh token wajib diisi.'] });
+      return failFields(reply, { refresh_token: ['Refresh token wajib diisi.'] });
     }
     const tokens = app.store.rotateRefresh(refreshToken);
     const subscriber = tokens && app.store.subscriberForAccess(tokens.accessToken);
@@ -88,7 +74,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/auth/logout', { preHandler: requireAuth }, async (request) => {
-    const token = /^Bearer\s+(\S+)/i.exec(request.headers.authorization ?? '')?.[1];
+    const token = bearerToken(request);
     if (token) app.store.expireAccessToken(token);
     return ok(null, 'Logout berhasil.');
   });

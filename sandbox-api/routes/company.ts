@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireAuth } from '../auth';
-import { fail, ok } from '../envelope';
+import { fail, failFields, ok } from '../envelope';
+import { trimmedText } from '../input';
 
 // The operator's customer-service number per account code (sample numbers).
 const csPhones: Record<string, string> = {
@@ -12,20 +13,14 @@ const csPhones: Record<string, string> = {
   '4401': '6281100044401',
 };
 
-function queryText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 export const companyRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Record<string, unknown> }>(
     '/company/cs-phone',
     { preHandler: requireAuth },
     async (request, reply) => {
-      const account = queryText(request.query.id_account);
+      const account = trimmedText(request.query.id_account);
       if (account === '') {
-        return fail(reply, 422, 'id_account wajib diisi.', {
-          id_account: ['id_account wajib diisi.'],
-        });
+        return failFields(reply, { id_account: ['id_account wajib diisi.'] });
       }
       // Only the signed-in subscriber's own operator.
       if (account !== request.subscriber.accountCode) {

@@ -1,21 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireAuth } from '../auth';
-import { fail, ok, type FieldErrors } from '../envelope';
-
-type Body = Record<string, unknown>;
+import { fail, failFields, ok, type FieldErrors } from '../envelope';
+import { bodyOf, rawText, trimmedText } from '../input';
 
 const PHONE = /^\+?\d[\d\s-]{5,19}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 4;
-
-function bodyOf(body: unknown): Body {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function firstError(errors: FieldErrors): string {
-  return Object.values(errors)[0][0];
-}
 
 export const meRoutes: FastifyPluginAsync = async (app) => {
   // The signed-in subscriber's own record, as the login answer's "user" carries it.
@@ -27,7 +18,7 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
     const user = request.subscriber.user;
     const errors: FieldErrors = {};
 
-    const phone = typeof body.tlp === 'string' ? body.tlp.trim() : '';
+    const phone = trimmedText(body.tlp);
     if (phone === '') errors.tlp = ['Nomor telepon wajib diisi.'];
     else if (!PHONE.test(phone)) errors.tlp = ['Format nomor telepon tidak valid.'];
 
@@ -41,7 +32,7 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
         email = given === '' ? null : given;
       }
     }
-    if (Object.keys(errors).length > 0) return fail(reply, 422, firstError(errors), errors);
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
 
     if (phone === user.phone && email === user.email) {
       return { ...ok(user, 'Tidak ada perubahan data.'), meta: { updated: false } };
@@ -54,10 +45,9 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
   // A wrong current password is a field error (422), never 401: the session stays valid.
   app.post('/me/password', { preHandler: requireAuth }, async (request, reply) => {
     const body = bodyOf(request.body);
-    const current = typeof body.current_password === 'string' ? body.current_password : '';
-    const password = typeof body.password === 'string' ? body.password : '';
-    const confirmation =
-      typeof body.password_confirmation === 'string' ? body.password_confirmation : '';
+    const current = rawText(body.current_password);
+    const password = rawText(body.password);
+    const confirmation = rawText(body.password_confirmation);
 
     const errors: FieldErrors = {};
     if (current === '') errors.current_password = ['Password lama wajib diisi.'];
@@ -67,7 +57,7 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
     } else if (password !== confirmation) {
       errors.password = ['Konfirmasi password tidak cocok.'];
     }
-    if (Object.keys(errors).length > 0) return fail(reply, 422, firstError(errors), errors);
+    if (Object.keys(errors).length > 0) return failFields(reply, errors);
 
     const subscriber = request.subscriber;
     if (current !== subscriber.password) {

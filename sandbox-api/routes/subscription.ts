@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireAuth } from '../auth';
-import { fail, ok } from '../envelope';
+import { fail, failFields, ok } from '../envelope';
+import { trimmedText } from '../input';
 
 // Labels of the subscription status words the billing back end stores.
 const statusLabels: Record<string, string> = {
@@ -10,10 +11,6 @@ const statusLabels: Record<string, string> = {
   nonaktif: 'Tidak Aktif',
   berhenti: 'Berhenti',
 };
-
-function queryText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 function labelOf(status: string | null): string {
   const word = (status ?? '').trim().toLowerCase();
@@ -26,20 +23,16 @@ export const subscriptionRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireAuth },
     async (request, reply) => {
       const { subscriber } = request;
-      const account = queryText(request.query.id_account);
-      const idWargaText = queryText(request.query.id_warga);
-      const idPelanggan = queryText(request.query.id_pelanggan);
+      const account = trimmedText(request.query.id_account);
+      const idWargaText = trimmedText(request.query.id_warga);
+      const idPelanggan = trimmedText(request.query.id_pelanggan);
       const idWarga = /^\d+$/.test(idWargaText) ? Number(idWargaText) : 0;
 
       if (account === '') {
-        return fail(reply, 422, 'id_account wajib diisi.', {
-          id_account: ['id_account wajib diisi.'],
-        });
+        return failFields(reply, { id_account: ['id_account wajib diisi.'] });
       }
       if (idWarga < 1 && idPelanggan === '') {
-        return fail(reply, 422, 'id_warga atau id_pelanggan wajib diisi.', {
-          id_warga: ['id_warga atau id_pelanggan wajib diisi.'],
-        });
+        return failFields(reply, { id_warga: ['id_warga atau id_pelanggan wajib diisi.'] });
       }
       // Only the signed-in subscriber's own subscription.
       const own =
