@@ -56,7 +56,4 @@ export async function openAccountPage(route: string) {
   act(() => void AppNavigator.pushPage(route));
 }
 
-export function topRouteName(): string | undefined {
-  const state = AppNavigator.navigatorKey.getRootState();
-  return state?.routes[state.index]?.name;
-}
+export { topRouteName } from './navigatorHarness';
