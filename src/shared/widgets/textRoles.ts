@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { AppTheme } from '../../core/theme/appTheme';
+import { AppTheme, type TextRoles } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 
 type Weight = 400 | 500 | 600 | 700;
@@ -11,34 +11,25 @@ const defaults = {
   titleMedium: { size: 16, weight: 500 },
   titleSmall: { size: 14, weight: 500 },
   bodySmall: { size: 12, weight: 400 },
-  labelLarge: { size: 14, weight: 600 },
 } as const satisfies Record<string, { size: number; weight: Weight }>;
 
-export type TextRole = keyof typeof defaults | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
+export type TextRole = keyof typeof defaults | keyof TextRoles;
+
+function isDefaultRole(role: TextRole): role is keyof typeof defaults {
+  return role in defaults;
+}
 
 /**
- * The style of a type role in the app's text family, optionally with another weight and colour.
- * The weight is a font family of its own, so no `fontWeight` is set.
+ * The style of a type role in the app's text family, optionally with another weight and colour;
+ * a role without a colour of its own is in the main text colour. The weight is a font family of
+ * its own, so no `fontWeight` is set.
  */
 export function textRole(role: TextRole, weight?: Weight, color?: string): TextStyle {
-  const own = AppTheme.textTheme;
-  let style: TextStyle;
-  switch (role) {
-    case 'titleLarge':
-    case 'bodyLarge':
-    case 'bodyMedium':
-      style = { ...own[role] };
-      if (weight) style.fontFamily = textFamily(weight);
-      break;
-    default: {
-      const base = defaults[role];
-      style = {
-        fontFamily: textFamily(weight ?? base.weight),
-        fontSize: base.size,
-        color: AppTheme.textPrimary,
-      };
-    }
-  }
+  const base: TextStyle = isDefaultRole(role)
+    ? { fontFamily: textFamily(defaults[role].weight), fontSize: defaults[role].size }
+    : AppTheme.textTheme[role];
+  const style: TextStyle = { color: AppTheme.textPrimary, ...base };
+  if (weight) style.fontFamily = textFamily(weight);
   if (color) style.color = color;
   return style;
 }
