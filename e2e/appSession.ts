@@ -91,34 +91,49 @@ export function cssRgb(argb: number): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
+// A bundle line that defines a module exporting `ApiClient` (as an ES export or a CommonJS one).
+const DECLARES_API_CLIENT = /defineProperty\(\w+,\s*["']ApiClient["']|\bexports\.ApiClient\s*=/;
+// The end of a module definition line: `},<module id>,[<dependency ids>]);`.
+const MODULE_ID = /\},(\d+),\[[\d,]*\]\);?$/;
+
+/** The loader id of the module that exports `ApiClient`, read from the page's served bundle. */
+async function apiClientModuleId(page: Page): Promise<number> {
+  const sources = await page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
+  for (const source of sources) {
+    const bundle = await (await page.request.get(source)).text();
+    for (const line of bundle.split('\n')) {
+      if (!line.startsWith('__d(') || !DECLARES_API_CLIENT.test(line)) continue;
+      const id = MODULE_ID.exec(line.trimEnd());
+      if (id) return Number(id[1]);
+    }
+  }
+  throw new Error('No module of the page bundle exports ApiClient.');
+}
+
 /**
  * Sends `times` GET requests for `path` at once through the page's own API client (the app's
  * shared client with its session handling), as screens do; gives each request's outcome.
- * The web build exposes no handle of its own, so the client is found among the bundle's loaded
- * modules.
+ * The web build exposes no handle of its own: the client's module is found in the served bundle
+ * and taken from the page's module loader, which has loaded it already, so no other module runs.
  */
-export function requestThroughApp(page: Page, path: string, times = 1) {
+export async function requestThroughApp(page: Page, path: string, times = 1) {
+  const moduleId = await apiClientModuleId(page);
   return page.evaluate(
-    async ({ path, times }) => {
+    async ({ moduleId, path, times }) => {
       type Client = { client: { get(path: string): Promise<unknown> } };
       const metroRequire = (globalThis as { __r?: (id: number) => unknown }).__r;
       if (!metroRequire) throw new Error('The page has no module loader.');
-      let api: Client | undefined;
-      for (let id = 0; id < 20_000 && !api; id++) {
-        try {
-          const exports = metroRequire(id) as { ApiClient?: { instance?: Client } } | undefined;
-          if (exports?.ApiClient?.instance?.client) api = exports.ApiClient.instance;
-        } catch {
-          // Not a module id of this bundle.
-        }
-      }
-      if (!api) throw new Error('The app API client was not found in the page.');
+      const exports = metroRequire(moduleId) as { ApiClient?: { instance?: Client } } | undefined;
+      const api = exports?.ApiClient?.instance;
+      if (!api?.client) throw new Error('The app API client was not found in the page.');
       const outcomes = await Promise.allSettled(
         Array.from({ length: times }, () => api.client.get(path)),
       );
       return outcomes.map((outcome) => outcome.status);
     },
-    { path, times },
+    { moduleId, path, times },
   );
 }
 
