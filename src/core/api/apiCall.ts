@@ -16,39 +16,34 @@ export interface ApiCallOptions {
 /**
  * The calling rule every repository follows: point the client at the `/api/v1` root, send one
  * request, read the JSON object it answers with, and turn every failure into an
- * `ApiException`. An `ApiException` thrown by `read` (a payload of the wrong shape) passes out
- * unchanged.
+ * `ApiException`. An answer without a body (no content, or JSON null) reaches `read` as null, so
+ * each resource says what a missing body means; a body of any other kind (an array, plain text)
+ * carries no message of its own and fails with the fallback text. An `ApiException` thrown by
+ * `read` (a payload of the wrong shape) passes out unchanged.
  */
 export async function apiCall<T>(
   options: ApiCallOptions,
   send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
-  read: (body: JsonObject, response: AxiosResponse<unknown>) => T,
-): Promise<T> {
-  return apiCallWithBody(options, send, (body, response) => {
-    // A body that is not a JSON object (an array, plain text) carries no message of its own.
-    if (!isJsonObject(body)) throw new ApiException(options.fallback);
-    return read(body, response);
-  });
-}
-
-/** The same rule for the few resources whose answer is not always a JSON object. */
-export async function apiCallWithBody<T>(
-  options: ApiCallOptions,
-  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
-  read: (body: unknown, response: AxiosResponse<unknown>) => T,
+  read: (body: JsonObject | null, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
   const api = ApiClient.instance;
   api.updateBaseUrl();
   try {
     const response = await send(api.client);
-    return read(response.data, response);
+    return read(objectOrNoBody(response.data, options.fallback), response);
   } catch (error) {
     throw toApiException(error, options);
   }
 }
 
+function objectOrNoBody(body: unknown, fallback: string): JsonObject | null {
+  if (body === null || body === undefined || body === '') return null;
+  if (!isJsonObject(body)) throw new ApiException(fallback);
+  return body;
+}
+
 /** What a repository throws for `error`; errors that are not transport errors pass unchanged. */
-export function toApiException(error: unknown, options: ApiCallOptions): unknown {
+function toApiException(error: unknown, options: ApiCallOptions): unknown {
   if (error instanceof ApiException) return error;
   if (!isAxiosError(error)) return error;
   const carried = apiExceptionOf(error);
@@ -60,10 +55,4 @@ export function toApiException(error: unknown, options: ApiCallOptions): unknown
   }
   const message = error.message ? error.message : options.fallback;
   return new ApiException(message, options.copyStatus ? error.response?.status : undefined);
-}
-
-/** The envelope's "data" when it is a JSON object, else undefined. */
-export function dataObject(body: JsonObject): JsonObject | undefined {
-  const data = body.data;
-  return isJsonObject(data) ? data : undefined;
 }

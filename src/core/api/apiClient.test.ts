@@ -50,7 +50,7 @@ function getMe(): Promise<UserModel> {
   return apiCall(
     { fallback: FALLBACK },
     (client) => client.get('/me'),
-    (body) => UserModel.fromJson(body.data),
+    (body) => UserModel.fromJson(body?.data),
   );
 }
 

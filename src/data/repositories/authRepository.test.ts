@@ -59,7 +59,7 @@ function meFromServer(): Promise<UserModel> {
   return apiCall(
     { fallback: 'Gagal memuat profil.' },
     (client) => client.get('/me'),
-    (body) => UserModel.fromJson(body.data),
+    (body) => UserModel.fromJson(body?.data),
   );
 }
 
@@ -136,6 +136,7 @@ describe('login', () => {
     ['no access token', { success: true, data: { refresh_token: 'r', user: { nama: 'X' } } }],
     ['an empty access token', { success: true, data: { access_token: '', user: {} } }],
     ['no "data" object', { success: true, data: [{ access_token: 'a' }] }],
+    ['no body at all', 'null'],
   ])('fails an answer with %s and stays signed out', async (_, body) => {
     await sandbox.controls.script({
       method: 'POST',

@@ -1,4 +1,4 @@
-import { apiCall, dataObject } from '../../core/api/apiCall';
+import { apiCall } from '../../core/api/apiCall';
 import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { resolveAppPackageName } from '../../core/config/clientConfig';
@@ -12,6 +12,7 @@ import {
   type LegacyLoginInfo,
   type UserModel,
 } from '../models/accountModels';
+import { jsonObject } from '../models/json';
 
 // Tokens live only in the secure store; the same names in the preferences are what an earlier
 // install left there in the clear.
@@ -26,8 +27,8 @@ export const USERNAME_REQUIRED_TEXT = 'Isi username atau identifier.';
 export const LOGIN_INVALID_TEXT = 'Respons login tidak valid.';
 export const LOGIN_FAILED_TEXT = 'Login gagal.';
 export const NO_REFRESH_TOKEN_TEXT = 'Tidak ada refresh token.';
-export const REFRESH_INVALID_TEXT = 'Respons refresh tidak valid.';
-export const REFRESH_FAILED_TEXT = 'Refresh gagal.';
+const REFRESH_INVALID_TEXT = 'Respons refresh tidak valid.';
+const REFRESH_FAILED_TEXT = 'Refresh gagal.';
 
 export interface LoginInput {
   account: string;
@@ -125,7 +126,7 @@ export class AuthRepository {
       { fallback: LOGIN_FAILED_TEXT },
       (client) => client.post('/auth/login', body),
       (answer) => {
-        const data = dataObject(answer);
+        const data = jsonObject(answer?.data);
         if (!data) throw new ApiException(LOGIN_INVALID_TEXT);
         const read = LoginResult.fromJson(data);
         // Without an access token the session could not make a single call.
@@ -145,7 +146,7 @@ export class AuthRepository {
       { fallback: REFRESH_FAILED_TEXT },
       (client) => client.post('/auth/refresh', { refresh_token: refreshToken }),
       (answer) => {
-        const data = dataObject(answer);
+        const data = jsonObject(answer?.data);
         if (!data) throw new ApiException(REFRESH_INVALID_TEXT);
         return LoginResult.fromJson(data);
       },

@@ -1,10 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { apiCallWithBody } from '../../core/api/apiCall';
+import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { CsPhoneData, FormatError } from '../models/companyModels';
 import { isJsonObject, jsonText } from '../models/json';
-import { objectOrNoBody } from './answerBody';
 
 const NO_ACCOUNT = 'id_account tidak tersedia.';
 const INVALID = 'Data nomor CS tidak valid.';
@@ -22,8 +21,7 @@ export class CompanyRepository {
       client.get('/company/cs-phone', { params: { id_account: code } });
 
     // An answer that says "no" still arrives as a success; its status goes into the error.
-    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw, response) => {
-      const body = objectOrNoBody(raw, LOAD_FAILED);
+    return apiCall({ fallback: LOAD_FAILED, copyStatus: true }, send, (body, response) => {
       if (!body) throw new ApiException(INVALID);
       if (body.status !== true) {
         const message = jsonText(body.message)?.trim();

@@ -1,8 +1,7 @@
-import { apiCallWithBody } from '../../core/api/apiCall';
+import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { UserModel } from '../models/accountModels';
 import { isJsonObject } from '../models/json';
-import { objectOrNoBody } from './answerBody';
 import { AuthRepository } from './authRepository';
 
 const LOAD_FAILED = 'Gagal memuat profil.';
@@ -27,11 +26,11 @@ export interface ChangePasswordInput {
 export class MeRepository {
   /** Loads the profile and keeps it as the session's user. */
   async getMe(): Promise<UserModel> {
-    const user = await apiCallWithBody(
+    const user = await apiCall(
       { fallback: LOAD_FAILED },
       (client) => client.get('/me'),
-      (raw) => {
-        const data = objectOrNoBody(raw, LOAD_FAILED)?.data;
+      (body) => {
+        const data = body?.data;
         if (!isJsonObject(data)) throw new ApiException(INVALID_PROFILE);
         return UserModel.fromJson(data);
       },
@@ -47,11 +46,11 @@ export class MeRepository {
   async patchMe({ tlp, email }: PatchMeInput): Promise<boolean> {
     const body: Record<string, string> = { tlp };
     if (email !== undefined) body.email = email;
-    const unchanged = await apiCallWithBody(
+    const unchanged = await apiCall(
       { fallback: SAVE_FAILED },
       (client) => client.patch('/me', body),
-      (raw) => {
-        const meta = objectOrNoBody(raw, SAVE_FAILED)?.meta;
+      (body) => {
+        const meta = body?.meta;
         return isJsonObject(meta) && meta.updated === false;
       },
     );
@@ -67,7 +66,7 @@ export class MeRepository {
     password,
     passwordConfirmation,
   }: ChangePasswordInput): Promise<boolean> {
-    return apiCallWithBody(
+    return apiCall(
       { fallback: CHANGE_PASSWORD_FAILED },
       (client) =>
         client.post('/me/password', {
@@ -75,8 +74,8 @@ export class MeRepository {
           password,
           password_confirmation: passwordConfirmation,
         }),
-      (raw) => {
-        const data = objectOrNoBody(raw, CHANGE_PASSWORD_FAILED)?.data;
+      (body) => {
+        const data = body?.data;
         return isJsonObject(data) && data.updated === true;
       },
     );

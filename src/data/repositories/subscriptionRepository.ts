@@ -1,10 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { apiCallWithBody } from '../../core/api/apiCall';
+import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { FormatError, SubscriptionStatusData } from '../models/companyModels';
 import { isJsonObject, jsonText } from '../models/json';
-import { objectOrNoBody } from './answerBody';
 
 const NO_ACCOUNT = 'id_account tidak tersedia.';
 const NO_SUBSCRIBER = 'id_warga atau id_pelanggan diperlukan untuk status paket.';
@@ -41,8 +40,7 @@ export class SubscriptionRepository {
     const send = (client: AxiosInstance) => client.get('/subscription/status', { params });
 
     // An answer that says "no" still arrives as a success; its status goes into the error.
-    return apiCallWithBody({ fallback: LOAD_FAILED, copyStatus: true }, send, (raw, response) => {
-      const body = objectOrNoBody(raw, LOAD_FAILED);
+    return apiCall({ fallback: LOAD_FAILED, copyStatus: true }, send, (body, response) => {
       if (!body) throw new ApiException(INVALID);
       if (body.status !== true) {
         const message = jsonText(body.message)?.trim();
