@@ -9,7 +9,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { isJsonObject } from '../../data/models/json';
+import { isJsonObject, jsonText } from '../../data/models/json';
 import { ApiConfig } from './apiConfig';
 import { ApiException, type FieldErrors } from './apiException';
 
@@ -94,17 +94,9 @@ export function apiExceptionFromError(error: AxiosError): ApiException {
   return new ApiException(message, status, errors);
 }
 
+// Field errors keep every element, a null one as "null".
 function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return String(value);
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
+  return jsonText(value) ?? String(value);
 }
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
