@@ -74,10 +74,8 @@ export function formatDashboardDateIndonesia(text: string | null | undefined): s
 
 /** Same result as `formatDashboardDateIndonesia`, for labels that may be free text. */
 export function formatDashboardDateOrRaw(text: string | null | undefined): string {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return emDash;
-  if (!parseIso(trimmed)) return trimmed;
-  return formatDashboardDateIndonesia(trimmed);
+  // The Indonesian form already gives "—" for blanks and free text as written.
+  return formatDashboardDateIndonesia(text);
 }
 
 /** Reads "2025-01-05 14:30:00" as well as ISO texts with "T". */
