@@ -10,6 +10,7 @@ import {
   jsonObjectList,
   jsonReal,
   jsonText,
+  nonBlankTrimmed,
 } from './json';
 import { TicketPreview } from './ticketModels';
 
@@ -36,7 +37,6 @@ export interface InvoiceModel {
 export const InvoiceModel = {
   fromJson(value: unknown): InvoiceModel {
     const json = jsonObject(value) ?? {};
-    const invoiceUrl = jsonText(json.invoice_url)?.trim();
     return {
       id: jsonId(json.id),
       periode: jsonText(json.periode),
@@ -48,7 +48,7 @@ export const InvoiceModel = {
       metodeBayar: jsonText(json.metode_bayar),
       denda: jsonText(json.denda),
       namaPaket: jsonText(firstPresent(json, ['nama_paket', 'package_name', 'paket'])),
-      invoiceUrl: invoiceUrl ? invoiceUrl : undefined,
+      invoiceUrl: nonBlankTrimmed(jsonText(json.invoice_url)),
     };
   },
 };

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
 import { groupThousands, roundHalfAwayFromZero } from '../../core/utils/money';
-import { jsonFlag, jsonObject, jsonReal, jsonText } from './json';
+import { jsonFlag, jsonObject, jsonReal, jsonText, nonBlankTrimmed } from './json';
 
 /** The subscriber's service profile, as the connection and router status answers carry it. */
 export interface BillingProfile {
@@ -74,11 +74,6 @@ function trimmedText(value: unknown): string | undefined {
   return jsonText(value)?.trim();
 }
 
-function nonEmpty(text: string | undefined): string | undefined {
-  const t = text?.trim();
-  return t ? t : undefined;
-}
-
 export const ConnectionStatusItem = {
   create(fields: ConnectionStatusFields): ConnectionStatusItem {
     const keterangan = fields.keterangan?.trim() ?? '';
@@ -95,7 +90,9 @@ export const ConnectionStatusItem = {
       isOnline,
       isIsolir: fields.isolir || fields.statusIsolir?.trim().toLowerCase() === 'isolir',
       displayStatusLabel:
-        nonEmpty(fields.statusLabel) ?? nonEmpty(keterangan) ?? (bothUp ? 'Aktif' : 'Tidak Aktif'),
+        nonBlankTrimmed(fields.statusLabel) ??
+        nonBlankTrimmed(keterangan) ??
+        (bothUp ? 'Aktif' : 'Tidak Aktif'),
       sessionDisplayLabel:
         keterangan === 'Aktif' || keterangan === 'Tidak Aktif'
           ? keterangan

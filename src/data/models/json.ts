@@ -64,6 +64,12 @@ export function jsonText(value: unknown): string | undefined {
   }
 }
 
+/** The text trimmed, or undefined when that leaves nothing. */
+export function nonBlankTrimmed(text: string | undefined): string | undefined {
+  const t = text?.trim();
+  return t ? t : undefined;
+}
+
 /** True only for the JSON boolean true. */
 export function jsonFlag(value: unknown): boolean {
   return value === true;

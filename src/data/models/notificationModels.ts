@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { firstPresent, jsonObject, jsonText, type JsonObject } from './json';
+import { firstPresent, jsonObject, jsonText, nonBlankTrimmed, type JsonObject } from './json';
 
 /**
  * One inbox notification. Several generations of the notification API name the same things
@@ -27,7 +27,7 @@ export interface NotificationEntry {
 /** The first of `keys` whose text, trimmed, is not blank. */
 function firstNonBlankTrimmed(json: JsonObject, keys: readonly string[]): string | undefined {
   for (const key of keys) {
-    const text = jsonText(json[key])?.trim();
+    const text = nonBlankTrimmed(jsonText(json[key]));
     if (text) return text;
   }
   return undefined;
@@ -56,11 +56,6 @@ function readFlag(json: JsonObject): boolean {
     json.read === 1 ||
     json.is_read === 1
   );
-}
-
-function nonBlankTrimmed(text: string | undefined): string | undefined {
-  const t = text?.trim();
-  return t ? t : undefined;
 }
 
 export const NotificationEntry = {
