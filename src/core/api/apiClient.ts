@@ -74,7 +74,7 @@ export function apiExceptionOf(error: unknown): ApiException | undefined {
 }
 
 /** The text a failed answer gives the subscriber, with its status and field errors. */
-export function apiExceptionFromError(error: AxiosError): ApiException {
+function apiExceptionFromError(error: AxiosError): ApiException {
   const status = error.response?.status;
   const errors: FieldErrors = {};
   let message = NETWORK_ERROR_TEXT;
@@ -107,7 +107,7 @@ function isPublicAuthPath(path: string): boolean {
   return PUBLIC_AUTH_PATHS.some((p) => path.includes(p));
 }
 
-export function bodySaysSessionEnded(body: unknown): boolean {
+function bodySaysSessionEnded(body: unknown): boolean {
   if (!isJsonObject(body) || typeof body.message !== 'string') return false;
   const message = body.message.trim().toLowerCase();
   if (message === '') return false;

@@ -21,7 +21,7 @@ export class ApiException extends Error {
 }
 
 /** Seconds to wait when the server names no usable "retry-after". */
-export const DEFAULT_RETRY_AFTER_SECONDS = 3600;
+const DEFAULT_RETRY_AFTER_SECONDS = 3600;
 
 const wholeSeconds = /^[+-]?\d+$/;
 

@@ -2,9 +2,7 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 
 import type { ConnectionKind, Connectivity } from './types';
 
-export function connectionKindsOf(
-  state: Pick<NetInfoState, 'type' | 'isConnected'>,
-): ConnectionKind[] {
+function connectionKindsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind[] {
   if (state.isConnected === false) return ['none'];
   switch (state.type) {
     case NetInfoStateType.none:

@@ -4,7 +4,7 @@ import type { SecureStore as SecureStoreService } from './types';
 
 // The keystore accepts only [A-Za-z0-9._-] in keys. Every other character, and "_" itself, is
 // written as "_" plus four hex digits, so distinct app keys never share a stored key.
-export function storageKeyFor(key: string): string {
+function storageKeyFor(key: string): string {
   let out = 'k.';
   for (let i = 0; i < key.length; i++) {
     const ch = key[i];

@@ -5,7 +5,7 @@ import { id as indonesian } from 'date-fns/locale/id';
 
 const emDash = '—';
 
-export const indonesianMonthNames: readonly string[] = [
+const indonesianMonthNames: readonly string[] = [
   'Januari',
   'Februari',
   'Maret',
