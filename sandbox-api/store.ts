@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedSubscribers, type Subscriber } from './seed';
+import { seedStorageFiles, seedTickets, type SeedTicket, type StoredFile } from './seed/tickets';
 
 export interface IssuedTokens {
   accessToken: string;
@@ -31,6 +32,9 @@ function newToken(kind: 'acc' | 'ref'): string {
 export class SandboxStore {
   subscribers: Subscriber[] = [];
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
+  tickets: SeedTicket[] = [];
+  /** Files under "/storage/", by their path there. */
+  storage = new Map<string, StoredFile>();
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, number>();
 
@@ -41,6 +45,9 @@ export class SandboxStore {
   reset(): void {
     this.subscribers = structuredClone(seedSubscribers) as Subscriber[];
     this.settings = { ...DEFAULT_SETTINGS };
+    this.tickets = structuredClone(seedTickets) as SeedTicket[];
+    // Seeded files are never changed in place, so their bytes can be shared.
+    this.storage = new Map(Object.entries(seedStorageFiles));
     this.accessTokens.clear();
     this.refreshTokens.clear();
   }

@@ -4,16 +4,24 @@ import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
+import { storageRoutes } from './storage';
 import { subscriptionRoutes } from './subscription';
+import { ticketRoutes } from './tickets';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
 // Each resource's route file, registered under /api/v1. Add yours here, once.
-export const v1Routes: RoutePlugin[] = [authRoutes, meRoutes, companyRoutes, subscriptionRoutes];
+export const v1Routes: RoutePlugin[] = [
+  authRoutes,
+  meRoutes,
+  companyRoutes,
+  subscriptionRoutes,
+  ticketRoutes,
+];
 
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [];
 export const mobileAppsRoutes: RoutePlugin[] = [];
 
 // Routes at the origin itself, outside the API roots (files of the older back end).
-export const rootRoutes: RoutePlugin[] = [imageRoutes];
+export const rootRoutes: RoutePlugin[] = [imageRoutes, storageRoutes];
