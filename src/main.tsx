@@ -26,6 +26,10 @@ import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileRoutes } from './features/profile/profileRoutes';
 import { SettingsScreen } from './features/profile/SettingsScreen';
+import { CreateTicketScreen } from './features/ticket/CreateTicketScreen';
+import { TicketDetailScreen } from './features/ticket/TicketDetailScreen';
+import { TicketListPage } from './features/ticket/TicketListScreen';
+import { TicketRoutes } from './features/ticket/ticketRoutes';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
 
 /** The push and local-notification services as start-up calls them. */
@@ -118,6 +122,9 @@ export const rootPages: readonly RootPage[] = [
   { name: ProfileRoutes.editProfile, component: EditProfileScreen },
   { name: ProfileRoutes.changePassword, component: ChangePasswordScreen },
   { name: ProfileRoutes.settings, component: SettingsScreen },
+  { name: TicketRoutes.list, component: TicketListPage },
+  { name: TicketRoutes.detail, component: TicketDetailScreen },
+  { name: TicketRoutes.create, component: CreateTicketScreen },
 ];
 
 const RootStack = createNativeStackNavigator();

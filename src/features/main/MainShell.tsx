@@ -24,6 +24,7 @@ import { textFamily } from '../../core/theme/fonts';
 import { setSnackBarBottomClearance } from '../../shared/widgets/appSnackBar';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { TicketListScreen } from '../ticket/TicketListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { badgeText } from './badgeText';
 import { MainShellController } from './mainShellController';
@@ -55,7 +56,7 @@ function PointsTab() {
 }
 
 function TicketsTab() {
-  return <PlaceholderScreen title="Ticket" />;
+  return <TicketListScreen />;
 }
 
 function AccountTab() {

@@ -1,16 +1,19 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 
 export interface ScreenAppBarProps {
   title: string;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
+  /** Buttons at the end of the bar (`ScreenAppBarAction`). */
+  actions?: ReactNode;
 }
 
-/** The top bar of the account screens, in the theme's app bar look. */
-export function ScreenAppBar({ title, onBack }: ScreenAppBarProps) {
+/** The top bar of a page, in the theme's app bar look. */
+export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
     <Appbar.Header
@@ -18,16 +21,32 @@ export function ScreenAppBar({ title, onBack }: ScreenAppBarProps) {
       elevated={look.elevation > 0}
       style={{ backgroundColor: look.backgroundColor }}
     >
-      {onBack ? (
-        <Appbar.Action
-          accessibilityLabel="Kembali"
-          icon={({ size }) => (
-            <MaterialIcons name="arrow-back" size={size} color={look.foregroundColor} />
-          )}
-          onPress={onBack}
-        />
-      ) : null}
+      {onBack ? <ScreenAppBarAction icon="arrow-back" label="Kembali" onPress={onBack} /> : null}
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
+      {actions}
     </Appbar.Header>
+  );
+}
+
+export interface ScreenAppBarActionProps {
+  icon: AppIconName;
+  /** The button's accessible name. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** An icon button of the top bar. */
+export function ScreenAppBarAction({ icon, label, onPress, disabled }: ScreenAppBarActionProps) {
+  const look = AppTheme.components.appBar;
+  return (
+    <Appbar.Action
+      accessibilityLabel={label}
+      disabled={disabled}
+      icon={({ size, color }) => (
+        <AppIcon name={icon} size={size} color={disabled ? color : look.foregroundColor} />
+      )}
+      onPress={onPress}
+    />
   );
 }

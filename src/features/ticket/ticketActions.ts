@@ -1,0 +1,37 @@
+import { apiExceptionOf } from '../../core/api/apiClient';
+import { ApiException } from '../../core/api/apiException';
+import { filePicker, type PickedFile } from '../../core/platform';
+import {
+  ATTACHMENT_EXTENSIONS,
+  MAX_ATTACHMENT_BYTES,
+} from '../../data/repositories/ticketRepository';
+import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+
+/** The text a failed ticket request shows; `fallback` when the failure carries none. */
+export function ticketFailureText(error: unknown, fallback: string): string {
+  if (error instanceof ApiException) return error.message;
+  const carried = apiExceptionOf(error);
+  if (carried) return carried.message;
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}
+
+/**
+ * Lets the subscriber pick one attachment. Null when the pick was cancelled or the file is too
+ * large (which is said in a snack bar); the caller keeps what it had then.
+ */
+export async function pickTicketAttachment(screen: ScreenHandle): Promise<PickedFile | null> {
+  let file: PickedFile | null;
+  try {
+    file = await filePicker.pickOne({ extensions: ATTACHMENT_EXTENSIONS });
+  } catch {
+    return null;
+  }
+  if (!file) return null;
+  if (file.size > MAX_ATTACHMENT_BYTES) {
+    showAppSnackBar(screen, 'File maksimal 5 MB.', { isSuccess: false });
+    return null;
+  }
+  return file;
+}
