@@ -78,11 +78,7 @@ export function AttachmentImage({
 
   if (!onPress || !loaded) return image;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Perbesar gambar"
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Perbesar gambar" onPress={onPress}>
       {image}
     </Pressable>
   );
