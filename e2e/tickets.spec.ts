@@ -174,3 +174,37 @@ test('closing a ticket shows it closed, without the reply form', async ({ page }
   await expect(page.getByRole('button', { name: 'Tutup ticket' })).toHaveCount(0);
   await expect(page.getByText('Closed', { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+test('a failed refresh keeps the rows under its text; an empty list and a missing ticket say so', async ({
+  page,
+  sandbox,
+}) => {
+  await openTicketTab(page);
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/v1/tickets',
+    status: 503,
+    body: { message: 'Server sedang pemeliharaan.' },
+  });
+  await page.getByRole('button', { name: 'Muat ulang' }).click();
+  await expect(page.getByText('Server sedang pemeliharaan.')).toBeVisible();
+  await expect(ticketRow(page, 'Internet putus sejak pagi')).toBeVisible();
+
+  await sandbox.script({ method: 'GET', path: '/api/v1/tickets', status: 200, body: { data: [] } });
+  await page.getByRole('button', { name: 'Muat ulang' }).click();
+  await expect(page.getByText('Belum ada ticket')).toBeVisible();
+  await expect(page.getByText('Data dari server kosong')).toBeVisible();
+  await expect(page.getByText('Server sedang pemeliharaan.')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Muat ulang' }).click();
+  await ticketRow(page, 'Internet putus sejak pagi').click();
+  await expect(page.getByRole('button', { name: 'Kirim Balasan' })).toBeVisible();
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/v1/tickets/5012',
+    status: 404,
+    body: { message: 'Tiket tidak ditemukan.' },
+  });
+  await page.getByRole('button', { name: 'Muat ulang' }).click();
+  await expect(page.getByText('Tiket tidak ditemukan.', { exact: true })).toBeVisible();
+});
