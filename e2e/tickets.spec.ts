@@ -43,21 +43,21 @@ test('the tab lists the tickets and filters them by status', async ({ page }) =>
       .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/^#\d+/, '')));
 
   await expect(ticketRow(page, '#5003')).toContainText('Ticket');
-  await page.getByRole('tab', { name: 'Diproses' }).click();
+  await page.getByRole('radio', { name: 'Diproses' }).click();
   await expect(ticketRow(page, 'Kecepatan tidak sesuai paket')).toBeVisible();
   expect(await subjects()).toHaveLength(1);
 
   // "Close" counts as closed: its detail offers no reply, so it is listed with the closed ones.
-  await page.getByRole('tab', { name: 'Selesai / ditutup' }).click();
+  await page.getByRole('radio', { name: 'Selesai / ditutup' }).click();
   await expect(ticketRow(page, 'Pindah alamat pemasangan')).toContainText('Selesai');
   const closed = await subjects();
   expect(closed).toHaveLength(3);
   expect(closed.join('\n')).toMatch(/Ganti password Wi‑Fi[\s\S]*Tagihan ganda bulan Mei/);
 
-  await page.getByRole('tab', { name: 'Open' }).click();
+  await page.getByRole('radio', { name: 'Open' }).click();
   await expect(ticketRow(page, 'Permintaan upgrade paket')).toBeVisible();
   expect(await subjects()).toHaveLength(3);
-  await page.getByRole('tab', { name: 'Semua' }).click();
+  await page.getByRole('radio', { name: 'Semua' }).click();
   await expect(ticketRow(page, 'Tagihan ganda bulan Mei')).toBeVisible();
   expect(await subjects()).toHaveLength(7);
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Chip } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
@@ -10,6 +10,7 @@ import { TicketRepository } from '../../data/repositories/ticketRepository';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
+import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import type { StatusType } from '../../shared/widgets/statusType';
 import { textRole } from '../../shared/widgets/textRoles';
@@ -135,30 +136,17 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
           Buat Ticket
         </Button>
       </View>
-      <View accessibilityRole="tablist" accessibilityLabel="Filter status">
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {ticketFilters.map((f) => {
-            const selected = filter === f.kind;
-            return (
-              <Chip
-                key={f.label}
-                mode={selected ? 'flat' : 'outlined'}
-                selected={selected}
-                showSelectedCheck={false}
-                accessibilityRole="tab"
-                onPress={() => setFilter(f.kind)}
-                style={selected ? { backgroundColor: AppTheme.primaryGreenLight } : undefined}
-                textStyle={selected ? { color: AppTheme.primaryGreenDark } : undefined}
-              >
-                {f.label}
-              </Chip>
-            );
-          })}
-        </ScrollView>
+      <View>
+        <FilterChipRow label="Filter status">
+          {ticketFilters.map((f) => (
+            <FilterChip
+              key={f.label}
+              label={f.label}
+              selected={filter === f.kind}
+              onPress={() => setFilter(f.kind)}
+            />
+          ))}
+        </FilterChipRow>
       </View>
       {errorText ? (
         <Text style={[textRole('bodyMedium', undefined, AppTheme.errorRed), styles.error]}>
@@ -185,7 +173,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   error: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
   separator: { height: 12 },
