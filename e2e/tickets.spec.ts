@@ -92,7 +92,10 @@ test('a new ticket needs a description, goes out as multipart with its PNG and s
     }),
   );
 
-  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Kembali', exact: true })
+    .filter({ hasText: 'Kembali' })
+    .click();
   await page.getByRole('button', { name: 'Muat ulang' }).click();
   await expect(ticketRow(page, 'Lampu PON mati')).toBeVisible();
 });

@@ -67,7 +67,7 @@ export function CreateTicketScreen() {
   if (done) {
     return (
       <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-        <ScreenAppBar title="Buat Ticket" />
+        <ScreenAppBar title="Buat Ticket" onBack={() => close()} />
         <View style={styles.success}>
           <AppIcon name="check-circle" size={80} color={AppTheme.successGreen} />
           <Text style={[textRole('titleLarge'), styles.centred]}>Ticket Berhasil Dikirim</Text>
