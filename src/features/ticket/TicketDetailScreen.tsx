@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, TextInput, Tooltip } from 'react-native-paper';
 
@@ -22,6 +22,7 @@ import { pickTicketAttachment, ticketFailureText } from './ticketActions';
 import { resolveTicketAttachmentUrl } from './ticketAttachment';
 import type { TicketDetailParams } from './ticketRoutes';
 import { TicketServerAttachmentPreview } from './TicketServerAttachmentPreview';
+import { useTicketLoad } from './useTicketLoad';
 
 const PICK_LABEL = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
@@ -32,39 +33,11 @@ export function TicketDetailScreen() {
   const { ticketId } = useRoute<DetailRoute>().params;
   const close = useClosePage();
   const screen = useScreenHandle();
-  const [ticket, setTicket] = useState<TicketPreview>();
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string>();
+  const fetchTicket = useCallback(() => new TicketRepository().getTicket(ticketId), [ticketId]);
+  const { data: ticket, setData: setTicket, loading, errorText, load } = useTicketLoad(fetchTicket);
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const [file, setFile] = useState<PickedFile | null>(null);
-
-  const fetchTicket = useCallback(
-    () =>
-      new TicketRepository().getTicket(ticketId).then(
-        (loaded) => {
-          if (!screen.isMounted()) return;
-          setTicket(loaded);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!screen.isMounted()) return;
-          setErrorText(ticketFailureText(error, 'Gagal memuat'));
-          setLoading(false);
-        },
-      ),
-    [screen, ticketId],
-  );
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setErrorText(undefined);
-    return fetchTicket();
-  }, [fetchTicket]);
-
-  useEffect(() => {
-    void fetchTicket();
-  }, [fetchTicket]);
 
   const pickFile = async () => {
     const picked = await pickTicketAttachment(screen);

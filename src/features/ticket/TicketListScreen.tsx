@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,13 +11,12 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import type { StatusType } from '../../shared/widgets/statusType';
 import { textRole } from '../../shared/widgets/textRoles';
 import { ScreenAppBar, ScreenAppBarAction } from '../profile/ScreenAppBar';
-import { ticketFailureText } from './ticketActions';
 import { TicketRoutes, type TicketDetailParams } from './ticketRoutes';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
+import { useTicketLoad } from './useTicketLoad';
 
 const openCreate = () => void AppNavigator.pushPage(TicketRoutes.create);
 
@@ -26,42 +25,8 @@ function openDetail(ticket: TicketPreview) {
   void AppNavigator.pushPage(TicketRoutes.detail, params);
 }
 
-/** Loads the list; rows loaded before stay when a reload fails. */
-function useTicketList() {
-  const screen = useScreenHandle();
-  const [tickets, setTickets] = useState<readonly TicketPreview[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string>();
-
-  const fetchList = useCallback(
-    () =>
-      new TicketRepository().listTickets().then(
-        (list) => {
-          if (!screen.isMounted()) return;
-          setTickets(list);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!screen.isMounted()) return;
-          setErrorText(ticketFailureText(error, 'Gagal memuat'));
-          setLoading(false);
-        },
-      ),
-    [screen],
-  );
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setErrorText(undefined);
-    return fetchList();
-  }, [fetchList]);
-
-  useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
-
-  return { tickets, loading, errorText, load };
-}
+const listTickets = () => new TicketRepository().listTickets();
+const noTickets: readonly TicketPreview[] = [];
 
 export interface TicketListScreenProps {
   /** Given when the list is a pushed page rather than the main shell's tab. */
@@ -70,7 +35,8 @@ export interface TicketListScreenProps {
 
 /** The subscriber's tickets with a status filter. */
 export function TicketListScreen({ onBack }: TicketListScreenProps) {
-  const { tickets, loading, errorText, load } = useTicketList();
+  const { data, loading, errorText, load } = useTicketLoad(listTickets);
+  const tickets = data ?? noTickets;
   const [filter, setFilter] = useState<StatusType | null>(null);
   const insets = useSafeAreaInsets();
   const shown = filteredTickets(tickets, filter);
