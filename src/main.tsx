@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiClient } from './core/api/apiClient';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
+import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
 import { useAppFonts } from './core/theme/fonts';
 import { AuthRepository } from './data/repositories/authRepository';
@@ -179,17 +180,9 @@ export function MyApp() {
 // React Native needs its root component at once, before start-up can finish: the registered
 // root draws nothing (the native splash stays up) until `main` lets MyApp in.
 function createStartupGate() {
-  let ready = false;
+  const ready = new Observable(false);
   let frameDrawn = false;
   let firstFrameTask: (() => void) | undefined;
-  const listeners = new Set<() => void>();
-
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
 
   const runFirstFrameTask = () => {
     const task = firstFrameTask;
@@ -198,7 +191,7 @@ function createStartupGate() {
   };
 
   function StartupRoot() {
-    const shown = useSyncExternalStore(subscribe, () => ready);
+    const shown = useObservable(ready);
     useEffect(() => {
       if (!shown) return;
       const frame = requestAnimationFrame(() => {
@@ -214,8 +207,7 @@ function createStartupGate() {
   return {
     StartupRoot,
     showApp() {
-      ready = true;
-      for (const listener of [...listeners]) listener();
+      ready.set(true);
     },
     /** Runs `task` once, after MyApp's first frame. */
     afterFirstFrame(task: () => void) {

@@ -61,7 +61,7 @@ describe('the session ending on the server', () => {
   it('after ten parallel 401s with a failing refresh: one session end, one login, one message', async () => {
     expect(await storedAccessToken()).toBeTruthy();
     let sessionEnds = 0;
-    const stopWatching = auth.subscribe(() => {
+    const stopWatching = auth.sessionUser.subscribe(() => {
       if (!auth.user) sessionEnds++;
     });
     render(<NavigatorHarness />);

@@ -9,7 +9,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
   type RefObject,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClientConfig } from '../../core/config/clientConfig';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
+import { useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { setSnackBarBottomClearance } from '../../shared/widgets/appSnackBar';
@@ -252,8 +252,7 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
 
 /** The home icon with the unread badge, redrawn whenever the count changes. */
 function HomeTabIcon({ name, color }: { name: IconName; color: string }) {
-  const badge = NotificationBadgeController.instance;
-  const count = useSyncExternalStore(badge.subscribe, () => badge.unreadCount);
+  const count = useObservable(NotificationBadgeController.instance.unread);
   const text = badgeText(count);
   const look = AppTheme.components.badge;
   return (
