@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from './core/api/apiClient';
+import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
 import { Observable, useObservable } from './core/state/observable';
@@ -227,14 +227,10 @@ export async function main(services: StartupServices = startupServices): Promise
   // 2. Brand selection never fails: any error selects the default brand.
   await ClientConfig.initialize();
 
-  // 3. The shared client reaches the session through these three hooks.
-  const api = ApiClient.instance;
+  // 3. The shared client reaches the session through its three hooks (and the session-ended
+  // redirect through its own).
+  connectAppHooks();
   const auth = AuthRepository.instance;
-  api.tokenProvider = () => auth.accessToken;
-  api.refreshCallback = () => auth.refresh();
-  api.sessionEndedCallback = () => {
-    void AppNavigator.redirectToLogin();
-  };
 
   // 4. Date formatting needs no loading: the Indonesian locale data is bundled with date-fns.
   // 5. The push background handler is registered by index.ts before anything else.

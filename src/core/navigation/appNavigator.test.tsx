@@ -5,12 +5,17 @@ import {
   NavigatorHarness as App,
   topRouteName,
 } from '../../../test/navigatorHarness';
+import { connectAppHooks } from '../../appHooks';
 import { AppNavigator, SESSION_ENDED_TEXT } from './appNavigator';
-import { clearLocalSession } from './sessionClearing';
 
-jest.mock('./sessionClearing', () => ({ clearLocalSession: jest.fn(async () => {}) }));
+const clearLocalSession = jest.fn(async () => {});
 
-beforeEach(() => jest.mocked(clearLocalSession).mockClear());
+beforeEach(() => {
+  connectAppHooks();
+  // These tests are about the navigation; the clearing itself is the session repository's.
+  AppNavigator.sessionEndedHooks = { ...AppNavigator.sessionEndedHooks!, clearLocalSession };
+  clearLocalSession.mockClear();
+});
 
 describe('pushPage', () => {
   it('completes with the result the page closed with', async () => {

@@ -9,9 +9,6 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { clearLocalSession } from './sessionClearing';
-
 export const SESSION_ENDED_TEXT = 'Sesi telah berakhir. Silakan masuk kembali.';
 
 type RootState = NavigationState | PartialState<NavigationState>;
@@ -50,6 +47,17 @@ function afterNextFrame(step: () => void) {
   requestAnimationFrame(() => step());
 }
 
+/**
+ * What the session-ended redirect needs from the layers above core; start-up sets both (the
+ * session repository's local clearing, and an error snack bar).
+ */
+export interface SessionEndedHooks {
+  /** Forgets the session in memory and storage (the dashboard cache too). */
+  clearLocalSession(): Promise<void>;
+  /** Tells the subscriber, once the login screen is shown. */
+  showMessage(text: string): void;
+}
+
 function goToLogin() {
   if (!navigatorKey.isReady()) {
     afterNextFrame(goToLogin);
@@ -66,7 +74,7 @@ function goToLogin() {
     return;
   }
   afterNextFrame(() => {
-    if (navigatorKey.isReady()) showAppSnackBar(null, SESSION_ENDED_TEXT, { isSuccess: false });
+    if (navigatorKey.isReady()) AppNavigator.sessionEndedHooks?.showMessage(SESSION_ENDED_TEXT);
     redirecting = false;
   });
 }
@@ -81,6 +89,9 @@ export class AppNavigator {
   /** The name of the login screen's route. */
   static readonly loginRoute = 'login';
 
+  /** Set once by start-up, like the API client's hooks. */
+  static sessionEndedHooks: SessionEndedHooks | undefined;
+
   /**
    * The session has ended: forget it and show the login screen with a message, once however many
    * requests report it together. Callers do not wait for it.
@@ -89,7 +100,7 @@ export class AppNavigator {
     if (redirecting) return;
     redirecting = true;
     try {
-      await clearLocalSession();
+      await AppNavigator.sessionEndedHooks?.clearLocalSession();
     } catch {
       // The login screen is shown whatever clearing left behind.
     }

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { countLoginArrivals, NavigatorHarness, topRouteName } from '../../../test/navigatorHarness';
 import { resetPlatformMocks } from '../../../test/platformMocks';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { connectAppHooks } from '../../appHooks';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { ApiClient } from '../api/apiClient';
@@ -22,10 +23,7 @@ let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
   process.env.EXPO_PUBLIC_API_ORIGIN = sandbox.origin;
-  // The hooks start-up installs.
-  api.tokenProvider = () => auth.accessToken;
-  api.refreshCallback = () => auth.refresh();
-  api.sessionEndedCallback = () => void AppNavigator.redirectToLogin();
+  connectAppHooks();
 });
 
 afterAll(() => sandbox.close());

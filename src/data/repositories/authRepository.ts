@@ -13,7 +13,7 @@ import {
   type LegacyLoginInfo,
   type UserModel,
 } from '../models/accountModels';
-import { jsonObject } from '../models/json';
+import { jsonObject } from '../../core/utils/json';
 
 // Tokens live only in the secure store; the same names in the preferences are what an earlier
 // install left there in the clear.

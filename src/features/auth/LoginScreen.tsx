@@ -12,7 +12,7 @@ import { ClientConfig } from '../../core/config/clientConfig';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
-import { ExternalBrowser } from '../../core/utils/externalBrowser';
+import { ExternalBrowser } from '../../shared/externalBrowser';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { AppCard } from '../../shared/widgets/appCard';
 import { appFormFieldDecoration } from '../../shared/widgets/appFormFieldDecoration';
