@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -29,6 +31,22 @@ const layerZones = [
   },
 ];
 
+// Features reach each other by route name (src/core/navigation/routes.ts), never by import.
+const features = readdirSync(
+  path.join(path.dirname(require.resolve('./package.json')), 'src', 'features'),
+  {
+    withFileTypes: true,
+  },
+)
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((name) => ({
+  target: `./src/features/${name}`,
+  from: './src/features',
+  except: [`./${name}`],
+  message: 'Open another feature\u2019s screen by its route name (AppNavigator.pushPage).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,7 +64,7 @@ module.exports = defineConfig([
     // Tests sit next to the code they test but may render the whole app.
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
 ]);

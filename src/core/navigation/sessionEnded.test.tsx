@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { countLoginArrivals, NavigatorHarness, topRouteName } from '../../../test/navigatorHarness';
+import { countLoginArrivals, renderPage, topRouteName } from '../../../test/renderPage';
 import { resetPlatformMocks } from '../../../test/platformMocks';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
 import { connectAppHooks } from '../../appHooks';
@@ -41,7 +41,7 @@ async function storedAccessToken() {
 
 describe('the session ending on the server', () => {
   it('while the login screen is on top clears the stored session and shows nothing', async () => {
-    render(<NavigatorHarness initial={AppNavigator.loginRoute} />);
+    renderPage('login');
     await sandbox.controls.revoke('budi');
 
     await act(async () => {
@@ -62,7 +62,7 @@ describe('the session ending on the server', () => {
     const stopWatching = auth.sessionUser.subscribe(() => {
       if (!auth.user) sessionEnds++;
     });
-    render(<NavigatorHarness />);
+    renderPage('settings');
     const logins = countLoginArrivals();
     await sandbox.controls.revoke('budi');
 

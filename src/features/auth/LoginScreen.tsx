@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, HelperText, TextInput } from 'react-native-paper';
@@ -9,6 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApiException } from '../../core/api/apiException';
 import { ClientConfig } from '../../core/config/clientConfig';
+import type { RootStackNavigation } from '../../core/navigation/routes';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
@@ -20,7 +20,6 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
 import { BrandImage } from './BrandImage';
 import { loginPushToken } from './loginPushToken';
 
@@ -43,7 +42,7 @@ interface FieldErrors {
 
 /** Signs a subscriber in with the brand's login options. */
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation>();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
   const loginConfig = ClientConfig.login;
@@ -119,7 +118,7 @@ export function LoginScreen() {
       });
       if (!screen.isMounted()) return;
       showAppSnackBar(screen, LOGIN_SUCCESS_TEXT);
-      navigation.replace(MAIN_SHELL_ROUTE);
+      navigation.replace('main');
     } catch (error) {
       if (error instanceof ApiException && screen.isMounted()) {
         showAppSnackBar(screen, error.message, { isSuccess: false });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AppNavigator } from '../../core/navigation/appNavigator';
+import type { PlainRouteName } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { UserModel } from '../../data/models/accountModels';
 import { AuthRepository } from '../../data/repositories/authRepository';
@@ -17,7 +18,6 @@ import { StatusChip } from '../../shared/widgets/statusChip';
 import { StatusType } from '../../shared/widgets/statusType';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { ProfileRoutes } from './profileRoutes';
 import { ScreenAppBar } from './ScreenAppBar';
 import { useSession } from './useSession';
 
@@ -33,7 +33,7 @@ interface Row {
 // Screens these rows open are not in the app yet; the rows are shown and do nothing until then.
 const notYetAvailable = () => {};
 
-function open(route: string) {
+function open(route: PlainRouteName) {
   return () => void AppNavigator.pushPage(route);
 }
 
@@ -51,17 +51,17 @@ function dataRows(user: UserModel | undefined): Row[] {
 
 function menuRows(): Row[] {
   const rows: Row[] = [
-    { icon: 'edit', title: 'Edit Profil', onTap: open(ProfileRoutes.editProfile) },
+    { icon: 'edit', title: 'Edit Profil', onTap: open('editProfile') },
     { icon: 'history', title: 'Riwayat Pembayaran', onTap: notYetAvailable },
     { icon: 'notifications', title: 'Notifikasi', onTap: notYetAvailable },
-    { icon: 'lock', title: 'Ubah Password', onTap: open(ProfileRoutes.changePassword) },
+    { icon: 'lock', title: 'Ubah Password', onTap: open('changePassword') },
   ];
   if (!ClientConfig.hideWifiMenu) {
     rows.push({ icon: 'wifi', title: 'Wi‑Fi (SSID)', onTap: notYetAvailable });
   }
   rows.push(
     { icon: 'help', title: 'Bantuan', onTap: notYetAvailable },
-    { icon: 'settings', title: 'Pengaturan', onTap: open(ProfileRoutes.settings) },
+    { icon: 'settings', title: 'Pengaturan', onTap: open('settings') },
   );
   return rows;
 }
