@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { openOverShell, topRouteName } from '../../../test/renderPage';
@@ -142,6 +142,22 @@ describe('ChangePasswordScreen', () => {
     await formReady();
     expect(topRouteName()).toBe('changePassword');
     expect(await LoginCredentialsStore.load()).toMatchObject({ password: 'rahasia123' });
+  });
+
+  it('sends one change when the keyboard\'s done action and a tap on "Simpan" come in one frame', async () => {
+    await openChangePassword();
+    fireEvent.changeText(screen.getByLabelText('Password Lama'), 'rahasia123');
+    fireEvent.changeText(screen.getByLabelText('Password Baru'), 'baru1234');
+    fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), 'baru1234');
+    // Both before the screen redraws with its busy state.
+    act(() => {
+      fireEvent(screen.getByLabelText('Konfirmasi Password'), 'submitEditing');
+      fireEvent.press(screen.getByText('Simpan'));
+    });
+
+    expect(await screen.findByText('Password berhasil diubah')).toBeOnTheScreen();
+    await closed();
+    expect(await passwordRequests()).toHaveLength(1);
   });
 
   it('shows and hides a password with its eye button', async () => {
