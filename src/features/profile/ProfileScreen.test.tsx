@@ -5,7 +5,7 @@ import { renderAccountTab, topRouteName } from '../../../test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
-import type { Subscriber } from '../../../sandbox-api/seed';
+import type { Subscriber } from '../../../sandbox-api/seed/subscribers';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
 
