@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -17,6 +16,7 @@ import { ExternalBrowser } from '../../shared/externalBrowser';
 import { useFormState, type FieldRule } from '../../shared/hooks/useFormState';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppCheckbox } from '../../shared/widgets/appCheckbox';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormFieldList, type FieldSpec } from '../../shared/widgets/formField';
@@ -158,15 +158,7 @@ export function LoginScreen() {
               <FormFieldList fields={fields} form={form} onSubmit={() => void login()} />
               <View style={styles.optionsRow}>
                 <View style={styles.remember}>
-                  <Checkbox.Android
-                    status={remember ? 'checked' : 'unchecked'}
-                    onPress={toggleRemember}
-                    color={AppTheme.primaryGreen}
-                    uncheckedColor={AppTheme.textSecondary}
-                    accessibilityLabel="Ingat saya"
-                    // The browser build reads the ticked state from this, not from the toolkit's.
-                    aria-checked={remember}
-                  />
+                  <AppCheckbox label="Ingat saya" checked={remember} onPress={toggleRemember} />
                   <Pressable onPress={toggleRemember} hitSlop={8}>
                     <Text style={[AppTheme.textTheme.bodyMedium, { color: AppTheme.textPrimary }]}>
                       Ingat saya
@@ -196,7 +188,7 @@ export function LoginScreen() {
             </View>
           </AppCard>
           <View style={styles.footer}>
-            <MaterialIcons name="shield" size={16} color={AppTheme.textSecondary} />
+            <MaterialIcons aria-hidden name="shield" size={16} color={AppTheme.textSecondary} />
             <Text style={[AppTheme.textTheme.bodyMedium, styles.footerText]}>
               {`Koneksi aman · ${brand.shortName}`}
             </Text>
@@ -219,7 +211,8 @@ function LoginHeader() {
         path={loginConfig.logoAsset ?? brand.logoAsset}
         width={brand.logoMaxWidth}
         height={brand.logoMaxHeight}
-        fallback={<LoginLogoFallback />}
+        label={brand.shortName}
+        fallback={<LoginLogoFallback label={brand.shortName} />}
       />
       {title !== '' ? (
         <Text
@@ -237,8 +230,16 @@ function LoginHeader() {
   );
 }
 
-function LoginLogoFallback() {
-  return <MaterialIcons name="wifi" size={40} color={AppTheme.primaryGreen} />;
+function LoginLogoFallback({ label }: { label: string }) {
+  return (
+    <MaterialIcons
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      name="wifi"
+      size={40}
+      color={AppTheme.primaryGreen}
+    />
+  );
 }
 
 /** The page's diagonal wash: surface, then the light primary at 0.55, then the background. */

@@ -41,7 +41,7 @@ export function SplashScreen() {
         { backgroundColor: background, paddingHorizontal: brand.splashSideInset },
       ]}
     >
-      <SplashImage path={imagePath} width={width} height={height} />
+      <SplashImage path={imagePath} width={width} height={height} label={brand.shortName} />
       {brand.showSplashName ? (
         <>
           <Text
@@ -62,13 +62,25 @@ export function SplashScreen() {
   );
 }
 
-function SplashImage({ path, width, height }: { path: string; width: number; height: number }) {
+interface SplashImageProps {
+  path: string;
+  width: number;
+  height: number;
+  label: string;
+}
+
+function SplashImage({ path, width, height, label }: SplashImageProps) {
   const fallback = (
-    <View style={[styles.imageBox, { maxWidth: width, height }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.imageBox, { maxWidth: width, height }]}
+    >
       <MaterialIcons name="wifi" size={48} color={AppTheme.primaryGreen} />
     </View>
   );
-  return <BrandImage path={path} width={width} height={height} fallback={fallback} />;
+  return <BrandImage path={path} width={width} height={height} label={label} fallback={fallback} />;
 }
 
 const styles = StyleSheet.create({
