@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { PageScaffold, type PageScaffoldProps } from './pageScaffold';
+import type { ScreenLoad } from '../hooks/useScreenLoad';
+import { loadStates, PageScaffold, type PageScaffoldProps } from './pageScaffold';
 
 function renderScaffold(props: Partial<PageScaffoldProps>) {
   return render(
@@ -40,4 +41,24 @@ describe('PageScaffold', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a first load', { data: undefined, loading: true, errorText: null }, true, null],
+    [
+      'a failed first load',
+      { data: undefined, loading: false, errorText: 'Gagal' },
+      false,
+      'Gagal',
+    ],
+    ['a reload over data', { data: ['Mei'], loading: true, errorText: 'Gagal' }, false, null],
+  ])(
+    'from the load state shows loading and error only without data: %s',
+    (_, state, loading, error) => {
+      const load = { ...state, run: jest.fn(async () => {}) } as ScreenLoad<string[]>;
+      const states = loadStates(load);
+      expect(states).toMatchObject({ loading, errorText: error });
+      states.onRetry?.();
+      expect(load.run).toHaveBeenCalledTimes(1);
+    },
+  );
 });
