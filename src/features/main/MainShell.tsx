@@ -51,7 +51,7 @@ const tabLooks: { readonly [tab in ShellTabName]: TabLook } = {
   account: { label: 'Akun', icon: 'account-outline', selectedIcon: 'account' },
 };
 
-export interface ShellTab extends TabLook {
+interface ShellTab extends TabLook {
   readonly name: ShellTabName;
 }
 
