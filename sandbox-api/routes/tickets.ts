@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { requireAuth } from '../auth';
 import { fail, failFields, ok, type FieldErrors } from '../envelope';
 import { bodyOf, rawText, trimmedText } from '../input';
-import type { SeedTicket } from '../seed/tickets';
+import { ticketSeed, type SeedTicket } from '../seed/tickets';
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_SUBJECT = 50;
@@ -107,14 +107,14 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024 },
   });
 
-  const store = app.store;
+  const data = () => app.store.seeded(ticketSeed);
 
   /** The subscriber's own ticket with that id, or null (another's ticket is not found either). */
   const ownTicket = (request: FastifyRequest<{ Params: { id: string } }>) => {
     const id = request.params.id;
     if (!/^\d+$/.test(id)) return null;
     return (
-      store.tickets.find((t) => t.id === Number(id) && t.subscriberId === request.subscriber.id) ??
+      data().tickets.find((t) => t.id === Number(id) && t.subscriberId === request.subscriber.id) ??
       null
     );
   };
@@ -124,7 +124,7 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
     const type = sniffedType(upload.bytes);
     if (!type) return null;
     const name = `tiket-${ticket.id}-${randomBytes(6).toString('hex')}.${type.extension}`;
-    store.storage.set(name, {
+    data().files.set(name, {
       ownerId: request.subscriber.id,
       mimeType: type.mimeType,
       bytes: upload.bytes,
@@ -149,8 +149,8 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
       const asked = Number(trimmedText(request.query.limit));
       const limit =
         Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_LIMIT) : DEFAULT_LIMIT;
-      const own = store.tickets
-        .filter((t) => t.subscriberId === request.subscriber.id)
+      const own = data()
+        .tickets.filter((t) => t.subscriberId === request.subscriber.id)
         .sort((a, b) => (b.waktu_masuk ?? '').localeCompare(a.waktu_masuk ?? '') || b.id - a.id)
         .slice(0, limit);
       return ok(own.map(ticketJson));
@@ -179,8 +179,9 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
     Object.assign(errors, uploadErrors(input));
     if (Object.keys(errors).length > 0) return failFields(reply, errors);
 
+    const { tickets } = data();
     const ticket: SeedTicket = {
-      id: Math.max(0, ...store.tickets.map((t) => t.id)) + 1,
+      id: Math.max(0, ...tickets.map((t) => t.id)) + 1,
       subscriberId: request.subscriber.id,
       judul: subject === '' ? null : subject,
       keterangan: description,
@@ -191,7 +192,7 @@ export const ticketRoutes: FastifyPluginAsync = async (app) => {
       attachment_url: null,
     };
     if (input.attachment) storeUpload(ticket, input.attachment, request);
-    store.tickets.push(ticket);
+    tickets.push(ticket);
     return reply.code(201).send(ok(ticketJson(ticket), 'Ticket berhasil dibuat.'));
   });
 

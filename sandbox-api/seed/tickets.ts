@@ -1,5 +1,5 @@
 // Demo support tickets and the attachment files they point at. Each ticket belongs to one
-// subscriber (`subscriberId`, the seed subscriber's id); the store hands out copies.
+// subscriber (`subscriberId`, the seed subscriber's id).
 import { encodePng } from '../../scripts/png';
 
 /** A ticket as the platform keeps it; every field but the id and owner may be null. */
@@ -63,7 +63,7 @@ function pdf(title: string): Buffer {
 }
 
 // Keys are the path under "/storage/" as the server reads it (decoded).
-export const seedStorageFiles: Readonly<Record<string, StoredFile>> = {
+const storageFiles: Readonly<Record<string, StoredFile>> = {
   'router lampu merah #1.png': {
     ownerId: BUDI,
     mimeType: 'image/png',
@@ -86,7 +86,7 @@ export const seedStorageFiles: Readonly<Record<string, StoredFile>> = {
   },
 };
 
-export const seedTickets: readonly SeedTicket[] = [
+const tickets: readonly SeedTicket[] = [
   {
     id: 5012,
     subscriberId: BUDI,
@@ -182,3 +182,16 @@ export const seedTickets: readonly SeedTicket[] = [
     attachment_url: null,
   },
 ];
+
+/** The resource's live data: the tickets, and the files under "/storage/" by their path there. */
+export interface TicketData {
+  tickets: SeedTicket[];
+  files: Map<string, StoredFile>;
+}
+
+// Read with `app.store.seeded(ticketSeed)`. A seed function rather than data: the files' bytes
+// are never changed in place, so every live copy shares them instead of cloning them.
+export const ticketSeed = (): TicketData => ({
+  tickets: structuredClone(tickets) as SeedTicket[],
+  files: new Map(Object.entries(storageFiles)),
+});

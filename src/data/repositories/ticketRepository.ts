@@ -4,8 +4,8 @@ import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { filePicker, type PickedFile } from '../../core/platform';
 import { fileExtension, mimeTypeOfExtension } from '../../core/utils/fileTypes';
-import { parseTicketList } from '../../core/utils/parsing';
-import { isJsonObject, type JsonObject } from '../models/json';
+import { isJsonObject, type JsonObject } from '../../core/utils/json';
+import { parseTicketList } from '../models/listParsing';
 import { TicketPreview } from '../models/ticketModels';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;

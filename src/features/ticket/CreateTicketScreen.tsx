@@ -11,8 +11,8 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { ScreenAppBar } from '../../shared/widgets/screenAppBar';
 import { textRole } from '../../shared/widgets/textRoles';
-import { ScreenAppBar } from '../profile/ScreenAppBar';
 import { pickTicketAttachment, ticketFailureText } from './ticketActions';
 
 const SUBJECT_MAX = 50;

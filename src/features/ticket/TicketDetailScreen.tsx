@@ -5,28 +5,28 @@ import { ActivityIndicator, Button, Divider, TextInput, Tooltip } from 'react-na
 
 import type { PickedFile } from '../../core/platform';
 import { useClosePage } from '../../core/navigation/appNavigator';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
-import { ticketDisplayStatus } from '../../core/utils/status';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
+import { ticketDisplayStatus } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
 import { appFormFieldDecoration } from '../../shared/widgets/appFormFieldDecoration';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { ScreenAppBar, ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../shared/widgets/textRoles';
-import { ScreenAppBar, ScreenAppBarAction } from '../profile/ScreenAppBar';
 import { LocalPickedFilePreview } from './LocalPickedFilePreview';
 import { pickTicketAttachment, ticketFailureText } from './ticketActions';
 import { resolveTicketAttachmentUrl } from './ticketAttachment';
-import type { TicketDetailParams } from './ticketRoutes';
 import { TicketServerAttachmentPreview } from './TicketServerAttachmentPreview';
 import { useTicketLoad } from './useTicketLoad';
 
 const PICK_LABEL = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
-type DetailRoute = RouteProp<{ ticketDetail: TicketDetailParams }, 'ticketDetail'>;
+type DetailRoute = RouteProp<RootStackParamList, 'ticketDetail'>;
 
 /** One ticket with its conversation; the subscriber replies with an optional file, or closes it. */
 export function TicketDetailScreen() {

@@ -11,18 +11,16 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
+import { ScreenAppBar, ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import type { StatusType } from '../../shared/widgets/statusType';
 import { textRole } from '../../shared/widgets/textRoles';
-import { ScreenAppBar, ScreenAppBarAction } from '../profile/ScreenAppBar';
-import { TicketRoutes, type TicketDetailParams } from './ticketRoutes';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
 import { useTicketLoad } from './useTicketLoad';
 
-const openCreate = () => void AppNavigator.pushPage(TicketRoutes.create);
+const openCreate = () => void AppNavigator.pushPage('createTicket');
 
 function openDetail(ticket: TicketPreview) {
-  const params: TicketDetailParams = { ticketId: String(ticket.id) };
-  void AppNavigator.pushPage(TicketRoutes.detail, params);
+  void AppNavigator.pushPage('ticketDetail', { ticketId: String(ticket.id) });
 }
 
 const listTickets = () => new TicketRepository().listTickets();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { ExternalBrowser } from '../../core/utils/externalBrowser';
+import { ExternalBrowser } from '../../shared/externalBrowser';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { textRole } from '../../shared/widgets/textRoles';
 import { AttachmentImage } from './AttachmentImage';

@@ -1,4 +1,4 @@
-import { ticketDisplayStatus } from '../../core/utils/status';
+import { ticketDisplayStatus } from '../../shared/status';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { StatusType } from '../../shared/widgets/statusType';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
+import { AppIcon, type AppIconName } from './appIcon';
 
 export interface ScreenAppBarProps {
   title: string;
