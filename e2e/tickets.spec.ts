@@ -121,6 +121,10 @@ test('an image attachment on the API host loads with the bearer token, a foreign
   await expect(page.getByText('Berkas: router lampu merah #1.png')).toBeVisible();
   await expect(page.getByText('Ketuk gambar untuk memperbesar')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Lampiran', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Perbesar gambar' }).click();
+  await expect(page.getByRole('img', { name: 'Lampiran diperbesar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'Lampiran diperbesar' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await ticketRow(page, 'Ganti password Wi‑Fi').click();

@@ -1,24 +1,26 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText } from 'react-native-paper';
 
 import type { PickedFile } from '../../core/platform';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
-import { appFormFieldDecoration } from '../../shared/widgets/appFormFieldDecoration';
+import { useFormState } from '../../shared/hooks/useFormState';
+import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { FormField } from '../../shared/widgets/formField';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { ScreenAppBar } from '../../shared/widgets/screenAppBar';
 import { textRole } from '../../shared/widgets/textRoles';
 import { pickTicketAttachment, ticketFailureText } from './ticketActions';
 
 const SUBJECT_MAX = 50;
 const PICK_LABEL = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
-export function descriptionError(text: string): string | undefined {
+function descriptionError(text: string): string | undefined {
   return text.trim() === '' ? 'Deskripsi wajib diisi' : undefined;
 }
 
@@ -26,11 +28,8 @@ export function descriptionError(text: string): string | undefined {
 export function CreateTicketScreen() {
   const close = useClosePage();
   const screen = useScreenHandle();
-  const [subject, setSubject] = useState('');
-  const [description, setDescription] = useState('');
-  const [descriptionProblem, setDescriptionProblem] = useState<string>();
+  const form = useFormState(() => ({ subject: '', description: '' }));
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [done, setDone] = useState(false);
 
   const pickFile = async () => {
@@ -38,114 +37,100 @@ export function CreateTicketScreen() {
     if (picked && screen.isMounted()) setFile(picked);
   };
 
-  const submit = async () => {
+  const { busy: submitting, submit } = useSubmit(async () => {
     // The form is checked only when it is sent.
-    const problem = descriptionError(description);
-    setDescriptionProblem(problem);
-    if (problem) return;
-    setSubmitting(true);
+    if (!form.validate({ description: descriptionError })) return;
     try {
-      const trimmedSubject = subject.trim();
+      const subject = form.values.subject.trim();
       await new TicketRepository().createTicket(
         file,
-        description.trim(),
-        trimmedSubject === '' ? undefined : trimmedSubject,
+        form.values.description.trim(),
+        subject === '' ? undefined : subject,
       );
       if (!screen.isMounted()) return;
-      setSubmitting(false);
       setDone(true);
       showAppSnackBar(screen, 'Ticket berhasil dibuat.');
     } catch (error) {
-      if (!screen.isMounted()) return;
-      setSubmitting(false);
       showAppSnackBar(screen, ticketFailureText(error, 'Gagal membuat tiket'), {
         isSuccess: false,
       });
     }
-  };
+  });
 
   if (done) {
     return (
-      <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-        <ScreenAppBar title="Buat Ticket" onBack={() => close()} />
+      <PageScaffold title="Buat Ticket" onBack={() => close()} scrollable={false}>
         <View style={styles.success}>
-          <AppIcon name="check-circle" size={80} color={AppTheme.successGreen} />
+          <AppIcon aria-hidden name="check-circle" size={80} color={AppTheme.successGreen} />
           <Text style={[textRole('titleLarge'), styles.centred]}>Ticket Berhasil Dikirim</Text>
           <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.centred]}>
             Kami akan segera menindaklanjuti laporan Anda.
           </Text>
           <AppButton label="Kembali" onPressed={() => close()} isFullWidth />
         </View>
-      </View>
+      </PageScaffold>
     );
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title="Buat Ticket" onBack={() => close()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
-          Subjek dipetakan ke kolom nama laporan (maks. 50 karakter) bila ada di server. Jenis
-          laporan default &quot;Mobile App&quot; diisi backend.
-        </Text>
-        <View>
-          <TextInput
-            {...appFormFieldDecoration('Subjek (subject, opsional)', { prefixIcon: 'title' })}
-            accessibilityLabel="Subjek (subject, opsional)"
-            value={subject}
-            onChangeText={setSubject}
-            maxLength={SUBJECT_MAX}
-          />
-          <HelperText type="info" style={styles.counter}>
-            {`${subject.length}/${SUBJECT_MAX}`}
-          </HelperText>
-        </View>
-        <View>
-          <TextInput
-            {...appFormFieldDecoration('Deskripsi (description) *', {
-              hintText: 'Jelaskan masalah yang Anda alami',
-              prefixIcon: 'description',
-            })}
-            accessibilityLabel="Deskripsi (description) *"
-            value={description}
-            onChangeText={setDescription}
-            multiline
-            numberOfLines={5}
-            error={!!descriptionProblem}
-          />
-          {descriptionProblem ? <HelperText type="error">{descriptionProblem}</HelperText> : null}
-        </View>
-        <View style={styles.attachment}>
-          <Text style={textRole('labelLarge')}>Lampiran (opsional)</Text>
-          <Button
-            mode="outlined"
-            disabled={submitting}
-            onPress={() => void pickFile()}
-            icon={({ size, color }) => <AppIcon name="attach-file" size={size} color={color} />}
-          >
-            {file ? file.name : PICK_LABEL}
-          </Button>
-          {file ? (
-            <View style={styles.left}>
-              <Button mode="text" disabled={submitting} onPress={() => setFile(null)}>
-                Hapus lampiran
-              </Button>
-            </View>
-          ) : null}
-        </View>
-        <AppButton
-          label="Kirim Ticket"
-          onPressed={() => void submit()}
-          isLoading={submitting}
-          isFullWidth
+    <PageScaffold title="Buat Ticket" onBack={() => close()} contentStyle={styles.content}>
+      <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
+        Subjek dipetakan ke kolom nama laporan (maks. 50 karakter) bila ada di server. Jenis laporan
+        default &quot;Mobile App&quot; diisi backend.
+      </Text>
+      <View>
+        <FormField
+          label="Subjek (subject, opsional)"
+          prefixIcon="title"
+          value={form.values.subject}
+          onChangeText={(text) => form.set('subject', text)}
+          maxLength={SUBJECT_MAX}
         />
-      </ScrollView>
-    </View>
+        <HelperText type="info" style={styles.counter}>
+          {`${form.values.subject.length}/${SUBJECT_MAX}`}
+        </HelperText>
+      </View>
+      <FormField
+        label="Deskripsi (description) *"
+        hintText="Jelaskan masalah yang Anda alami"
+        prefixIcon="description"
+        value={form.values.description}
+        onChangeText={(text) => form.set('description', text)}
+        error={form.errors.description}
+        multiline
+        numberOfLines={5}
+      />
+      <View style={styles.attachment}>
+        <Text style={textRole('labelLarge')}>Lampiran (opsional)</Text>
+        <Button
+          mode="outlined"
+          disabled={submitting}
+          onPress={() => void pickFile()}
+          icon={({ size, color }) => (
+            <AppIcon aria-hidden name="attach-file" size={size} color={color} />
+          )}
+        >
+          {file ? file.name : PICK_LABEL}
+        </Button>
+        {file ? (
+          <View style={styles.left}>
+            <Button mode="text" disabled={submitting} onPress={() => setFile(null)}>
+              Hapus lampiran
+            </Button>
+          </View>
+        ) : null}
+      </View>
+      <AppButton
+        label="Kirim Ticket"
+        onPressed={() => void submit()}
+        isLoading={submitting}
+        isFullWidth
+      />
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 24, gap: 16 },
   counter: { textAlign: 'right' },
   attachment: { gap: 8 },

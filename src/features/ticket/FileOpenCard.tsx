@@ -16,7 +16,7 @@ export interface FileOpenCardProps {
 export function FileOpenCard({ icon, title, subtitle, onOpen }: FileOpenCardProps) {
   return (
     <View style={[styles.card, { backgroundColor: AppTheme.backgroundLight }]}>
-      <AppIcon name={icon} size={40} color={AppTheme.infoBlue} />
+      <AppIcon aria-hidden name={icon} size={40} color={AppTheme.infoBlue} />
       <View style={styles.texts}>
         <Text style={textRole('titleSmall')}>{title}</Text>
         <Text

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, TextInput, Tooltip } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, Tooltip } from 'react-native-paper';
 
 import type { PickedFile } from '../../core/platform';
 import { useClosePage } from '../../core/navigation/appNavigator';
@@ -9,20 +9,27 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { useSubmit } from '../../shared/hooks/useSubmit';
 import { ticketDisplayStatus } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
-import { appFormFieldDecoration } from '../../shared/widgets/appFormFieldDecoration';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import { FormField } from '../../shared/widgets/formField';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { ScreenAppBar, ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../shared/widgets/textRoles';
 import { LocalPickedFilePreview } from './LocalPickedFilePreview';
-import { pickTicketAttachment, ticketFailureText } from './ticketActions';
+import {
+  loadFailureText,
+  pickTicketAttachment,
+  ticketFailureText,
+  ticketLoading,
+} from './ticketActions';
 import { resolveTicketAttachmentUrl } from './ticketAttachment';
 import { TicketServerAttachmentPreview } from './TicketServerAttachmentPreview';
-import { useTicketLoad } from './useTicketLoad';
 
 const PICK_LABEL = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
@@ -33,10 +40,14 @@ export function TicketDetailScreen() {
   const { ticketId } = useRoute<DetailRoute>().params;
   const close = useClosePage();
   const screen = useScreenHandle();
-  const fetchTicket = useCallback(() => new TicketRepository().getTicket(ticketId), [ticketId]);
-  const { data: ticket, setData: setTicket, loading, errorText, load } = useTicketLoad(fetchTicket);
+  const load = useScreenLoad(() => new TicketRepository().getTicket(ticketId), {
+    errorText: loadFailureText,
+  });
+  const { run } = load;
+  useEffect(() => void run(), [run]);
+  const loading = ticketLoading(load);
+  const ticket = load.data;
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
   const [file, setFile] = useState<PickedFile | null>(null);
 
   const pickFile = async () => {
@@ -50,142 +61,119 @@ export function TicketDetailScreen() {
       showAppSnackBar(screen, 'Isi pesan (message) wajib.', { isSuccess: false });
       return;
     }
-    setBusy(true);
-    try {
-      const updated = await new TicketRepository().reply(ticketId, text, file);
-      setMessage('');
-      if (!screen.isMounted()) return;
-      setTicket(updated);
-      setFile(null);
-      setBusy(false);
-      showAppSnackBar(screen, 'Balasan terkirim');
-    } catch (error) {
-      if (!screen.isMounted()) return;
-      setBusy(false);
-      showAppSnackBar(screen, ticketFailureText(error, 'Gagal'), { isSuccess: false });
-    }
+    const updated = await new TicketRepository().reply(ticketId, text, file);
+    setMessage('');
+    if (!screen.isMounted()) return;
+    load.set(updated);
+    setFile(null);
+    showAppSnackBar(screen, 'Balasan terkirim');
   };
 
   const closeTicket = async () => {
-    setBusy(true);
-    try {
-      const updated = await new TicketRepository().close(ticketId);
-      if (!screen.isMounted()) return;
-      setTicket(updated);
-      setBusy(false);
-      showAppSnackBar(screen, 'Ticket ditutup');
-    } catch (error) {
-      if (!screen.isMounted()) return;
-      setBusy(false);
-      showAppSnackBar(screen, ticketFailureText(error, 'Gagal'), { isSuccess: false });
-    }
+    const updated = await new TicketRepository().close(ticketId);
+    if (!screen.isMounted()) return;
+    load.set(updated);
+    showAppSnackBar(screen, 'Ticket ditutup');
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Memuat ticket" color={AppTheme.primaryGreen} />
-      </View>
-    );
-  } else if (errorText) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[textRole('bodyMedium', undefined, AppTheme.errorRed), styles.centred]}>
-          {errorText}
-        </Text>
-      </View>
-    );
-  } else if (ticket) {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
-      >
-        <TicketCardBlock ticket={ticket} ticketId={ticketId} />
-        {ticket.isClosed ? (
-          <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
-            Tiket ditutup — balasan tidak tersedia.
-          </Text>
-        ) : (
-          <View style={styles.form}>
-            <Text style={textRole('titleMedium')}>Balas</Text>
-            <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
-              Pesan (message) wajib. Lampiran opsional (multipart, jpg/png/pdf, maks. 5 MB).
-            </Text>
-            <TextInput
-              {...appFormFieldDecoration('Pesan (message)', { prefixIcon: 'reply' })}
-              accessibilityLabel="Pesan (message)"
-              value={message}
-              onChangeText={setMessage}
-              multiline
-              numberOfLines={3}
-            />
-            <Text style={textRole('labelLarge')}>Lampiran balasan (opsional)</Text>
-            <Button
-              mode="outlined"
-              disabled={busy}
-              onPress={() => void pickFile()}
-              icon={({ size, color }) => <AppIcon name="attach-file" size={size} color={color} />}
-            >
-              {file ? file.name : PICK_LABEL}
-            </Button>
-            {file ? (
-              <>
-                <LocalPickedFilePreview file={file} />
-                <View style={styles.left}>
-                  <Button mode="text" disabled={busy} onPress={() => setFile(null)}>
-                    Hapus lampiran
-                  </Button>
-                </View>
-              </>
-            ) : null}
-            <Button
-              mode="contained"
-              buttonColor={AppTheme.primaryGreen}
-              disabled={busy}
-              loading={busy}
-              onPress={() => void sendReply()}
-              icon={({ size, color }) => <AppIcon name="send" size={size} color={color} />}
-            >
-              Kirim Balasan
-            </Button>
-          </View>
-        )}
-      </ScrollView>
-    );
-  }
+  // Reply and close share one busy state: one of them at a time.
+  const { busy, submit } = useSubmit(async (action: () => Promise<void>) => {
+    try {
+      await action();
+    } catch (error) {
+      showAppSnackBar(screen, ticketFailureText(error, 'Gagal'), { isSuccess: false });
+    }
+  });
 
   return (
-    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar
-        title="Detail Ticket"
-        onBack={() => close()}
-        actions={
-          <>
-            {ticket && !ticket.isClosed ? (
-              <Tooltip title="Tutup ticket">
-                <ScreenAppBarAction
-                  icon="close"
-                  label="Tutup ticket"
-                  disabled={busy}
-                  onPress={() => void closeTicket()}
-                />
-              </Tooltip>
-            ) : null}
-            <ScreenAppBarAction
-              icon="refresh"
-              label="Muat ulang"
-              disabled={loading}
-              onPress={() => void load()}
-            />
-          </>
-        }
-      />
-      {body}
-    </View>
+    <PageScaffold
+      title="Detail Ticket"
+      onBack={() => close()}
+      actions={
+        <>
+          {ticket && !ticket.isClosed ? (
+            <Tooltip title="Tutup ticket">
+              <ScreenAppBarAction
+                icon="close"
+                label="Tutup ticket"
+                disabled={busy}
+                onPress={() => void submit(closeTicket)}
+              />
+            </Tooltip>
+          ) : null}
+          <ScreenAppBarAction
+            icon="refresh"
+            label="Muat ulang"
+            disabled={loading}
+            onPress={() => void run()}
+          />
+        </>
+      }
+      loading={loading}
+      loadingLabel="Memuat ticket"
+      errorText={load.errorText}
+      onRefresh={() => run()}
+      contentStyle={styles.content}
+    >
+      {ticket ? (
+        <>
+          <TicketCardBlock ticket={ticket} ticketId={ticketId} />
+          {ticket.isClosed ? (
+            <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
+              Tiket ditutup — balasan tidak tersedia.
+            </Text>
+          ) : (
+            <View style={styles.form}>
+              <Text style={textRole('titleMedium')}>Balas</Text>
+              <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+                Pesan (message) wajib. Lampiran opsional (multipart, jpg/png/pdf, maks. 5 MB).
+              </Text>
+              <FormField
+                label="Pesan (message)"
+                prefixIcon="reply"
+                value={message}
+                onChangeText={setMessage}
+                multiline
+                numberOfLines={3}
+              />
+              <Text style={textRole('labelLarge')}>Lampiran balasan (opsional)</Text>
+              <Button
+                mode="outlined"
+                disabled={busy}
+                onPress={() => void pickFile()}
+                icon={({ size, color }) => (
+                  <AppIcon aria-hidden name="attach-file" size={size} color={color} />
+                )}
+              >
+                {file ? file.name : PICK_LABEL}
+              </Button>
+              {file ? (
+                <>
+                  <LocalPickedFilePreview file={file} />
+                  <View style={styles.left}>
+                    <Button mode="text" disabled={busy} onPress={() => setFile(null)}>
+                      Hapus lampiran
+                    </Button>
+                  </View>
+                </>
+              ) : null}
+              <Button
+                mode="contained"
+                buttonColor={AppTheme.primaryGreen}
+                disabled={busy}
+                loading={busy}
+                onPress={() => void submit(sendReply)}
+                icon={({ size, color }) => (
+                  <AppIcon aria-hidden name="send" size={size} color={color} />
+                )}
+              >
+                Kirim Balasan
+              </Button>
+            </View>
+          )}
+        </>
+      ) : null}
+    </PageScaffold>
   );
 }
 
@@ -241,9 +229,6 @@ function AttachmentBlock({ ticket }: { ticket: TicketPreview }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centred: { textAlign: 'center' },
   content: { padding: 16, gap: 16, flexGrow: 1 },
   form: { gap: 12 },
   cardColumn: { gap: 8 },

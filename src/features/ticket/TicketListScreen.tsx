@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,15 +7,17 @@ import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
-import { ScreenAppBar, ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import type { StatusType } from '../../shared/widgets/statusType';
 import { textRole } from '../../shared/widgets/textRoles';
+import { loadFailureText, ticketLoading } from './ticketActions';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
-import { useTicketLoad } from './useTicketLoad';
 
 const openCreate = () => void AppNavigator.pushPage('createTicket');
 
@@ -23,7 +25,6 @@ function openDetail(ticket: TicketPreview) {
   void AppNavigator.pushPage('ticketDetail', { ticketId: String(ticket.id) });
 }
 
-const listTickets = () => new TicketRepository().listTickets();
 const noTickets: readonly TicketPreview[] = [];
 
 export interface TicketListScreenProps {
@@ -33,8 +34,17 @@ export interface TicketListScreenProps {
 
 /** The subscriber's tickets with a status filter. */
 export function TicketListScreen({ onBack }: TicketListScreenProps) {
-  const { data, loading, errorText, load } = useTicketLoad(listTickets);
-  const tickets = data ?? noTickets;
+  const load = useScreenLoad(() => new TicketRepository().listTickets(), {
+    errorText: loadFailureText,
+  });
+  const { run } = load;
+  useEffect(() => void run(), [run]);
+  const reload = () => void run();
+
+  const loading = ticketLoading(load);
+  const tickets = load.data ?? noTickets;
+  // A new load clears the last failure's text at once; the rows loaded before stay.
+  const errorText = loading ? null : load.errorText;
   const [filter, setFilter] = useState<StatusType | null>(null);
   const insets = useSafeAreaInsets();
   const shown = filteredTickets(tickets, filter);
@@ -50,7 +60,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
     body = (
       <ScrollView
         contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
         <EmptyState
           icon="support-agent"
@@ -71,30 +81,26 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
         )}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 104 }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
     );
   }
 
+  // The button and the filter stay above the list's own states, so the page draws them itself.
   return (
-    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar
-        title="Ticket"
-        onBack={onBack}
-        actions={
-          <ScreenAppBarAction
-            icon="refresh"
-            label="Muat ulang"
-            disabled={loading}
-            onPress={() => void load()}
-          />
-        }
-      />
+    <PageScaffold
+      title="Ticket"
+      onBack={onBack}
+      actions={
+        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
+      }
+      scrollable={false}
+    >
       <View style={styles.top}>
         <Button
           mode="contained"
           onPress={openCreate}
-          icon={({ size, color }) => <AppIcon name="add" size={size} color={color} />}
+          icon={({ size, color }) => <AppIcon aria-hidden name="add" size={size} color={color} />}
           buttonColor={AppTheme.primaryGreen}
         >
           Buat Ticket
@@ -117,8 +123,8 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
           {errorText}
         </Text>
       ) : null}
-      <View style={styles.page}>{body}</View>
-    </View>
+      <View style={styles.fill}>{body}</View>
+    </PageScaffold>
   );
 }
 
@@ -133,7 +139,7 @@ export function TicketListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },

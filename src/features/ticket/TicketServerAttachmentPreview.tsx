@@ -84,7 +84,9 @@ export function TicketServerAttachmentPreview({
           <Button
             mode="text"
             onPress={open}
-            icon={({ size, color }) => <AppIcon name="open-in-new" size={size} color={color} />}
+            icon={({ size, color }) => (
+              <AppIcon aria-hidden name="open-in-new" size={size} color={color} />
+            )}
           >
             Buka lampiran
           </Button>

@@ -83,6 +83,7 @@ export function ZoomableImageViewer({ url, visible, onClose }: ZoomableImageView
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label="Lampiran diperbesar"
     >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.stage, { transform }]} {...handlers}>
@@ -100,7 +101,7 @@ export function ZoomableImageViewer({ url, visible, onClose }: ZoomableImageView
           hitSlop={8}
           style={[styles.close, { top: insets.top + 8 }]}
         >
-          <AppIcon name="close" size={28} color="#FFFFFF" />
+          <AppIcon aria-hidden name="close" size={28} color="#FFFFFF" />
         </Pressable>
       </View>
     </Modal>

@@ -17,6 +17,8 @@ export function FilterChip({ label, selected, onPress }: FilterChipProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The browser reads the chosen state from this.
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: withOpacity(AppTheme.primaryGreen, 0.12) }}
