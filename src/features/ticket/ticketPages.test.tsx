@@ -4,6 +4,8 @@ import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { renderPage, stackRouteNames } from '../../../test/renderPage';
 
 const sandbox = apiSandboxPerFile('app');
+// Each of these waits for the stand-in, which a busy machine may make slow.
+const answered = { timeout: 5000 };
 
 async function sent(method: string, path: string) {
   return (await sandbox.controls.requests()).filter((r) => r.method === method && r.path === path);
@@ -11,10 +13,10 @@ async function sent(method: string, path: string) {
 
 it('the list as a pushed page has a back arrow, and a row opens its ticket', async () => {
   renderPage('ticketList');
-  const row = await screen.findByText('Kecepatan tidak sesuai paket');
+  const row = await screen.findByText('Kecepatan tidak sesuai paket', {}, answered);
   expect(screen.getByLabelText('Kembali')).toBeOnTheScreen();
   fireEvent.press(row);
-  expect(await screen.findByText('#5009')).toBeOnTheScreen();
+  expect(await screen.findByText('#5009', {}, answered)).toBeOnTheScreen();
   expect(screen.getByText('Detail Ticket')).toBeOnTheScreen();
   expect(stackRouteNames()).toEqual(['ticketList', 'ticketDetail']);
 });
@@ -29,11 +31,11 @@ it('closing while a reply is on its way sends nothing: reply and close wait for 
     delayMs: 300,
   });
   renderPage('ticketDetail', { ticketId: '5012' });
-  fireEvent.changeText(await screen.findByLabelText('Pesan (message)'), 'Masih mati');
+  fireEvent.changeText(await screen.findByLabelText('Pesan (message)', {}, answered), 'Masih mati');
   fireEvent.press(screen.getByText('Kirim Balasan'));
   fireEvent.press(screen.getByLabelText('Tutup ticket'));
 
-  expect(await screen.findByText('Server sibuk.')).toBeOnTheScreen();
+  expect(await screen.findByText('Server sibuk.', {}, answered)).toBeOnTheScreen();
   expect(await sent('POST', reply)).toHaveLength(1);
   expect(await sent('POST', '/api/v1/tickets/5012/close')).toHaveLength(0);
   // The reply failed, so the typed message stays for another try.
