@@ -9,6 +9,7 @@ import { authHeadersForMedia } from './ticketAttachment';
 
 const MAX_HEIGHT = 280;
 const LOADING_HEIGHT = 200;
+const LOADING_LABEL = 'Memuat lampiran';
 
 export interface AttachmentImageProps {
   url: string;
@@ -65,11 +66,11 @@ export function AttachmentImage({
         onError={() => setState({ url, failed: true })}
       />
       {loaded ? null : (
-        <View style={styles.loading} accessibilityLabel="Memuat lampiran">
+        <View style={styles.loading}>
           {progress && progress.total > 0 ? (
             <ProgressRing fraction={progress.loaded / progress.total} />
           ) : (
-            <ActivityIndicator color={AppTheme.primaryGreen} />
+            <ActivityIndicator accessibilityLabel={LOADING_LABEL} color={AppTheme.primaryGreen} />
           )}
         </View>
       )}
@@ -92,29 +93,27 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const r = (RING - STROKE) / 2;
   const length = 2 * Math.PI * r;
   const done = Math.min(1, Math.max(0, fraction));
+  const circle = { cx: RING / 2, cy: RING / 2, r, strokeWidth: STROKE, fill: 'none' };
   return (
-    <Svg width={RING} height={RING} accessibilityRole="progressbar">
-      <Circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={r}
-        stroke={AppTheme.borderColor}
-        strokeWidth={STROKE}
-        fill="none"
-      />
-      <Circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={r}
-        stroke={AppTheme.primaryGreen}
-        strokeWidth={STROKE}
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - done)}
-        strokeLinecap="round"
-        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-      />
-    </Svg>
+    <View
+      role="progressbar"
+      aria-label={LOADING_LABEL}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(done * 100)}
+    >
+      <Svg width={RING} height={RING}>
+        <Circle {...circle} stroke={AppTheme.borderColor} />
+        <Circle
+          {...circle}
+          stroke={AppTheme.primaryGreen}
+          strokeDasharray={`${length} ${length}`}
+          strokeDashoffset={length * (1 - done)}
+          strokeLinecap="round"
+          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+        />
+      </Svg>
+    </View>
   );
 }
 

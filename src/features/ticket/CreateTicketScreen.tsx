@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import type { PickedFile } from '../../core/platform';
 import { useClosePage } from '../../core/navigation/appNavigator';
@@ -15,10 +15,10 @@ import { FormField } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
-import { pickTicketAttachment, ticketFailureText } from './ticketActions';
+import { ticketFailureText } from './ticketActions';
+import { TicketAttachmentField } from './TicketAttachmentField';
 
 const SUBJECT_MAX = 50;
-const PICK_LABEL = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
 function descriptionError(text: string): string | undefined {
   return text.trim() === '' ? 'Deskripsi wajib diisi' : undefined;
@@ -31,11 +31,6 @@ export function CreateTicketScreen() {
   const form = useFormState(() => ({ subject: '', description: '' }));
   const [file, setFile] = useState<PickedFile | null>(null);
   const [done, setDone] = useState(false);
-
-  const pickFile = async () => {
-    const picked = await pickTicketAttachment(screen);
-    if (picked && screen.isMounted()) setFile(picked);
-  };
 
   const { busy: submitting, submit } = useSubmit(async () => {
     // The form is checked only when it is sent.
@@ -100,26 +95,12 @@ export function CreateTicketScreen() {
         multiline
         numberOfLines={5}
       />
-      <View style={styles.attachment}>
-        <Text style={textRole('labelLarge')}>Lampiran (opsional)</Text>
-        <Button
-          mode="outlined"
-          disabled={submitting}
-          onPress={() => void pickFile()}
-          icon={({ size, color }) => (
-            <AppIcon aria-hidden name="attach-file" size={size} color={color} />
-          )}
-        >
-          {file ? file.name : PICK_LABEL}
-        </Button>
-        {file ? (
-          <View style={styles.left}>
-            <Button mode="text" disabled={submitting} onPress={() => setFile(null)}>
-              Hapus lampiran
-            </Button>
-          </View>
-        ) : null}
-      </View>
+      <TicketAttachmentField
+        label="Lampiran (opsional)"
+        file={file}
+        onChange={setFile}
+        disabled={submitting}
+      />
       <AppButton
         label="Kirim Ticket"
         onPressed={() => void submit()}
@@ -133,8 +114,6 @@ export function CreateTicketScreen() {
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 16 },
   counter: { textAlign: 'right' },
-  attachment: { gap: 8 },
-  left: { alignItems: 'flex-start' },
   success: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centred: { textAlign: 'center' },
 });

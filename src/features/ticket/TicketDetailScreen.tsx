@@ -21,17 +21,10 @@ import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../shared/widgets/textRoles';
-import { LocalPickedFilePreview } from './LocalPickedFilePreview';
-import {
-  loadFailureText,
-  pickTicketAttachment,
-  ticketFailureText,
-  ticketLoading,
-} from './ticketActions';
+import { loadFailureText, ticketFailureText, ticketLoading } from './ticketActions';
+import { TicketAttachmentField } from './TicketAttachmentField';
 import { resolveTicketAttachmentUrl } from './ticketAttachment';
 import { TicketServerAttachmentPreview } from './TicketServerAttachmentPreview';
-
-const PICK_LABEL = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
 type DetailRoute = RouteProp<RootStackParamList, 'ticketDetail'>;
 
@@ -49,11 +42,6 @@ export function TicketDetailScreen() {
   const ticket = load.data;
   const [message, setMessage] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
-
-  const pickFile = async () => {
-    const picked = await pickTicketAttachment(screen);
-    if (picked && screen.isMounted()) setFile(picked);
-  };
 
   const sendReply = async () => {
     const text = message.trim();
@@ -136,27 +124,13 @@ export function TicketDetailScreen() {
                 multiline
                 numberOfLines={3}
               />
-              <Text style={textRole('labelLarge')}>Lampiran balasan (opsional)</Text>
-              <Button
-                mode="outlined"
+              <TicketAttachmentField
+                label="Lampiran balasan (opsional)"
+                file={file}
+                onChange={setFile}
                 disabled={busy}
-                onPress={() => void pickFile()}
-                icon={({ size, color }) => (
-                  <AppIcon aria-hidden name="attach-file" size={size} color={color} />
-                )}
-              >
-                {file ? file.name : PICK_LABEL}
-              </Button>
-              {file ? (
-                <>
-                  <LocalPickedFilePreview file={file} />
-                  <View style={styles.left}>
-                    <Button mode="text" disabled={busy} onPress={() => setFile(null)}>
-                      Hapus lampiran
-                    </Button>
-                  </View>
-                </>
-              ) : null}
+                withPreview
+              />
               <Button
                 mode="contained"
                 buttonColor={AppTheme.primaryGreen}
@@ -234,5 +208,4 @@ const styles = StyleSheet.create({
   cardColumn: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  left: { alignItems: 'flex-start' },
 });
