@@ -33,8 +33,9 @@ export class SandboxStore {
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, number>();
+  private resources = new Map<string, unknown>();
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(readonly now: () => number = Date.now) {
     this.reset();
   }
 
@@ -43,6 +44,16 @@ export class SandboxStore {
     this.settings = { ...DEFAULT_SETTINGS };
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.resources.clear();
+  }
+
+  /**
+   * A resource's own changing state (balances, requests), made by `seed` on first use and made
+   * again after a reset. Each resource names its state once.
+   */
+  resource<T>(name: string, seed: () => T): T {
+    if (!this.resources.has(name)) this.resources.set(name, seed());
+    return this.resources.get(name) as T;
   }
 
   subscriberById(id: number): Subscriber | null {
