@@ -8,7 +8,7 @@ import { amountDue, invoiceForMonth, invoiceJson, invoicesOf, statusOf } from '.
 
 function monthSummary(request: FastifyRequest, back: number) {
   const store = request.server.store;
-  const month = monthBefore(store.now(), back);
+  const month = monthBefore(Date.now(), back);
   const row = invoiceForMonth(store, request.subscriber.id, back);
   return {
     period_first_day: `${month}-01`,

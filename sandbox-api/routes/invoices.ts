@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { requireAuth } from '../auth';
 import { fail, failFields, ok } from '../envelope';
 import { limitOf, requestOrigin, trimmedText } from '../input';
-import type { Subscriber } from '../seed';
+import type { Subscriber } from '../seed/subscribers';
 import { dueDate, monthBefore, monthLabel, seedInvoices, type SeedInvoice } from '../seed/invoices';
 import type { SandboxStore } from '../store';
 
@@ -15,19 +15,22 @@ export interface BillingState {
   payTokens: Map<string, { subscriberId: number; invoiceId: number }>;
 }
 
-export function billingOf(store: SandboxStore): BillingState {
-  return store.resource('billing', () => {
-    const invoices = seedInvoices(store.now());
-    const payTokens = new Map<string, { subscriberId: number; invoiceId: number }>();
-    for (const [subscriberId, rows] of invoices) {
-      for (const row of rows) {
-        if (amountDue(row) > 0) {
-          payTokens.set(randomBytes(12).toString('base64url'), { subscriberId, invoiceId: row.id });
-        }
+// Every unpaid invoice gets an unguessable portal token.
+function seedBilling(): BillingState {
+  const invoices = seedInvoices();
+  const payTokens = new Map<string, { subscriberId: number; invoiceId: number }>();
+  for (const [subscriberId, rows] of invoices) {
+    for (const row of rows) {
+      if (amountDue(row) > 0) {
+        payTokens.set(randomBytes(12).toString('base64url'), { subscriberId, invoiceId: row.id });
       }
     }
-    return { invoices, payTokens };
-  });
+  }
+  return { invoices, payTokens };
+}
+
+export function billingOf(store: SandboxStore): BillingState {
+  return store.seeded(seedBilling);
 }
 
 /** The subscriber's invoices, newest first (none for a prepaid subscriber). */
@@ -67,7 +70,7 @@ export function invoiceForMonth(
   subscriberId: number,
   back: number,
 ): SeedInvoice | null {
-  const month = monthBefore(store.now(), back);
+  const month = monthBefore(Date.now(), back);
   return invoicesOf(store, subscriberId).find((row) => row.month === month) ?? null;
 }
 
@@ -142,7 +145,7 @@ export const invoiceRoutes: FastifyPluginAsync = async (app) => {
         return failFields(reply, { period: ['Parameter period harus current atau previous.'] });
       }
       const back = period === 'current' ? 0 : 1;
-      const month = monthBefore(app.store.now(), back);
+      const month = monthBefore(Date.now(), back);
       const row = invoiceForMonth(app.store, request.subscriber.id, back);
       const due = row ? amountDue(row) : 0;
       const canPay = row !== null && due > 0;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireAuth } from '../auth';
 import { fail, failFields, ok } from '../envelope';
 import { gradientPictureRoutes } from '../gradientImage';
+import { jakartaDateTime } from '../jakarta';
 import { bodyOf, limitOf, requestOrigin, trimmedText } from '../input';
 import {
   pointsImageColours,
@@ -21,23 +22,23 @@ interface PointsState {
   nextId: number;
 }
 
-function pointsOf(store: SandboxStore): PointsState {
-  return store.resource('points', () => ({
+function seedPoints(): PointsState {
+  return {
     balances: new Map(Object.entries(seedPointsAccounts).map(([id, a]) => [Number(id), a.balance])),
     rewards: structuredClone(seedRewards) as SeedReward[],
     redemptions: structuredClone(seedRedemptions) as SeedRedemption[],
     nextId: 7200,
-  }));
+  };
+}
+
+function pointsOf(store: SandboxStore): PointsState {
+  return store.seeded(seedPoints);
 }
 
 const IMAGE_PATH = '/uploads/poin/';
 
 function imageUrl(request: FastifyRequest, name: string | null): string | null {
   return name ? `${requestOrigin(request)}${IMAGE_PATH}${name}` : null;
-}
-
-function jakartaNow(store: SandboxStore): string {
-  return new Date(store.now() + 7 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export const pointsRoutes: FastifyPluginAsync = async (app) => {
@@ -182,7 +183,7 @@ export const pointsRoutes: FastifyPluginAsync = async (app) => {
       note: note === '' ? null : note,
       status: 'pending',
       approvalNote: null,
-      submittedAt: jakartaNow(app.store),
+      submittedAt: jakartaDateTime(),
       pickupStatus: null,
       proofPhoto: null,
     };

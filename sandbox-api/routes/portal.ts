@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { jakartaDateTime } from '../jakarta';
 import { monthLabel, type SeedInvoice } from '../seed/invoices';
 import { amountDue, billingOf } from './invoices';
 
@@ -70,14 +71,10 @@ export const portalRoutes: FastifyPluginAsync = async (app) => {
     const { invoice } = found;
     const due = amountDue(invoice);
     if (due > 0) {
-      const paidAt = new Date(app.store.now() + 7 * 3600 * 1000)
-        .toISOString()
-        .slice(0, 19)
-        .replace('T', ' ');
       invoice.payment = {
         amount: (invoice.payment?.amount ?? 0) + due,
         method: 'Portal Pembayaran',
-        paidAt,
+        paidAt: jakartaDateTime(),
         reference:
           invoice.payment?.reference ?? `TRX${invoice.month.replace('-', '')}${invoice.id}`,
       };

@@ -1,3 +1,5 @@
+import { JAKARTA_OFFSET_MS } from '../jakarta';
+
 // Monthly invoices of the demo subscribers, counted back from the month the stand-in starts in,
 // so the demo always has a current bill. Amounts are Rupiah.
 
@@ -21,8 +23,6 @@ export interface SeedInvoice {
   /** Whether the portal offers a payment page for this invoice of its own. */
   hasPayLink: boolean;
 }
-
-const JAKARTA_OFFSET_MS = 7 * 3600 * 1000;
 
 /** "YYYY-MM" of the month `back` months before the Jakarta month of `now`. */
 export function monthBefore(now: number, back: number): string {
@@ -128,8 +128,8 @@ function paidAt(month: string, late: boolean, n: number): string {
   return `${month}-${two(day)} ${two(hour)}:${two(minute)}:${two((n * 31) % 60)}`;
 }
 
-/** Every subscriber's invoices, newest first, keyed by subscriber id. */
-export function seedInvoices(now: number): Map<number, SeedInvoice[]> {
+/** Every subscriber's invoices, newest first, keyed by subscriber id, up to the month of `now`. */
+export function seedInvoices(now: number = Date.now()): Map<number, SeedInvoice[]> {
   const bySubscriber = new Map<number, SeedInvoice[]>();
   for (const plan of plans) {
     const rows: SeedInvoice[] = [];

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { ApiException } from '../core/api/apiException';
 import { AppTheme } from '../core/theme/appTheme';
 import { textFamily } from '../core/theme/fonts';
-import { ExternalBrowser } from '../core/utils/externalBrowser';
+import { ExternalBrowser } from './externalBrowser';
 import type { InvoiceModel } from '../data/models/billingModels';
 import { InvoiceRepository } from '../data/repositories/invoiceRepository';
 import { showAppSnackBar } from './widgets/appSnackBar';

@@ -1,5 +1,12 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { firstPresent, jsonDecimal, jsonInt, jsonObject, jsonText, type JsonObject } from './json';
+import {
+  firstPresent,
+  jsonDecimal,
+  jsonInt,
+  jsonObject,
+  jsonText,
+  type JsonObject,
+} from '../../core/utils/json';
 
 /** Points as the API writes them: a number, or a plain decimal text; anything else is 0. */
 function points(value: unknown): number {

@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
 import { roundHalfAwayFromZero } from '../../core/utils/money';
-import { jsonDecimal, jsonObject, jsonObjectList, jsonText, type JsonObject } from './json';
+import {
+  jsonDecimal,
+  jsonObject,
+  jsonObjectList,
+  jsonText,
+  type JsonObject,
+} from '../../core/utils/json';
 
 // The current-bill answers are read leniently: every text is present (empty when missing), every
 // amount a whole number, and a section of the wrong kind reads as an empty one.

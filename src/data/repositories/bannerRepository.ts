@@ -1,6 +1,6 @@
 import { apiCall } from '../../core/api/apiCall';
 import { BannerItem } from '../models/billingModels';
-import { jsonObjectList } from '../models/json';
+import { jsonObjectList } from '../../core/utils/json';
 
 const LOAD_FAILED = 'Gagal memuat banner.';
 

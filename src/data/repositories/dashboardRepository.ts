@@ -1,7 +1,7 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { DashboardData } from '../models/billingModels';
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '../../core/utils/json';
 
 const INVALID = 'Data dashboard tidak valid.';
 const LOAD_FAILED = 'Gagal memuat dashboard.';

@@ -1,8 +1,8 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { parseInvoiceList } from '../../core/utils/parsing';
+import { parseInvoiceList } from '../models/listParsing';
 import { BillingInvoiceUrlResult, InvoiceModel } from '../models/billingModels';
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '../../core/utils/json';
 
 const LIST_FAILED = 'Gagal memuat tagihan.';
 const INVALID_INVOICE = 'Data tagihan tidak valid.';

@@ -1,5 +1,5 @@
 import { apiCall } from '../../core/api/apiCall';
-import { parseInvoiceList } from '../../core/utils/parsing';
+import { parseInvoiceList } from '../models/listParsing';
 import type { InvoiceModel } from '../models/billingModels';
 import { getInvoiceRow, PAGE_LIMIT } from './invoiceRepository';
 

@@ -1,6 +1,6 @@
 import { apiCall, type ApiCallOptions } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { isJsonObject, jsonObjectList, jsonText } from '../models/json';
+import { isJsonObject, jsonObjectList, jsonText } from '../../core/utils/json';
 import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
 
 const BAD_REQUEST_ID = 'ID pengajuan tidak valid.';

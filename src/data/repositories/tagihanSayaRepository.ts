@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { jsonObjectList, jsonText, type JsonObject } from '../models/json';
+import { jsonObjectList, jsonText, type JsonObject } from '../../core/utils/json';
 import { TagihanRiwayatItem, TagihanSaya } from '../models/tagihanModels';
 
 const INVALID_BILL = 'Data tagihan tidak valid.';
