@@ -3,13 +3,13 @@ import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { apiSandboxPerFile } from '../../test/accountSandbox';
+import { closableScreen, snackBarsShown } from '../../test/screenFeedback';
 import { urlOpener } from '../core/platform';
 import { AppTheme } from '../core/theme/appTheme';
 import { InvoiceModel } from '../data/models/billingModels';
 import { BillingPortalCheckout, InvoiceCheckout } from './checkout';
 import { showAppSnackBar } from './widgets/appSnackBar';
 import { AppFeedbackHost } from './widgets/feedbackHost';
-import type { ScreenHandle } from './widgets/screenHandle';
 
 // The real snack bars, with a record of what each test showed (the host outlives a test).
 jest.mock('./widgets/appSnackBar', () => {
@@ -18,10 +18,7 @@ jest.mock('./widgets/appSnackBar', () => {
 });
 const snackBar = showAppSnackBar as jest.MockedFunction<typeof showAppSnackBar>;
 
-/** What the subscriber was told: each snack bar's text and whether it was a success. */
-function snackBars() {
-  return snackBar.mock.calls.map(([, message, options]) => [message, options?.isSuccess ?? true]);
-}
+const snackBars = () => snackBarsShown(snackBar);
 
 const sandbox = apiSandboxPerFile('token');
 const PATH = '/api/v1/billing/invoice-url';
@@ -30,16 +27,6 @@ const PORTAL = 'https://portal.contoh.id/bayar/9f2c';
 
 const open = jest.spyOn(urlOpener, 'open');
 const backListeners = jest.spyOn(BackHandler, 'addEventListener');
-
-function page(): ScreenHandle & { close(): void } {
-  let shown = true;
-  return {
-    isMounted: () => shown,
-    close: () => {
-      shown = false;
-    },
-  };
-}
 
 function linkAnswer(data: unknown, status = 200, delayMs?: number) {
   return sandbox.controls.script({
@@ -78,7 +65,7 @@ describe('BillingPortalCheckout.open', () => {
     const onDone = jest.fn();
     let running: Promise<void> | undefined;
     act(() => {
-      running = BillingPortalCheckout.open(page(), onDone);
+      running = BillingPortalCheckout.open(closableScreen(), onDone);
     });
     expect(await screen.findByText(PREPARING)).toBeOnTheScreen();
     // Neither a tap outside nor the back button closes it; the back press goes no further.
@@ -102,7 +89,7 @@ describe('BillingPortalCheckout.open', () => {
   });
 
   it("opens budi's link from the stand-in for the current period", async () => {
-    const onDone = await checkout((done) => BillingPortalCheckout.open(page(), done));
+    const onDone = await checkout((done) => BillingPortalCheckout.open(closableScreen(), done));
     expect(open.mock.calls[0][0]).toMatch(new RegExp(`^${sandbox.origin}/portal/pay/`));
     expect((await sandbox.controls.requests()).map((r) => r.query)).toEqual([
       { period: 'current' },
@@ -113,7 +100,7 @@ describe('BillingPortalCheckout.open', () => {
   it('still calls onDone when the browser does not open', async () => {
     open.mockResolvedValue(false);
     await linkAnswer({ can_pay: true, invoice_url: PORTAL });
-    const onDone = await checkout((done) => BillingPortalCheckout.open(page(), done));
+    const onDone = await checkout((done) => BillingPortalCheckout.open(closableScreen(), done));
     expect(snackBars()).toEqual([['Tidak dapat membuka browser.', false]]);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
@@ -153,7 +140,7 @@ describe('BillingPortalCheckout.open', () => {
     ['an answer of the wrong shape', () => linkAnswer([]), 'Respons URL tagihan tidak valid.'],
   ])('shows an error and calls no onDone for %s', async (_case, arrange, text) => {
     await arrange();
-    const onDone = await checkout((done) => BillingPortalCheckout.open(page(), done));
+    const onDone = await checkout((done) => BillingPortalCheckout.open(closableScreen(), done));
     expect(screen.queryByText(PREPARING)).toBeNull();
     expect(snackBars()).toEqual([[text, false]]);
     expect(open).not.toHaveBeenCalled();
@@ -167,7 +154,7 @@ describe('BillingPortalCheckout.open', () => {
     'closes the dialog and does nothing else when the page closed before the link was %s',
     async (_case, arrange) => {
       await arrange();
-      const from = page();
+      const from = closableScreen();
       const onDone = jest.fn();
       let running: Promise<void> | undefined;
       act(() => {
@@ -184,7 +171,7 @@ describe('BillingPortalCheckout.open', () => {
   );
 
   it('does nothing for a page that has already closed', async () => {
-    const from = page();
+    const from = closableScreen();
     from.close();
     const onDone = await checkout((done) => BillingPortalCheckout.open(from, done));
     expect(await sandbox.controls.requests()).toEqual([]);
@@ -199,7 +186,7 @@ describe('InvoiceCheckout.open', () => {
     [{ invoice_url: PORTAL }, 'Pembayaran dibuka di browser.'],
   ])("opens the invoice's own link %j without asking the server", async (json, text) => {
     const onDone = await checkout((done) =>
-      InvoiceCheckout.open(page(), InvoiceModel.fromJson(json), done),
+      InvoiceCheckout.open(closableScreen(), InvoiceModel.fromJson(json), done),
     );
     expect(open.mock.calls[0][0]).toBe(PORTAL);
     expect(snackBars()).toEqual([[text, true]]);
@@ -213,7 +200,7 @@ describe('InvoiceCheckout.open', () => {
     let running: Promise<void> | undefined;
     act(() => {
       running = InvoiceCheckout.open(
-        page(),
+        closableScreen(),
         InvoiceModel.fromJson({ invoice_url: ' ', periode: 'Juni 2026' }),
         onDone,
       );
