@@ -4,12 +4,19 @@ import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
+import { networkRoutes } from './network';
 import { subscriptionRoutes } from './subscription';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
 // Each resource's route file, registered under /api/v1. Add yours here, once.
-export const v1Routes: RoutePlugin[] = [authRoutes, meRoutes, companyRoutes, subscriptionRoutes];
+export const v1Routes: RoutePlugin[] = [
+  authRoutes,
+  meRoutes,
+  companyRoutes,
+  subscriptionRoutes,
+  networkRoutes,
+];
 
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [];
