@@ -2,7 +2,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { StaticConnectionStatusItem } from '../../data/models/staticConnectionStatusModels';
 import { StaticConnectionStatusResolver as R } from './staticConnectionStatusResolver';
 
-const item = (json: object) => StaticConnectionStatusItem.fromJson(json);
+const item = (json: Record<string, unknown>) => StaticConnectionStatusItem.fromJson(json);
 
 describe('StaticConnectionStatusResolver', () => {
   it.each<[string, StaticConnectionStatusItem | undefined, () => string]>([
