@@ -18,6 +18,11 @@ import { useAppFonts } from './core/theme/fonts';
 import { AuthRepository } from './data/repositories/authRepository';
 import { LoginScreen } from './features/auth/LoginScreen';
 import { SPLASH_ROUTE, SplashScreen as BrandSplashScreen } from './features/auth/SplashScreen';
+import {
+  DETAIL_INTERNET_TITLE,
+  DetailInternetStaticPlaceholderPage,
+  RouterStatusPlaceholderPage,
+} from './features/connection/DetailInternetPlaceholderPages';
 import { MainShell } from './features/main/MainShell';
 import { POINTS_PAGE_ROUTE } from './features/main/mainShellController';
 import { MAIN_SHELL_ROUTE } from './features/main/mainShellRoute';
@@ -26,6 +31,7 @@ import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileRoutes } from './features/profile/profileRoutes';
 import { SettingsScreen } from './features/profile/SettingsScreen';
+import { DetailInternetRoutes } from './shared/connection/openDetailInternet';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
 
 /** The push and local-notification services as start-up calls them. */
@@ -118,6 +124,16 @@ export const rootPages: readonly RootPage[] = [
   { name: ProfileRoutes.editProfile, component: EditProfileScreen },
   { name: ProfileRoutes.changePassword, component: ChangePasswordScreen },
   { name: ProfileRoutes.settings, component: SettingsScreen },
+  {
+    name: DetailInternetRoutes.pppoe,
+    component: RouterStatusPlaceholderPage,
+    options: { headerShown: true, title: DETAIL_INTERNET_TITLE },
+  },
+  {
+    name: DetailInternetRoutes.static,
+    component: DetailInternetStaticPlaceholderPage,
+    options: { headerShown: true, title: DETAIL_INTERNET_TITLE },
+  },
 ];
 
 const RootStack = createNativeStackNavigator();
