@@ -19,7 +19,7 @@ const NO_LINE = 'Data jaringan pelanggan tidak ditemukan.';
 const UNREACHABLE = 'Tidak Dapat Terhubung ke Server';
 
 function lineOf(request: FastifyRequest, reply: FastifyReply): SeedLine | null {
-  const line = seedLines[request.subscriber.id];
+  const line = request.server.store.seeded(seedLines)[request.subscriber.id];
   if (!line) fail(reply, 404, NO_LINE);
   return line ?? null;
 }

@@ -84,7 +84,7 @@ export type SeedLine = SeedPppoeLine | SeedStaticLine;
 
 const GB = 1024 ** 3;
 
-export const seedLines: Readonly<Record<number, SeedLine>> = {
+export const seedLines: Record<number, SeedLine> = {
   // budi: online; the router itself carries another PPPoE user name than the billing system.
   1: {
     kind: 'pppoe',

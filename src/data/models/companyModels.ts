@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { FormatError, jsonObject, jsonText } from './json';
+import { FormatError, jsonObject, jsonText } from '../../core/utils/json';
 
 export { FormatError };
 

@@ -8,7 +8,7 @@ import {
   jsonText,
   jsonTrimmed,
   nonBlankTrimmed,
-} from './json';
+} from '../../core/utils/json';
 
 /** The subscriber's service profile, as the connection and router status answers carry it. */
 export interface BillingProfile {

@@ -1,4 +1,4 @@
-import { FormatError } from './json';
+import { FormatError } from '../../core/utils/json';
 import { MikrotikBandwidthData, MikrotikTrafficData } from './mikrotikTrafficModels';
 
 describe('MikrotikBandwidthData', () => {

@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
 // A PPPoE line as the router manager sees it: its current rates and the session's totals.
-import { cleanText, jsonBitRate, jsonFlag, requireCounts, type JsonObject } from './json';
+import {
+  cleanText,
+  jsonBitRate,
+  jsonFlag,
+  requireCounts,
+  type JsonObject,
+} from '../../core/utils/json';
 
 /** The PPPoE session's current rates. */
 export interface MikrotikBandwidthData {

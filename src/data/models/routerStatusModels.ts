@@ -10,7 +10,7 @@ import {
   jsonText,
   requireCounts,
   type JsonObject,
-} from './json';
+} from '../../core/utils/json';
 
 /** The session's cumulative totals as ready-made texts. */
 export interface InterfaceBytes {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { jsonFor } from '../../../test/jsonArbitraries';
-import { FormatError, isJsonObject } from './json';
+import { FormatError, isJsonObject } from '../../core/utils/json';
 import {
   RouterStatusStaticData,
   StaticBandwidthData,

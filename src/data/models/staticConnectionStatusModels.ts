@@ -11,7 +11,7 @@ import {
   nonBlankTrimmed,
   requireCounts,
   type JsonObject,
-} from './json';
+} from '../../core/utils/json';
 
 /** The queue's totals as the server's ready-made texts. */
 export interface StaticInterfaceBytes {

@@ -1,6 +1,6 @@
 import { apiCall, type ApiCallOptions } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { isJsonObject, type JsonObject } from '../models/json';
+import { isJsonObject, type JsonObject } from '../../core/utils/json';
 
 export interface DataObjectTexts extends ApiCallOptions {
   /** The answer had no body. */

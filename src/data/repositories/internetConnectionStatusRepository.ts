@@ -1,7 +1,7 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { ConnectionStatusItem } from '../models/connectionStatusModels';
-import { jsonObjectList } from '../models/json';
+import { jsonObjectList } from '../../core/utils/json';
 
 /** The PPPoE connection status of the subscriber's line. */
 export class InternetConnectionStatusRepository {

@@ -1,6 +1,6 @@
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { failureOf } from '../../../test/apiFailure';
-import { FormatError } from '../models/json';
+import { FormatError } from '../../core/utils/json';
 import { InternetConnectionStatusStaticRepository } from './internetConnectionStatusStaticRepository';
 import { MikrotikStaticRepository } from './mikrotikStaticRepository';
 

@@ -1,6 +1,6 @@
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { failureOf } from '../../../test/apiFailure';
-import { FormatError } from '../models/json';
+import { FormatError } from '../../core/utils/json';
 import { GenieacsStatusRepository } from './genieacsStatusRepository';
 import { InternetConnectionStatusRepository } from './internetConnectionStatusRepository';
 import { RouterStatusRepository } from './routerStatusRepository';

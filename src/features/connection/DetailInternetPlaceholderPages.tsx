@@ -1,46 +1,34 @@
 // Stand-ins for the two "Detail Internet" pages until they are built: each shows its line's
-// realtime bandwidth section, which already works, above the not-yet-available note.
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+// realtime bandwidth section, which already works.
+import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../core/theme/appTheme';
-import { NOT_AVAILABLE_TEXT } from '../main/PlaceholderScreen';
+import { useClosePage } from '../../core/navigation/appNavigator';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { MikrotikRealtimeBandwidthSection } from './realtime/MikrotikRealtimeBandwidthSection';
 import { StaticRealtimeBandwidthSection } from './realtime/StaticRealtimeBandwidthSection';
 
-export const DETAIL_INTERNET_TITLE = 'Detail Internet';
-
-function PlaceholderPage({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView
-      style={{ backgroundColor: AppTheme.backgroundLight }}
-      contentContainerStyle={styles.content}
-    >
-      {children}
-      <Text style={[AppTheme.textTheme.bodyMedium, styles.note]}>{NOT_AVAILABLE_TEXT}</Text>
-    </ScrollView>
-  );
-}
+const TITLE = 'Detail Internet';
 
 /** The PPPoE line's page. */
 export function RouterStatusPlaceholderPage() {
+  const close = useClosePage();
   return (
-    <PlaceholderPage>
+    <PageScaffold title={TITLE} onBack={() => close()} contentStyle={styles.content}>
       <MikrotikRealtimeBandwidthSection />
-    </PlaceholderPage>
+    </PageScaffold>
   );
 }
 
 /** The static-IP line's page. */
 export function DetailInternetStaticPlaceholderPage() {
+  const close = useClosePage();
   return (
-    <PlaceholderPage>
+    <PageScaffold title={TITLE} onBack={() => close()} contentStyle={styles.content}>
       <StaticRealtimeBandwidthSection enabled />
-    </PlaceholderPage>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 32, gap: 16 },
-  note: { textAlign: 'center' },
+  content: { padding: 20, paddingBottom: 32 },
 });

@@ -1,7 +1,7 @@
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { UserModel } from '../../data/models/accountModels';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { DetailInternetRoutes, openDetailInternet } from './openDetailInternet';
+import { openDetailInternet } from './openDetailInternet';
 
 const user = (jns_koneksi: unknown) => UserModel.fromJson({ nama: 'Siti', jns_koneksi });
 
@@ -14,14 +14,10 @@ describe('openDetailInternet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, UserModel | undefined, string]>([
-    ['a static-IP user', user('Static IP'), DetailInternetRoutes.static],
-    ['a PPPoE user', user(' PPPoE '), DetailInternetRoutes.pppoe],
-    [
-      'a given user without a kind, whatever the signed-in one has',
-      user(''),
-      DetailInternetRoutes.pppoe,
-    ],
-    ['no user: the signed-in static-IP user', undefined, DetailInternetRoutes.static],
+    ['a static-IP user', user('Static IP'), 'detailInternetStatic'],
+    ['a PPPoE user', user(' PPPoE '), 'routerStatus'],
+    ['a given user without a kind, whatever the signed-in one has', user(''), 'routerStatus'],
+    ['no user: the signed-in static-IP user', undefined, 'detailInternetStatic'],
   ])('opens the page for %s', (_, subject, route) => {
     openDetailInternet(subject);
     expect(pushPage).toHaveBeenCalledTimes(1);

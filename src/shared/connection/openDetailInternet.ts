@@ -1,14 +1,14 @@
 import { AppNavigator } from '../../core/navigation/appNavigator';
+import type { RootRouteName } from '../../core/navigation/routes';
 import type { UserModel } from '../../data/models/accountModels';
 import { ConnectionTypeHelper } from './connectionTypeHelper';
 
-/** Root-stack names of the two "Detail Internet" pages. */
-export const DetailInternetRoutes = {
-  /** The PPPoE line's router status. */
-  pppoe: 'routerStatus',
-  /** The static-IP line's detail. */
-  static: 'detailInternetStatic',
-} as const;
+/** The "Detail Internet" page that fits a connection kind (see `ConnectionTypeHelper`). */
+export function detailInternetRoute(jnsKoneksi: string | null | undefined): RootRouteName {
+  return ConnectionTypeHelper.shouldUseStaticDetailScreen(jnsKoneksi)
+    ? 'detailInternetStatic'
+    : 'routerStatus';
+}
 
 /**
  * Pushes the "Detail Internet" page that fits the subscriber's connection kind: the static-IP
@@ -16,9 +16,6 @@ export const DetailInternetRoutes = {
  * user's kind decides. Waits for nothing.
  */
 export function openDetailInternet(user?: UserModel | null): void {
-  const kind = ConnectionTypeHelper.resolveJnsKoneksi(user);
-  const route = ConnectionTypeHelper.shouldUseStaticDetailScreen(kind)
-    ? DetailInternetRoutes.static
-    : DetailInternetRoutes.pppoe;
+  const route = detailInternetRoute(ConnectionTypeHelper.resolveJnsKoneksi(user));
   void AppNavigator.pushPage(route);
 }

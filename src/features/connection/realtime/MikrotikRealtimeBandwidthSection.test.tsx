@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import { mockAppStatePerTest } from '../../../../test/appStateMock';
 import { ApiException } from '../../../core/api/apiException';
 import { AppTheme } from '../../../core/theme/appTheme';
-import { FormatError } from '../../../data/models/json';
+import { FormatError } from '../../../core/utils/json';
 import { MikrotikBandwidthData } from '../../../data/models/mikrotikTrafficModels';
 import { MikrotikTrafficRepository } from '../../../data/repositories/mikrotikTrafficRepository';
 import { MikrotikRealtimeBandwidthSection } from './MikrotikRealtimeBandwidthSection';

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '../../../core/api/apiException';
-import { useForegroundInterval, useStillMounted } from '../../../shared/hooks/appLifecycle';
+import {
+  useForegroundInterval,
+  useStillMounted,
+} from '../../../shared/hooks/useForegroundInterval';
 import { addSample, NO_SAMPLES, type Samples } from './bandwidthSamples';
 
 export const REFRESH_MS = 4000;

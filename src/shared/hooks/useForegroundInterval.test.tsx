@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { mockAppStatePerTest } from '../../../test/appStateMock';
-import { useForegroundInterval, type ForegroundIntervalOptions } from './appLifecycle';
+import { useForegroundInterval, type ForegroundIntervalOptions } from './useForegroundInterval';
 
 function Ticker({ onTick, ...options }: ForegroundIntervalOptions & { onTick: () => void }) {
   useForegroundInterval(onTick, 1000, options);
