@@ -7,6 +7,7 @@ import { dashboardRoutes } from './dashboard';
 import { imageRoutes } from './images';
 import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
+import { networkRoutes } from './network';
 import { paymentRoutes } from './payments';
 import { pointsImageRoutes, pointsRoutes } from './points';
 import { portalRoutes } from './portal';
@@ -23,6 +24,7 @@ export const v1Routes: RoutePlugin[] = [
   meRoutes,
   companyRoutes,
   subscriptionRoutes,
+  networkRoutes,
   dashboardRoutes,
   bannerRoutes,
   tagihanRoutes,

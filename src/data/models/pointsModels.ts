@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
 import {
   firstPresent,
+  cleanText,
   jsonDecimal,
   jsonInt,
   jsonObject,
@@ -26,9 +27,8 @@ function flagOf(value: unknown, truthy: ReadonlySet<string>): boolean {
 function stockOf(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
-  const text = jsonText(value)?.trim() ?? '';
-  if (text === '' || text === 'null') return undefined;
-  const n = jsonDecimal(text);
+  const text = cleanText(value);
+  const n = text === undefined ? undefined : jsonDecimal(text);
   return n === undefined ? undefined : Math.trunc(n) + 0;
 }
 

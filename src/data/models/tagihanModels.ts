@@ -2,9 +2,9 @@
 import { roundHalfAwayFromZero } from '../../core/utils/money';
 import {
   jsonDecimal,
+  jsonTrimmed,
   jsonObject,
   jsonObjectList,
-  jsonText,
   type JsonObject,
 } from '../../core/utils/json';
 
@@ -12,7 +12,7 @@ import {
 // amount a whole number, and a section of the wrong kind reads as an empty one.
 
 function str(value: unknown): string {
-  return jsonText(value)?.trim() ?? '';
+  return jsonTrimmed(value) ?? '';
 }
 
 /** A whole amount: numbers and plain decimal texts rounded halves away from zero; else 0. */
