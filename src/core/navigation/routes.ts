@@ -16,6 +16,10 @@ export type RootStackParamList = {
   editProfile: undefined;
   changePassword: undefined;
   settings: undefined;
+  /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */
+  routerStatus: undefined;
+  /** "Detail Internet" of a static-IP line (`openDetailInternet` picks it). */
+  detailInternetStatic: undefined;
   /** The ticket list as a pushed page; the shell also shows it as its "Ticket" tab. */
   ticketList: undefined;
   /** One ticket, by its id in text form. */
