@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedSubscribers, type Subscriber } from './seed';
+import { seedNotifications, type NotificationRecord } from './seed/notifications';
 
 export interface IssuedTokens {
   accessToken: string;
@@ -30,6 +31,8 @@ function newToken(kind: 'acc' | 'ref'): string {
  */
 export class SandboxStore {
   subscribers: Subscriber[] = [];
+  /** Each subscriber's inbox by subscriber id; the routes change the records in place. */
+  notifications = new Map<number, NotificationRecord[]>();
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, number>();
@@ -40,6 +43,7 @@ export class SandboxStore {
 
   reset(): void {
     this.subscribers = structuredClone(seedSubscribers) as Subscriber[];
+    this.notifications = structuredClone(seedNotifications) as Map<number, NotificationRecord[]>;
     this.settings = { ...DEFAULT_SETTINGS };
     this.accessTokens.clear();
     this.refreshTokens.clear();

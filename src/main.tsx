@@ -15,7 +15,9 @@ import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
 import { AppTheme } from './core/theme/appTheme';
 import { useAppFonts } from './core/theme/fonts';
+import { NotificationBadgeController } from './core/notifications/notificationBadgeController';
 import { AuthRepository } from './data/repositories/authRepository';
+import { notificationBadgeSource } from './data/repositories/notificationRepository';
 import { LoginScreen } from './features/auth/LoginScreen';
 import { SPLASH_ROUTE, SplashScreen as BrandSplashScreen } from './features/auth/SplashScreen';
 import { MainShell } from './features/main/MainShell';
@@ -243,6 +245,8 @@ export async function main(services: StartupServices = startupServices): Promise
   api.sessionEndedCallback = () => {
     void AppNavigator.redirectToLogin();
   };
+  // The unread badge counts through the session's inbox.
+  NotificationBadgeController.instance.source = notificationBadgeSource;
 
   // 4. Date formatting needs no loading: the Indonesian locale data is bundled with date-fns.
   // 5. The push background handler is registered by index.ts before anything else.

@@ -4,16 +4,23 @@ import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
+import { notificationCompatRoutes, notificationRoutes } from './notifications';
 import { subscriptionRoutes } from './subscription';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
 // Each resource's route file, registered under /api/v1. Add yours here, once.
-export const v1Routes: RoutePlugin[] = [authRoutes, meRoutes, companyRoutes, subscriptionRoutes];
+export const v1Routes: RoutePlugin[] = [
+  authRoutes,
+  meRoutes,
+  companyRoutes,
+  subscriptionRoutes,
+  notificationRoutes,
+];
 
 // Routes of the older roots that the app falls back to.
-export const mobileRoutes: RoutePlugin[] = [];
-export const mobileAppsRoutes: RoutePlugin[] = [];
+export const mobileRoutes: RoutePlugin[] = [notificationCompatRoutes];
+export const mobileAppsRoutes: RoutePlugin[] = [notificationCompatRoutes];
 
 // Routes at the origin itself, outside the API roots (files of the older back end).
 export const rootRoutes: RoutePlugin[] = [imageRoutes];

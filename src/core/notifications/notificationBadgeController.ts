@@ -1,8 +1,15 @@
 type Listener = () => void;
 
+/** Where the count comes from; the app root hands it in, since the inbox lives in a higher layer. */
+export interface UnreadCountSource {
+  isLoggedIn(): boolean;
+  /** Throws when the count could not be read. */
+  unreadCount(): Promise<number>;
+}
+
 /**
- * The unread-notification count that the home tab's badge shows. It stays 0 until the
- * notification inbox fills it; screens read it with `useSyncExternalStore(subscribe, () => unreadCount)`.
+ * The unread-notification count that the home tab's badge and the dashboard's bell show; screens
+ * read it with `useSyncExternalStore(subscribe, () => unreadCount)`.
  */
 export class NotificationBadgeController {
   private static current: NotificationBadgeController | undefined;
@@ -13,6 +20,9 @@ export class NotificationBadgeController {
     }
     return NotificationBadgeController.current;
   }
+
+  /** Set once at start-up; without it there is no session to count for. */
+  source: UnreadCountSource | undefined;
 
   private count = 0;
   private readonly listeners = new Set<Listener>();
@@ -29,6 +39,23 @@ export class NotificationBadgeController {
     if (next === this.count) return;
     this.count = next;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Reloads the count for the signed-in subscriber; signed out, the badge clears. A failed read
+   * keeps the count shown. Overlapping refreshes each apply their answer as it arrives.
+   */
+  async refreshFromApi(): Promise<void> {
+    const source = this.source;
+    if (!source?.isLoggedIn()) {
+      this.setUnread(0);
+      return;
+    }
+    try {
+      this.setUnread(await source.unreadCount());
+    } catch {
+      // The count stays as it was.
+    }
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
