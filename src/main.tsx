@@ -23,7 +23,14 @@ import { SPLASH_ROUTE, SplashScreen as BrandSplashScreen } from './features/auth
 import { MainShell } from './features/main/MainShell';
 import { POINTS_PAGE_ROUTE } from './features/main/mainShellController';
 import { MAIN_SHELL_ROUTE } from './features/main/mainShellRoute';
-import { PointsPlaceholderPage } from './features/main/PlaceholderScreen';
+import {
+  BILLING_DETAIL_ROUTE,
+  BillingDetailPlaceholderPage,
+  PointsPlaceholderPage,
+} from './features/main/PlaceholderScreen';
+import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
+import { NotificationListScreen } from './features/notification/NotificationListScreen';
+import { NotificationRoutes } from './features/notification/notificationRoutes';
 import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileRoutes } from './features/profile/profileRoutes';
@@ -120,6 +127,13 @@ export const rootPages: readonly RootPage[] = [
   { name: ProfileRoutes.editProfile, component: EditProfileScreen },
   { name: ProfileRoutes.changePassword, component: ChangePasswordScreen },
   { name: ProfileRoutes.settings, component: SettingsScreen },
+  { name: NotificationRoutes.inbox, component: NotificationListScreen },
+  { name: NotificationRoutes.detail, component: NotificationDetailScreen },
+  {
+    name: BILLING_DETAIL_ROUTE,
+    component: BillingDetailPlaceholderPage,
+    options: { headerShown: true, title: 'Detail Tagihan' },
+  },
 ];
 
 const RootStack = createNativeStackNavigator();

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,8 @@ export const NOT_AVAILABLE_TEXT = 'Halaman ini belum tersedia.';
 
 export interface PlaceholderScreenProps {
   title: string;
+  /** A line under the title naming what the page is about. */
+  subtitle?: string;
   underHeader?: boolean;
 }
 
@@ -14,7 +17,11 @@ export interface PlaceholderScreenProps {
  * Stands in for a screen that has not been built yet. `underHeader`: the page has a top bar,
  * which already keeps clear of the status bar.
  */
-export function PlaceholderScreen({ title, underHeader = false }: PlaceholderScreenProps) {
+export function PlaceholderScreen({
+  title,
+  subtitle,
+  underHeader = false,
+}: PlaceholderScreenProps) {
   const insets = useSafeAreaInsets();
   const paddingTop = underHeader ? 0 : insets.top;
   return (
@@ -22,6 +29,9 @@ export function PlaceholderScreen({ title, underHeader = false }: PlaceholderScr
       <Text accessibilityRole="header" style={[AppTheme.textTheme.headlineMedium, styles.text]}>
         {title}
       </Text>
+      {subtitle ? (
+        <Text style={[AppTheme.textTheme.bodyLarge, styles.text]}>{subtitle}</Text>
+      ) : null}
       <Text style={[AppTheme.textTheme.bodyMedium, styles.text]}>{NOT_AVAILABLE_TEXT}</Text>
     </View>
   );
@@ -35,4 +45,19 @@ const styles = StyleSheet.create({
 /** The points page opened from other screens where the shell has no "Poin" tab. */
 export function PointsPlaceholderPage() {
   return <PlaceholderScreen title="Poin" underHeader />;
+}
+
+/** The root stack's route of the invoice detail page, which takes the invoice's key. */
+export const BILLING_DETAIL_ROUTE = 'billingDetail';
+
+export interface BillingDetailParams {
+  invoiceKey: string;
+}
+
+/** Stands in for the invoice detail page that notifications lead to. */
+export function BillingDetailPlaceholderPage() {
+  const { invoiceKey } = useRoute<RouteProp<{ page: BillingDetailParams }, 'page'>>().params;
+  return (
+    <PlaceholderScreen title="Detail Tagihan" subtitle={`Invoice #${invoiceKey}`} underHeader />
+  );
 }

@@ -17,6 +17,7 @@ import { StatusChip } from '../../shared/widgets/statusChip';
 import { StatusType } from '../../shared/widgets/statusType';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
+import { NotificationRoutes } from '../notification/notificationRoutes';
 import { ProfileRoutes } from './profileRoutes';
 import { ScreenAppBar } from './ScreenAppBar';
 import { useSession } from './useSession';
@@ -53,7 +54,7 @@ function menuRows(): Row[] {
   const rows: Row[] = [
     { icon: 'edit', title: 'Edit Profil', onTap: open(ProfileRoutes.editProfile) },
     { icon: 'history', title: 'Riwayat Pembayaran', onTap: notYetAvailable },
-    { icon: 'notifications', title: 'Notifikasi', onTap: notYetAvailable },
+    { icon: 'notifications', title: 'Notifikasi', onTap: open(NotificationRoutes.inbox) },
     { icon: 'lock', title: 'Ubah Password', onTap: open(ProfileRoutes.changePassword) },
   ];
   if (!ClientConfig.hideWifiMenu) {
