@@ -196,7 +196,14 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
           </View>
         </View>
       </View>
-      {marking ? <ProgressBar indeterminate color={primary} style={styles.marking} /> : null}
+      {marking ? (
+        <ProgressBar
+          indeterminate
+          accessibilityLabel="Menandai dibaca"
+          color={primary}
+          style={styles.marking}
+        />
+      ) : null}
       <Divider />
       <Text style={[textRole('bodyLarge'), styles.section]}>
         {text ? text : 'Tidak ada isi pesan.'}
