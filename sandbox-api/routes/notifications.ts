@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireAuth } from '../auth';
 import { fail, failFields, ok } from '../envelope';
 import { bodyOf, rawText } from '../input';
-import type { NotificationRecord } from '../seed/notifications';
+import { seedNotifications, type NotificationRecord } from '../seed/notifications';
 
 type IdParams = { Params: { id: string } };
 
@@ -45,7 +45,7 @@ function markRead(record: NotificationRecord): void {
 }
 
 function inboxOf(request: FastifyRequest): NotificationRecord[] {
-  return request.server.store.notifications.get(request.subscriber.id) ?? [];
+  return request.server.store.seeded(seedNotifications).get(request.subscriber.id) ?? [];
 }
 
 function findOwn(request: FastifyRequest, id: string): NotificationRecord | undefined {

@@ -2,7 +2,7 @@
 // generations store them: ids under "id", "notification_id" or "uuid", numbers or texts, the read
 // state under any of its keys, and "data" as an object or as JSON text. An "image" that starts
 // with "/" is a file of the API host; the routes answer it as an absolute URL.
-import { seedSubscribers, type Subscriber } from '../seed';
+import { seedSubscribers, type Subscriber } from './subscribers';
 
 export type NotificationRecord = Record<string, unknown>;
 
@@ -116,6 +116,6 @@ function inboxOf(subscriber: Subscriber): NotificationRecord[] {
 }
 
 /** Each subscriber's inbox by subscriber id, newest first. */
-export const seedNotifications: ReadonlyMap<number, readonly NotificationRecord[]> = new Map(
+export const seedNotifications: Map<number, NotificationRecord[]> = new Map(
   seedSubscribers.map((s) => [s.id, inboxOf(s)]),
 );

@@ -4,7 +4,7 @@ const badge = NotificationBadgeController.instance;
 
 function counting() {
   const heard: number[] = [];
-  const stop = badge.subscribe(() => heard.push(badge.unreadCount));
+  const stop = badge.unread.subscribe(() => heard.push(badge.unreadCount));
   return { heard, stop };
 }
 

@@ -1,6 +1,6 @@
-type Listener = () => void;
+import { Observable, type ReadonlyObservable } from '../state/observable';
 
-/** Where the count comes from; the app root hands it in, since the inbox lives in a higher layer. */
+/** Where the count comes from; start-up hands it in, since the inbox lives in a higher layer. */
 export interface UnreadCountSource {
   isLoggedIn(): boolean;
   /** Throws when the count could not be read. */
@@ -9,7 +9,7 @@ export interface UnreadCountSource {
 
 /**
  * The unread-notification count that the home tab's badge and the dashboard's bell show; screens
- * read it with `useSyncExternalStore(subscribe, () => unreadCount)`.
+ * read it with `useObservable(badge.unread)`.
  */
 export class NotificationBadgeController {
   private static current: NotificationBadgeController | undefined;
@@ -24,21 +24,21 @@ export class NotificationBadgeController {
   /** Set once at start-up; without it there is no session to count for. */
   source: UnreadCountSource | undefined;
 
-  private count = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly count = new Observable(0);
 
   private constructor() {}
 
   get unreadCount(): number {
+    return this.count.value;
+  }
+
+  get unread(): ReadonlyObservable<number> {
     return this.count;
   }
 
   /** Stores the count (negative counts as 0); listeners hear only of a change. */
   setUnread(n: number): void {
-    const next = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-    if (next === this.count) return;
-    this.count = next;
-    for (const listener of [...this.listeners]) listener();
+    this.count.set(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
   }
 
   /**
@@ -57,11 +57,4 @@ export class NotificationBadgeController {
       // The count stays as it was.
     }
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 }

@@ -1,6 +1,7 @@
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { failureOf } from '../../../test/apiFailure';
 import type { ScriptRule } from '../../../test/sandbox';
+import { seedNotifications } from '../../../sandbox-api/seed/notifications';
 import { NotificationApiService } from './notificationApiService';
 
 const V1 = '/api/v1/notifications';
@@ -17,7 +18,7 @@ async function sent() {
 }
 
 function storedRecord(id: string) {
-  const inbox = sandbox.app.store.notifications.get(sandbox.subscriber('budi').id)!;
+  const inbox = sandbox.app.store.seeded(seedNotifications).get(sandbox.subscriber('budi').id)!;
   return inbox.find((r) => String(r.id ?? r.notification_id ?? r.uuid) === id)!;
 }
 

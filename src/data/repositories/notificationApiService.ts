@@ -4,7 +4,7 @@ import { apiCall, apiSend } from '../../core/api/apiCall';
 import { ApiConfig } from '../../core/api/apiConfig';
 import { ApiException } from '../../core/api/apiException';
 import { NotificationEntry } from '../models/notificationModels';
-import { isJsonObject, jsonInt, jsonObject } from '../models/json';
+import { isJsonObject, jsonInt, jsonObject } from '../../core/utils/json';
 
 const LIST_FAILED = 'Gagal memuat notifikasi.';
 const DETAIL_FAILED = 'Gagal memuat detail notifikasi.';

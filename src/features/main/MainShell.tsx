@@ -9,7 +9,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
   type RefObject,
@@ -18,128 +17,78 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClientConfig } from '../../core/config/clientConfig';
+import type { ShellTabName, ShellTabParamList } from '../../core/navigation/routes';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
+import { useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { setSnackBarBottomClearance } from '../../shared/widgets/appSnackBar';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { badgeText } from './badgeText';
 import { MainShellController } from './mainShellController';
 import { runSignedInStart } from './mainShellStartup';
+import { presentShellTabs } from './mainShellTabs';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface ShellTab {
-  /** Route name inside the shell. */
-  readonly name: string;
+/** The screen of each tab; the app root hands them in, since each belongs to its own feature. */
+export type ShellTabScreens = { readonly [tab in ShellTabName]: ComponentType };
+
+interface TabLook {
   readonly label: string;
   readonly icon: IconName;
   readonly selectedIcon: IconName;
-  readonly component: ComponentType;
   /** The icon carries the unread badge. */
   readonly badge?: boolean;
 }
 
-function DashboardTab() {
-  return <PlaceholderScreen title="Beranda" />;
+const tabLooks: { readonly [tab in ShellTabName]: TabLook } = {
+  home: { label: 'Beranda', icon: 'home-outline', selectedIcon: 'home', badge: true },
+  billing: { label: 'Tagihan', icon: 'receipt-outline', selectedIcon: 'receipt' },
+  points: { label: 'Poin', icon: 'star-outline', selectedIcon: 'star' },
+  tickets: { label: 'Ticket', icon: 'ticket-outline', selectedIcon: 'ticket' },
+  account: { label: 'Akun', icon: 'account-outline', selectedIcon: 'account' },
+};
+
+interface ShellTab extends TabLook {
+  readonly name: ShellTabName;
 }
 
-function BillingTab() {
-  return <PlaceholderScreen title="Tagihan" />;
+/** The running brand's tabs in bar order. */
+function shellTabs(): ShellTab[] {
+  return presentShellTabs(ClientConfig).map((name) => ({ name, ...tabLooks[name] }));
 }
 
-function PointsTab() {
-  return <PlaceholderScreen title="Poin" />;
-}
-
-function TicketsTab() {
-  return <PlaceholderScreen title="Ticket" />;
-}
-
-function AccountTab() {
-  return <ProfileScreen />;
-}
-
-/** The running brand's tabs in bar order; a tab the brand leaves out moves the later ones up. */
-export function shellTabs(): ShellTab[] {
-  const tabs: ShellTab[] = [
-    {
-      name: 'tab-home',
-      label: 'Beranda',
-      icon: 'home-outline',
-      selectedIcon: 'home',
-      component: DashboardTab,
-      badge: true,
-    },
-  ];
-  if (!ClientConfig.billingTabUsesOutstanding) {
-    tabs.push({
-      name: 'tab-billing',
-      label: 'Tagihan',
-      icon: 'receipt-outline',
-      selectedIcon: 'receipt',
-      component: BillingTab,
-    });
-  }
-  if (!ClientConfig.hidePointsTab) {
-    tabs.push({
-      name: 'tab-points',
-      label: 'Poin',
-      icon: 'star-outline',
-      selectedIcon: 'star',
-      component: PointsTab,
-    });
-  }
-  tabs.push(
-    {
-      name: 'tab-tickets',
-      label: 'Ticket',
-      icon: 'ticket-outline',
-      selectedIcon: 'ticket',
-      component: TicketsTab,
-    },
-    {
-      name: 'tab-account',
-      label: 'Akun',
-      icon: 'account-outline',
-      selectedIcon: 'account',
-      component: AccountTab,
-    },
-  );
-  return tabs;
-}
-
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<ShellTabParamList>();
 
 type TabNavigation = BottomTabBarProps['navigation'];
 
 /** The signed-in home: the brand's tabs over screens that stay alive across tab switches. */
-export function MainShell() {
+export function MainShell({ tabScreens }: { tabScreens: ShellTabScreens }) {
   // The tab list is fixed for the shell's lifetime.
   const tabs = useMemo(() => shellTabs(), []);
   const tabNavigation = useRef<TabNavigation | null>(null);
 
+  const screen = useScreenHandle();
+
   useEffect(() => {
-    let shown = true;
     const controller = MainShellController.instance;
     const selector = (index: number) => {
       const tab = tabs[index];
-      if (!shown || !tab) return;
+      if (!screen.isMounted() || !tab) return;
       tabNavigation.current?.navigate(tab.name);
     };
     controller.tabSelector = selector;
     requestAnimationFrame(() => {
-      runSignedInStart(() => shown).catch(() => {
+      runSignedInStart(() => screen.isMounted()).catch(() => {
         // Each step reports its own failures; one that escapes only ends the run.
       });
     });
     return () => {
-      shown = false;
       if (controller.tabSelector === selector) controller.tabSelector = null;
     };
-  }, [tabs]);
+  }, [tabs, screen]);
 
   return (
     <Tab.Navigator
@@ -156,7 +105,7 @@ export function MainShell() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={tabScreens[tab.name]}
           options={{ title: tab.label }}
         />
       ))}
@@ -167,6 +116,9 @@ export function MainShell() {
 const BAR_SIDE_INSET = 16;
 const BAR_BOTTOM_INSET = 10;
 const ICON_SIZE = 24;
+// Element ids that name the home tab together with its badge.
+const LABEL_ID = 'home-tab-label';
+const BADGE_ID = 'home-tab-badge-count';
 
 interface FloatingTabBarProps extends BottomTabBarProps {
   tabs: readonly ShellTab[];
@@ -181,6 +133,8 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
   const insets = useSafeAreaInsets();
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   const bottom = insets.bottom + BAR_BOTTOM_INSET;
+  // The home tab's unread badge, redrawn whenever the count changes.
+  const unread = badgeText(useObservable(NotificationBadgeController.instance.unread));
   // Snack bars float above the bar while the shell is shown.
   useEffect(() => () => setSnackBarBottomClearance(0), []);
 
@@ -212,6 +166,7 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
           if (!tab) return null;
           const selected = state.index === index;
           const color = selected ? AppTheme.primaryGreen : AppTheme.textSecondary;
+          const badged = tab.badge === true && unread !== null;
           const icon = selected ? tab.selectedIcon : tab.icon;
           const onPress = () => {
             const event = navigation.emit({
@@ -222,27 +177,31 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
             if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
           };
           return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={selected}
-              onPress={onPress}
-              android_ripple={{ color: withOpacity(AppTheme.primaryGreen, 0.12), borderless: true }}
-              style={styles.item}
-            >
-              {tab.badge ? (
-                <HomeTabIcon name={icon} color={color} />
-              ) : (
-                <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
-              )}
-              <Text
-                numberOfLines={1}
-                style={[styles.label, { color, fontFamily: textFamily(selected ? 600 : 400) }]}
+            <View key={route.key} style={styles.slot}>
+              <Pressable
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                // With the badge shown the tab is read out as its label and then the count.
+                aria-labelledby={badged ? `${LABEL_ID} ${BADGE_ID}` : undefined}
+                aria-selected={selected}
+                onPress={onPress}
+                android_ripple={{
+                  color: withOpacity(AppTheme.primaryGreen, 0.12),
+                  borderless: true,
+                }}
+                style={styles.item}
               >
-                {tab.label}
-              </Text>
-            </Pressable>
+                <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
+                <Text
+                  nativeID={badged ? LABEL_ID : undefined}
+                  numberOfLines={1}
+                  style={[styles.label, { color, fontFamily: textFamily(selected ? 600 : 400) }]}
+                >
+                  {tab.label}
+                </Text>
+              </Pressable>
+              {badged ? <UnreadBadge text={unread} /> : null}
+            </View>
           );
         })}
       </View>
@@ -250,30 +209,29 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
   );
 }
 
-/** The home icon with the unread badge, redrawn whenever the count changes. */
-function HomeTabIcon({ name, color }: { name: IconName; color: string }) {
-  const badge = NotificationBadgeController.instance;
-  const count = useSyncExternalStore(badge.subscribe, () => badge.unreadCount);
-  const text = badgeText(count);
+/**
+ * The unread count over the home icon. It lies over the tab rather than inside it, so the tab's
+ * visible text stays its label; the tab names the count through its label ids instead.
+ */
+function UnreadBadge({ text }: { text: string }) {
   const look = AppTheme.components.badge;
   return (
-    <View>
-      <MaterialCommunityIcons name={name} size={ICON_SIZE} color={color} />
-      {text ? (
-        <View
-          testID="home-tab-badge"
-          style={[
-            styles.badge,
-            {
-              backgroundColor: look.backgroundColor,
-              paddingHorizontal: look.paddingHorizontal,
-              paddingVertical: look.paddingVertical,
-            },
-          ]}
-        >
-          <Text style={[styles.badgeText, { color: look.color }]}>{text}</Text>
-        </View>
-      ) : null}
+    <View
+      testID="home-tab-badge"
+      aria-hidden
+      pointerEvents="none"
+      style={[
+        styles.badge,
+        {
+          backgroundColor: look.backgroundColor,
+          paddingHorizontal: look.paddingHorizontal,
+          paddingVertical: look.paddingVertical,
+        },
+      ]}
+    >
+      <Text nativeID={BADGE_ID} style={[styles.badgeText, { color: look.color }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -286,18 +244,20 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
+  slot: { flex: 1 },
   item: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 4,
     gap: 2,
   },
   label: { fontSize: 10 },
+  // Over the icon's top right corner (the icon is centred in the tab, under its top padding).
   badge: {
     position: 'absolute',
-    top: -4,
-    left: ICON_SIZE - 8,
+    top: 0,
+    left: '50%',
+    marginLeft: ICON_SIZE / 2 - 8,
     minWidth: 18,
     borderRadius: 9,
     alignItems: 'center',

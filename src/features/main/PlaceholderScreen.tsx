@@ -1,7 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 
 export const NOT_AVAILABLE_TEXT = 'Halaman ini belum tersedia.';
@@ -42,21 +44,18 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
 });
 
-/** The points page opened from other screens where the shell has no "Poin" tab. */
-export function PointsPlaceholderPage() {
-  return <PlaceholderScreen title="Poin" underHeader />;
-}
-
-/** The root stack's route of the invoice detail page, which takes the invoice's key. */
-export const BILLING_DETAIL_ROUTE = 'billingDetail';
-
-export interface BillingDetailParams {
-  invoiceKey: string;
+/** A page or tab that stands in for a screen still to be built, under its title. */
+export function placeholderPage(title: string, { underHeader = false } = {}): ComponentType {
+  function Placeholder() {
+    return <PlaceholderScreen title={title} underHeader={underHeader} />;
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
 }
 
 /** Stands in for the invoice detail page that notifications lead to. */
 export function BillingDetailPlaceholderPage() {
-  const { invoiceKey } = useRoute<RouteProp<{ page: BillingDetailParams }, 'page'>>().params;
+  const { invoiceKey } = useRoute<RouteProp<RootStackParamList, 'billingDetail'>>().params;
   return (
     <PlaceholderScreen title="Detail Tagihan" subtitle={`Invoice #${invoiceKey}`} underHeader />
   );

@@ -9,8 +9,7 @@ import { appInfo, secureStore } from '../../core/platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
 import { MyApp } from '../../main';
-import { MainShellController, POINTS_PAGE_ROUTE } from './mainShellController';
-import { MAIN_SHELL_ROUTE } from './mainShellRoute';
+import { MainShellController } from './mainShellController';
 
 async function startSignedInAs(applicationId: string) {
   jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
@@ -57,14 +56,14 @@ describe('MainShellController', () => {
       id: applicationIds.hollin,
       tabs: ['Beranda', 'Poin', 'Ticket', 'Akun'],
       afterInvoiceHistory: 'Beranda',
-      afterPoints: { tab: 'Poin', route: MAIN_SHELL_ROUTE },
+      afterPoints: { tab: 'Poin', route: 'main' },
     },
     {
       brand: 'vindro',
       id: applicationIds.vindro,
       tabs: ['Beranda', 'Tagihan', 'Ticket', 'Akun'],
       afterInvoiceHistory: 'Tagihan',
-      afterPoints: { tab: 'Tagihan', route: POINTS_PAGE_ROUTE },
+      afterPoints: { tab: 'Tagihan', route: 'points' },
     },
   ])(
     'for $brand: invoice history → $afterInvoiceHistory, points → $afterPoints.route',
@@ -98,16 +97,18 @@ describe('the home tab badge', () => {
 
   it('follows the unread count', async () => {
     await startSignedInAs(applicationIds.plenvo);
-    const home = () => within(screen.getByRole('tab', { name: 'Beranda' }));
-    expect(home().queryByTestId('home-tab-badge')).toBeNull();
+    // The count is read out as part of the tab's name, so the badge itself is hidden from readers.
+    const badge = () => screen.queryByTestId('home-tab-badge', { includeHiddenElements: true });
+    expect(screen.getByRole('tab', { name: 'Beranda' })).toBeOnTheScreen();
+    expect(badge()).toBeNull();
 
     act(() => NotificationBadgeController.instance.setUnread(7));
-    expect(home().getByText('7')).toBeOnTheScreen();
+    expect(within(badge()!).getByText('7', { includeHiddenElements: true })).toBeOnTheScreen();
 
     act(() => NotificationBadgeController.instance.setUnread(120));
-    expect(home().getByText('99+')).toBeOnTheScreen();
+    expect(within(badge()!).getByText('99+', { includeHiddenElements: true })).toBeOnTheScreen();
 
     act(() => NotificationBadgeController.instance.setUnread(0));
-    expect(home().queryByTestId('home-tab-badge')).toBeNull();
+    expect(badge()).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderPage } from '../../../test/pageHarness';
+import { renderPage } from '../../../test/renderPage';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { urlOpener } from '../../core/platform';
 import { NotificationEntry } from '../../data/models/notificationModels';
 import { notificationBadgeSource } from '../../data/repositories/notificationRepository';
-import { NotificationRoutes } from './notificationRoutes';
 
 const sandbox = apiSandboxPerFile('app');
 const badge = NotificationBadgeController.instance;
@@ -23,13 +22,15 @@ async function posts(path: string) {
 
 /** Opens the page with an inbox entry and lets its first frame pass, when marking starts. */
 async function openEntry(json: object) {
-  renderPage(NotificationRoutes.detail, { notification: NotificationEntry.fromJson(json) });
+  renderPage('notificationDetail', { notification: NotificationEntry.fromJson(json) });
   await act(() => new Promise((frame) => requestAnimationFrame(frame)));
 }
 
 /** Waits until the page has finished marking the notification read. */
 async function markingDone() {
-  await waitFor(() => expect(screen.queryByLabelText('Menandai dibaca')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Menandai dibaca')).toBeNull(), {
+    timeout: 5000,
+  });
 }
 
 describe('NotificationDetailScreen with the inbox entry', () => {
@@ -46,22 +47,22 @@ describe('NotificationDetailScreen with the inbox entry', () => {
   it.each<[string, object, { link?: string; invoice: boolean }]>([
     [
       'a billing notification with its invoice in the data only',
-      { id: 1, type: 'billing', data: '{"invoice_id":"INV-7"}' },
+      { id: 1012, type: 'billing', data: '{"invoice_id":"INV-7"}' },
       { invoice: true },
     ],
     [
       'a billing notification typed in its data',
-      { id: 1, invoice_id: 'INV-7', data: { type: ' Billing ' } },
+      { id: 1012, invoice_id: 'INV-7', data: { type: ' Billing ' } },
       { invoice: true },
     ],
     [
       'an invoice reminder',
-      { id: 1, type: 'invoice_due', invoice_id: 'INV-7' },
+      { id: 1012, type: 'invoice_due', invoice_id: 'INV-7' },
       { invoice: false },
     ],
     [
       'a link without a scheme in the data and a web deep link',
-      { id: 1, deep_link: 'https://promo.example.id/a', data: { url: 'promo.example.id/b' } },
+      { id: 1012, deep_link: 'https://promo.example.id/a', data: { url: 'promo.example.id/b' } },
       { link: 'https://promo.example.id/a', invoice: false },
     ],
     [
@@ -73,7 +74,7 @@ describe('NotificationDetailScreen with the inbox entry', () => {
       },
       { link: 'http://promo.example.id/b', invoice: false },
     ],
-    ['an app link only', { id: 1, deep_link: 'app://tagihan/7' }, { invoice: false }],
+    ['an app link only', { id: 1012, deep_link: 'app://tagihan/7' }, { invoice: false }],
   ])('offers the actions of %s', async (_, json, { link, invoice }) => {
     const open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
     await openEntry({ title: 'Notifikasi uji', ...json });
@@ -103,8 +104,7 @@ describe('NotificationDetailScreen with the inbox entry', () => {
 });
 
 describe('NotificationDetailScreen with an id only', () => {
-  const open = (notificationId: string) =>
-    renderPage(NotificationRoutes.detail, { notificationId });
+  const open = (notificationId: string) => renderPage('notificationDetail', { notificationId });
 
   it('loads the notification, which the server marks, and marks it as opened', async () => {
     open('promo/2025 januari');

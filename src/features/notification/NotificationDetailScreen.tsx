@@ -2,31 +2,29 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider, ProgressBar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider, ProgressBar } from 'react-native-paper';
 
 import { ApiException } from '../../core/api/apiException';
 import { AppNavigator } from '../../core/navigation/appNavigator';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { AppTheme } from '../../core/theme/appTheme';
 import { formatNotificationPushOrCreated } from '../../core/utils/dates';
-import { ExternalBrowser } from '../../core/utils/externalBrowser';
 import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
+import { ExternalBrowser } from '../../shared/externalBrowser';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppCard } from '../../shared/widgets/appCard';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
 import { ErrorState } from '../../shared/widgets/errorState';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { BILLING_DETAIL_ROUTE } from '../main/PlaceholderScreen';
-import { ScreenAppBar } from '../profile/ScreenAppBar';
 import { ProgressRing } from './ProgressRing';
 import { notificationDetailIcon } from './notificationIcon';
-import type { NotificationDetailParams } from './notificationRoutes';
-
-type DetailRoute = RouteProp<{ detail: NotificationDetailParams | undefined }, 'detail'>;
 
 function webLink(text: string | undefined): string | undefined {
   const link = text?.trim();
@@ -51,11 +49,9 @@ function invoiceIdOf(entry: NotificationEntry): string | undefined {
  */
 export function NotificationDetailScreen() {
   const navigation = useNavigation();
-  const { notification, notificationId } = useRoute<DetailRoute>().params ?? {};
+  const { notification, notificationId } =
+    useRoute<RouteProp<RootStackParamList, 'notificationDetail'>>().params;
   const screen = useScreenHandle();
-  const [entry, setEntry] = useState(notification);
-  const [loading, setLoading] = useState(!notification && !!notificationId);
-  const [errorText, setErrorText] = useState<string>();
   const [marking, setMarking] = useState(false);
   const markStarted = useRef(false);
 
@@ -77,79 +73,66 @@ export function NotificationDetailScreen() {
     [screen],
   );
 
-  // Fetched after loading is on: at first show the state starts that way.
-  const fetchById = useCallback(
-    (id: string) =>
-      new NotificationRepository().getById(id).then(
-        async (found) => {
-          if (!screen.isMounted()) return;
-          setEntry(found);
-          setLoading(false);
-          await markReadOnOpen(found);
-        },
-        (error: unknown) => {
-          if (!screen.isMounted()) return;
-          setErrorText(error instanceof ApiException ? error.message : 'Gagal memuat notifikasi.');
-          setLoading(false);
-        },
-      ),
-    [screen, markReadOnOpen],
+  // The server marks the notification read as it answers (the request asks it to).
+  const load = useScreenLoad(
+    async ({ isCurrent }) => {
+      const found = await new NotificationRepository().getById(notificationId ?? '');
+      if (isCurrent()) void markReadOnOpen(found);
+      return found;
+    },
+    {
+      errorText: (error) =>
+        error instanceof ApiException ? error.message : 'Gagal memuat notifikasi.',
+    },
   );
-
-  const loadById = () => {
-    if (!notificationId) return;
-    setLoading(true);
-    setErrorText(undefined);
-    void fetchById(notificationId);
-  };
+  const { run } = load;
+  const loadsById = !notification && !!notificationId;
 
   useEffect(() => {
-    if (!notification) {
-      if (notificationId) void fetchById(notificationId);
+    if (loadsById) {
+      void run();
       return;
     }
+    if (!notification) return;
     const frame = requestAnimationFrame(() => void markReadOnOpen(notification));
     return () => cancelAnimationFrame(frame);
-    // Runs when the page first shows; a retry loads again by itself.
+    // Only when the page first shows; a retry loads again by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const entry = notification ?? load.data;
+  // Loading from the first frame on, before the load has started.
+  const loading = load.loading || (loadsById && !entry && load.errorText === null);
 
   const openLink = (link: string | undefined) => {
     if (link) void ExternalBrowser.open(link, { context: screen });
     else showAppSnackBar(screen, 'Tautan tidak tersedia.', { isSuccess: false });
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Memuat notifikasi" color={AppTheme.primaryGreen} />
-      </View>
-    );
-  } else if (errorText !== undefined) {
-    body = <ErrorState title="Tidak dapat memuat" message={errorText} onRetry={loadById} />;
-  } else if (!entry) {
-    body = <ErrorState title="Kosong" message="Notifikasi tidak ditemukan." />;
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={styles.content}>
+  return (
+    <PageScaffold
+      title="Detail notifikasi"
+      onBack={() => navigation.goBack()}
+      loading={loading}
+      loadingLabel="Memuat notifikasi"
+      errorTitle="Tidak dapat memuat"
+      errorText={entry ? null : load.errorText}
+      onRetry={loadsById ? () => void run() : undefined}
+      contentStyle={entry ? styles.content : styles.fill}
+    >
+      {entry ? (
         <DetailCard
           entry={entry}
           marking={marking}
           onOpenLink={openLink}
           onOpenInvoice={(invoiceKey) =>
-            void AppNavigator.pushPage(BILLING_DETAIL_ROUTE, { invoiceKey })
+            void AppNavigator.pushPage('billingDetail', { invoiceKey })
           }
         />
-      </ScrollView>
-    );
-  }
-
-  return (
-    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title="Detail notifikasi" onBack={() => navigation.goBack()} centerTitle />
-      {body}
-    </View>
+      ) : (
+        <ErrorState title="Kosong" message="Notifikasi tidak ditemukan." />
+      )}
+    </PageScaffold>
   );
 }
 
@@ -178,6 +161,7 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
       <View style={[styles.header, { paddingTop: imageUrl ? 16 : 24 }]}>
         <View style={[styles.iconTile, { backgroundColor: withOpacity(primary, 0.12) }]}>
           <MaterialIcons
+            aria-hidden
             name={notificationDetailIcon(entry.effectiveNotificationType)}
             size={26}
             color={primary}
@@ -188,7 +172,7 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
             {entry.title}
           </Text>
           <View style={styles.metaRow}>
-            <MaterialIcons name="schedule" size={14} color={AppTheme.textSecondary} />
+            <MaterialIcons aria-hidden name="schedule" size={14} color={AppTheme.textSecondary} />
             <Text style={[textRole('bodySmall', undefined, AppTheme.textSecondary), styles.time]}>
               {formatNotificationPushOrCreated(entry.pushTime, entry.createdAt)}
             </Text>
@@ -276,6 +260,8 @@ function NotificationCardImage({ url }: { url: string }) {
     <View style={shown ? { aspectRatio: state.aspectRatio } : { height: LOADING_HEIGHT }}>
       <Image
         source={{ uri: url }}
+        // The notification's text says what the picture is about.
+        accessibilityLabel=""
         contentFit="contain"
         contentPosition="top center"
         style={StyleSheet.absoluteFill}
@@ -298,9 +284,8 @@ function NotificationCardImage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
+  fill: { flexGrow: 1 },
   header: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
   iconTile: {
     width: 48,

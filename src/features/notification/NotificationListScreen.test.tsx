@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderPage } from '../../../test/pageHarness';
+import { renderPage } from '../../../test/renderPage';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { notificationBadgeSource } from '../../data/repositories/notificationRepository';
-import { NotificationRoutes } from './notificationRoutes';
 
 const LIST = '/api/v1/notifications';
 const sandbox = apiSandboxPerFile('app');
@@ -16,7 +15,8 @@ beforeEach(() => {
 });
 
 async function showInbox() {
-  renderPage(NotificationRoutes.inbox);
+  renderPage('notifications');
+  await screen.findByLabelText('Muat ulang');
   await waitFor(() => expect(screen.queryByLabelText('Memuat notifikasi')).toBeNull());
 }
 
