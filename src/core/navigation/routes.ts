@@ -20,6 +20,10 @@ export type RootStackParamList = {
   editProfile: undefined;
   changePassword: undefined;
   settings: undefined;
+  /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */
+  routerStatus: undefined;
+  /** "Detail Internet" of a static-IP line (`openDetailInternet` picks it). */
+  detailInternetStatic: undefined;
   /** The notification inbox. */
   notifications: undefined;
   /** One notification: the inbox hands over the entry it shows, notification routing the id. */
