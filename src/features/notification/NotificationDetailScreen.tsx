@@ -20,10 +20,10 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
 import { ErrorState } from '../../shared/widgets/errorState';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { ProgressRing } from '../../shared/widgets/progressRing';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { ProgressRing } from './ProgressRing';
 import { notificationDetailIcon } from './notificationIcon';
 
 function webLink(text: string | undefined): string | undefined {
@@ -276,7 +276,7 @@ function NotificationCardImage({ url }: { url: string }) {
       />
       {state.kind === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.imageLoading]}>
-          <ProgressRing progress={state.progress} />
+          <ProgressRing progress={state.progress} label="Memuat gambar" />
         </View>
       ) : null}
     </View>

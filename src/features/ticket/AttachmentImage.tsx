@@ -1,15 +1,13 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { ProgressRing } from '../../shared/widgets/progressRing';
 import { authHeadersForMedia } from './ticketAttachment';
 
 const MAX_HEIGHT = 280;
 const LOADING_HEIGHT = 200;
-const LOADING_LABEL = 'Memuat lampiran';
 
 export interface AttachmentImageProps {
   url: string;
@@ -67,11 +65,12 @@ export function AttachmentImage({
       />
       {loaded ? null : (
         <View style={styles.loading}>
-          {progress && progress.total > 0 ? (
-            <ProgressRing fraction={progress.loaded / progress.total} />
-          ) : (
-            <ActivityIndicator accessibilityLabel={LOADING_LABEL} color={AppTheme.primaryGreen} />
-          )}
+          <ProgressRing
+            progress={progress && progress.total > 0 ? progress.loaded / progress.total : undefined}
+            label="Memuat lampiran"
+            size={36}
+            strokeWidth={4}
+          />
         </View>
       )}
     </View>
@@ -82,38 +81,6 @@ export function AttachmentImage({
     <Pressable accessibilityRole="button" accessibilityLabel="Perbesar gambar" onPress={onPress}>
       {image}
     </Pressable>
-  );
-}
-
-const RING = 36;
-const STROKE = 4;
-
-/** How much of the image has arrived, as a ring that fills clockwise. */
-function ProgressRing({ fraction }: { fraction: number }) {
-  const r = (RING - STROKE) / 2;
-  const length = 2 * Math.PI * r;
-  const done = Math.min(1, Math.max(0, fraction));
-  const circle = { cx: RING / 2, cy: RING / 2, r, strokeWidth: STROKE, fill: 'none' };
-  return (
-    <View
-      role="progressbar"
-      aria-label={LOADING_LABEL}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(done * 100)}
-    >
-      <Svg width={RING} height={RING}>
-        <Circle {...circle} stroke={AppTheme.borderColor} />
-        <Circle
-          {...circle}
-          stroke={AppTheme.primaryGreen}
-          strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - done)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-        />
-      </Svg>
-    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import { failureText } from '../../core/api/failureText';
 import type { PickedFile } from '../../core/platform';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -15,7 +16,6 @@ import { FormField } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
-import { ticketFailureText } from './ticketActions';
 import { TicketAttachmentField } from './TicketAttachmentField';
 
 const SUBJECT_MAX = 50;
@@ -46,7 +46,7 @@ export function CreateTicketScreen() {
       setDone(true);
       showAppSnackBar(screen, 'Ticket berhasil dibuat.');
     } catch (error) {
-      showAppSnackBar(screen, ticketFailureText(error, 'Gagal membuat tiket'), {
+      showAppSnackBar(screen, failureText(error, 'Gagal membuat tiket'), {
         isSuccess: false,
       });
     }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, Tooltip } from 'react-native-paper';
 
+import { failureText } from '../../core/api/failureText';
 import type { PickedFile } from '../../core/platform';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -21,7 +22,7 @@ import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../shared/widgets/textRoles';
-import { loadFailureText, ticketFailureText, ticketLoading } from './ticketActions';
+import { loadFailureText, ticketLoading } from './ticketActions';
 import { TicketAttachmentField } from './TicketAttachmentField';
 import { resolveTicketAttachmentUrl } from './ticketAttachment';
 import { TicketServerAttachmentPreview } from './TicketServerAttachmentPreview';
@@ -69,7 +70,7 @@ export function TicketDetailScreen() {
     try {
       await action();
     } catch (error) {
-      showAppSnackBar(screen, ticketFailureText(error, 'Gagal'), { isSuccess: false });
+      showAppSnackBar(screen, failureText(error, 'Gagal'), { isSuccess: false });
     }
   });
 

@@ -1,5 +1,4 @@
-import { apiExceptionOf } from '../../core/api/apiClient';
-import { ApiException } from '../../core/api/apiException';
+import { failureText } from '../../core/api/failureText';
 import { filePicker, type PickedFile } from '../../core/platform';
 import {
   ATTACHMENT_EXTENSIONS,
@@ -9,17 +8,8 @@ import type { ScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import type { ScreenHandle } from '../../shared/widgets/screenHandle';
 
-/** The text a failed ticket request shows; `fallback` when the failure carries none. */
-export function ticketFailureText(error: unknown, fallback: string): string {
-  if (error instanceof ApiException) return error.message;
-  const carried = apiExceptionOf(error);
-  if (carried) return carried.message;
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
-}
-
 /** The text of a failed ticket load. */
-export const loadFailureText = (error: unknown) => ticketFailureText(error, 'Gagal memuat');
+export const loadFailureText = (error: unknown) => failureText(error, 'Gagal memuat');
 
 /**
  * A ticket screen shows its loading state from the start: its first load only begins once the
