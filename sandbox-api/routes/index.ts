@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyPluginCallback } from 'fastify';
 
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { helpRoutes } from './help';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
 import { networkRoutes } from './network';
@@ -18,6 +19,7 @@ export const v1Routes: RoutePlugin[] = [
   companyRoutes,
   subscriptionRoutes,
   networkRoutes,
+  helpRoutes,
 ];
 
 // Routes of the older roots that the app falls back to.
