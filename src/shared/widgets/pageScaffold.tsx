@@ -21,6 +21,8 @@ export interface PageScaffoldProps {
   title: string;
   /** Shows the app bar's back arrow, which calls it. */
   onBack?: () => void;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
   /** Instead of the content, a centred progress circle. */
   loading?: boolean;
   /** Read out for the progress circle. */
@@ -62,6 +64,7 @@ export function loadStates<T>(
 export function PageScaffold({
   title,
   onBack,
+  actions,
   loading = false,
   loadingLabel = 'Memuat',
   errorText,
@@ -125,7 +128,7 @@ export function PageScaffold({
 
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title={title} onBack={onBack} />
+      <ScreenAppBar title={title} onBack={onBack} actions={actions} />
       {body}
     </View>
   );

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -7,10 +8,12 @@ export interface ScreenAppBarProps {
   title: string;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
 }
 
 /** The top bar of the account screens, in the theme's app bar look. */
-export function ScreenAppBar({ title, onBack }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
     <Appbar.Header
@@ -28,6 +31,7 @@ export function ScreenAppBar({ title, onBack }: ScreenAppBarProps) {
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
+      {actions}
     </Appbar.Header>
   );
 }
