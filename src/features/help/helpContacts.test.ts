@@ -1,6 +1,7 @@
 import { waMeBaseUrl } from '../../core/config/deployment';
 import { urlOpener } from '../../core/platform';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import { snackBarsShown } from '../../../test/screenFeedback';
 import { contactRows, openHelpLink } from './helpContacts';
 
 jest.mock('../../shared/widgets/appSnackBar', () => ({ showAppSnackBar: jest.fn() }));
@@ -71,7 +72,7 @@ describe('openHelpLink', () => {
     const open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
     await openHelpLink(link, shown);
     expect(open.mock.calls).toEqual(opened);
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(snackBarsShown(snackBar)).toEqual([]);
   });
 
   it.each(['TEL:0812', 'sms:0812', 'intent://dial#Intent;end', 'javascript:alert(1)', 'plenvo.id'])(
@@ -80,7 +81,7 @@ describe('openHelpLink', () => {
       const open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
       await openHelpLink(link, shown);
       expect(open).not.toHaveBeenCalled();
-      expect(snackBar).toHaveBeenCalledWith(shown, 'URL tidak valid.', { isSuccess: false });
+      expect(snackBarsShown(snackBar)).toEqual([['URL tidak valid.', false]]);
     },
   );
 
@@ -90,6 +91,6 @@ describe('openHelpLink', () => {
   ])('says so when nothing on the phone opens %p', async (link, text) => {
     jest.spyOn(urlOpener, 'open').mockResolvedValue(false);
     await openHelpLink(link, shown);
-    expect(snackBar).toHaveBeenCalledWith(shown, text, { isSuccess: false });
+    expect(snackBarsShown(snackBar)).toEqual([[text, false]]);
   });
 });
