@@ -10,14 +10,16 @@ export interface ScreenAppBarProps {
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
+  /** Default: as the theme's app bar; a bar with wide actions puts its title at the start. */
+  centerTitle?: boolean;
 }
 
 /** The top bar of the account screens, in the theme's app bar look. */
-export function ScreenAppBar({ title, onBack, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onBack, actions, centerTitle }: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
     <Appbar.Header
-      mode={look.centerTitle ? 'center-aligned' : 'small'}
+      mode={(centerTitle ?? look.centerTitle) ? 'center-aligned' : 'small'}
       elevated={look.elevation > 0}
       style={{ backgroundColor: look.backgroundColor }}
     >
