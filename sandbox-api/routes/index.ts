@@ -4,16 +4,24 @@ import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
+import { speedtestRoutes, speedtestServerRoutes } from './speedtest';
 import { subscriptionRoutes } from './subscription';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
 // Each resource's route file, registered under /api/v1. Add yours here, once.
-export const v1Routes: RoutePlugin[] = [authRoutes, meRoutes, companyRoutes, subscriptionRoutes];
+export const v1Routes: RoutePlugin[] = [
+  authRoutes,
+  meRoutes,
+  companyRoutes,
+  subscriptionRoutes,
+  speedtestRoutes,
+];
 
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [];
 export const mobileAppsRoutes: RoutePlugin[] = [];
 
-// Routes at the origin itself, outside the API roots (files of the older back end).
-export const rootRoutes: RoutePlugin[] = [imageRoutes];
+// Routes at the origin itself, outside the API roots: files of the older back end, and the
+// speed-test servers and IP-information service that the stand-in plays as well.
+export const rootRoutes: RoutePlugin[] = [imageRoutes, speedtestServerRoutes];

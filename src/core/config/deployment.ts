@@ -95,3 +95,10 @@ export const brandBillingOrigins = {
 
 /** The messenger's click-to-chat link; the chat number is appended as its path. */
 export const waMeBaseUrl = 'https://wa.me/';
+
+/**
+ * Origin of the IP-information service that names the subscriber's provider after a speed test
+ * (its JSON answer is at "/json/" on it). Empty: the API origin, where the stand-in answers it in
+ * the demo; a deployment sets its service's https origin here.
+ */
+export const ipInfoServiceOrigin: string = '';
