@@ -26,6 +26,8 @@ import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileRoutes } from './features/profile/profileRoutes';
 import { SettingsScreen } from './features/profile/SettingsScreen';
+import { SpeedtestScreen } from './features/speedtest/SpeedtestScreen';
+import { SPEEDTEST_ROUTE } from './features/speedtest/speedtestRoutes';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
 
 /** The push and local-notification services as start-up calls them. */
@@ -118,6 +120,7 @@ export const rootPages: readonly RootPage[] = [
   { name: ProfileRoutes.editProfile, component: EditProfileScreen },
   { name: ProfileRoutes.changePassword, component: ChangePasswordScreen },
   { name: ProfileRoutes.settings, component: SettingsScreen },
+  { name: SPEEDTEST_ROUTE, component: SpeedtestScreen },
 ];
 
 const RootStack = createNativeStackNavigator();

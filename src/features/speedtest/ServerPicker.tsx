@@ -1,0 +1,196 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+
+import { argbToCss } from '../../core/config/brandPalette';
+import { textFamily } from '../../core/theme/fonts';
+import { SpeedtestServer } from '../../data/models/speedtestModels';
+import { SpeedtestColors } from './speedtestView';
+
+const white = (opacity = 1) => argbToCss(SpeedtestColors.white, opacity);
+
+export interface ServerPickerProps {
+  width: number;
+  loading: boolean;
+  errorText?: string;
+  servers: readonly SpeedtestServer[];
+  selected?: SpeedtestServer;
+  disabled: boolean;
+  onSelect: (server: SpeedtestServer) => void;
+  onRetry: () => void;
+}
+
+function ServerLines({ server }: { server: SpeedtestServer }) {
+  const subtitle = SpeedtestServer.subtitle(server);
+  return (
+    <View style={styles.lines}>
+      <View style={styles.nameLine}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {server.name}
+        </Text>
+        {server.isDefault ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Default</Text>
+          </View>
+        ) : null}
+      </View>
+      {subtitle !== '' ? (
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The servers to test against: a drop-down, its loading line, or the load error with a retry. */
+export function ServerPicker({
+  width,
+  loading,
+  errorText,
+  servers,
+  selected,
+  disabled,
+  onSelect,
+  onRetry,
+}: ServerPickerProps) {
+  const field = useRef<View>(null);
+  // Where the list opens: just under the field, measured when it is opened.
+  const [anchor, setAnchor] = useState<LayoutRectangle | undefined>();
+  const open = anchor !== undefined && !disabled;
+  const close = () => setAnchor(undefined);
+  const openList = () =>
+    field.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
+
+  if (loading) {
+    return (
+      <View style={[styles.row, { width }]}>
+        <ActivityIndicator size={16} color={argbToCss(SpeedtestColors.cyan)} />
+        <Text style={styles.muted}>Memuat server…</Text>
+      </View>
+    );
+  }
+
+  if (errorText !== undefined) {
+    return (
+      <View style={[styles.errorBox, { width }]}>
+        <Text style={styles.errorText}>{errorText}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onRetry}
+          style={[styles.retry, disabled && styles.dimmed]}
+        >
+          <MaterialIcons name="refresh" size={18} color={argbToCss(SpeedtestColors.cyan)} />
+          <Text style={styles.retryText}>Coba lagi</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <Pressable
+        ref={field}
+        accessibilityRole="button"
+        accessibilityLabel={selected ? `Server: ${selected.name}` : 'Pilih server'}
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={openList}
+        style={[styles.field, { width }, disabled && styles.dimmed]}
+      >
+        <MaterialIcons name="dns" size={20} color={argbToCss(SpeedtestColors.cyan)} />
+        {selected ? <ServerLines server={selected} /> : <View style={styles.lines} />}
+        <MaterialIcons name="arrow-drop-down" size={24} color={white(0.7)} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          focusable={false}
+        />
+        {anchor ? (
+          <View
+            role="menu"
+            style={[
+              styles.menu,
+              { top: anchor.y + anchor.height + 4, left: anchor.x, width: anchor.width },
+            ]}
+          >
+            {servers.map((server) => (
+              <TouchableRipple
+                key={server.id}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: server.id === selected?.id }}
+                onPress={() => {
+                  close();
+                  onSelect(server);
+                }}
+                style={styles.item}
+              >
+                <ServerLines server={server} />
+              </TouchableRipple>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    height: 56,
+  },
+  muted: { color: white(0.7), fontFamily: textFamily(400), fontSize: 14 },
+  errorBox: { alignItems: 'center', gap: 4, paddingVertical: 6 },
+  errorText: {
+    color: argbToCss(SpeedtestColors.red),
+    fontFamily: textFamily(500),
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  retryText: { color: argbToCss(SpeedtestColors.cyan), fontFamily: textFamily(600), fontSize: 14 },
+  dimmed: { opacity: 0.5 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: white(0.12),
+    backgroundColor: white(0.05),
+  },
+  lines: { flex: 1, minWidth: 0 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, color: white(), fontFamily: textFamily(600), fontSize: 15 },
+  badge: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 6,
+    backgroundColor: argbToCss(SpeedtestColors.cyan, 0.18),
+  },
+  badgeText: { color: argbToCss(SpeedtestColors.cyan), fontFamily: textFamily(600), fontSize: 11 },
+  subtitle: { color: white(0.6), fontFamily: textFamily(400), fontSize: 12, marginTop: 2 },
+  menu: {
+    position: 'absolute',
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: white(0.12),
+    backgroundColor: argbToCss(SpeedtestColors.backgroundMiddle),
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.45)',
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+});
