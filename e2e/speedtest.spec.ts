@@ -108,11 +108,7 @@ test('a test against the chosen server shows each phase, the results and one his
   // go to its download URL), none with the subscriber's bearer token.
   const testRequests = (await sandbox.requests()).filter((r) => !r.path.startsWith('/api/'));
   expect(new Set(testRequests.map((r) => r.path))).toEqual(
-    new Set([
-      '/speedtest-server/download/rate/50',
-      '/speedtest-server/upload/rate/20',
-      '/json/',
-    ]),
+    new Set(['/speedtest-server/download/rate/50', '/speedtest-server/upload/rate/20', '/json/']),
   );
   expect(testRequests.filter((r) => 'authorization' in r.headers)).toEqual([]);
 });
