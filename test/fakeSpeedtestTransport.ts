@@ -5,6 +5,7 @@ import {
   type ByteChunkReader,
   type SpeedtestRequestOptions,
   type SpeedtestTransport,
+  type SpeedtestUploadBody,
   type SpeedtestUploadOptions,
 } from '../src/features/speedtest/engine/speedtestTransport';
 
@@ -14,7 +15,7 @@ export interface FakeCall {
   method: FakeMethod;
   url: string;
   options: SpeedtestRequestOptions;
-  body?: Uint8Array;
+  body?: SpeedtestUploadBody;
 }
 
 export interface FakeScript {
@@ -68,7 +69,7 @@ export class FakeSpeedtestTransport implements SpeedtestTransport {
     method: FakeMethod,
     url: string,
     options: SpeedtestRequestOptions,
-    body?: Uint8Array,
+    body?: SpeedtestUploadBody,
   ) {
     if (method !== 'next') this.calls.push({ method, url, options, body });
     if (options.signal.aborted) throw new SpeedtestTransportError('cancelled');
@@ -116,7 +117,15 @@ export class FakeSpeedtestTransport implements SpeedtestTransport {
     };
   }
 
-  async post(url: string, body: Uint8Array, options: SpeedtestUploadOptions): Promise<void> {
+  async zeroBody(size: number): Promise<SpeedtestUploadBody> {
+    return new Uint8Array(size);
+  }
+
+  async post(
+    url: string,
+    body: SpeedtestUploadBody,
+    options: SpeedtestUploadOptions,
+  ): Promise<void> {
     await this.enter('post', url, options, body);
     for (const [sent, total] of this.script.uploadProgress) options.onSendProgress(sent, total);
     this.time += this.script.uploadMs;

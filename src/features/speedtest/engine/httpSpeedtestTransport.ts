@@ -10,8 +10,10 @@ import {
   type SpeedtestFailureKind,
   type SpeedtestRequestOptions,
   type SpeedtestTransport,
+  type SpeedtestUploadBody,
   type SpeedtestUploadOptions,
 } from './speedtestTransport';
+import { zeroBody } from './zeroBody';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 const RECEIVE_TIMEOUT_MS = 120_000;
@@ -126,7 +128,11 @@ export class HttpSpeedtestTransport implements SpeedtestTransport {
     };
   }
 
-  post(url: string, body: Uint8Array, options: SpeedtestUploadOptions): Promise<void> {
+  zeroBody(size: number): Promise<SpeedtestUploadBody> {
+    return zeroBody(size);
+  }
+
+  post(url: string, body: SpeedtestUploadBody, options: SpeedtestUploadOptions): Promise<void> {
     const { signal } = options;
     return new Promise<void>((resolve, reject) => {
       if (signal.aborted) {

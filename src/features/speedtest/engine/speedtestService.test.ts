@@ -114,7 +114,7 @@ describe('SpeedtestService.run', () => {
     ]);
     expect(transport.callsOf('getBytes')[0].options.receiveTimeoutMs).toBe(12_000);
     expect(transport.callsOf('getJson')[0].options.receiveTimeoutMs).toBe(3_000);
-    const body = transport.callsOf('post')[0].body!;
+    const body = transport.callsOf('post')[0].body as Uint8Array;
     expect(body.length).toBe(1_000_000);
     expect(body.every((byte) => byte === 0)).toBe(true);
   });
@@ -156,7 +156,7 @@ describe('SpeedtestService.run', () => {
       'https://st.example.id/download?bytes=10485760',
     );
     expect(transport.callsOf('post')[0].url).toBe('https://st.example.id/upload?bytes=2097152');
-    expect(transport.callsOf('post')[0].body!.length).toBe(2_097_152);
+    expect((transport.callsOf('post')[0].body as Uint8Array).length).toBe(2_097_152);
   });
 
   it('stops reading at the target and counts the whole last piece', async () => {

@@ -297,7 +297,7 @@ export class SpeedtestService {
   ): Promise<number> {
     throwIfCancelled(signal);
     const size = server.uploadBytes ?? DEFAULT_UPLOAD_BYTES;
-    const body = new Uint8Array(size);
+    const body = await this.transport.zeroBody(size);
     const started = this.now();
     await this.transport.post(`${SpeedtestServer.upBase(server)}?bytes=${size}`, body, {
       signal,

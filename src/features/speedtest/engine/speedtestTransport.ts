@@ -42,6 +42,9 @@ export interface SpeedtestUploadOptions extends SpeedtestRequestOptions {
   onSendProgress(sent: number, total: number): void;
 }
 
+/** What `post` sends: zero bytes in the platform's cheapest form to send. */
+export type SpeedtestUploadBody = Uint8Array | Blob;
+
 /** A streamed body, read piece by piece; the pieces themselves are not kept. */
 export interface ByteChunkReader {
   /** The length of the next piece, or null at the end of the body. */
@@ -61,6 +64,8 @@ export interface SpeedtestTransport {
   getJson(url: string, options: SpeedtestRequestOptions): Promise<unknown>;
   /** A GET whose body is handed over as a stream; null when the answer has no body. */
   openStream(url: string, options: SpeedtestRequestOptions): Promise<ByteChunkReader | null>;
+  /** An upload body of `size` zero bytes, made before the upload's time is taken. */
+  zeroBody(size: number): Promise<SpeedtestUploadBody>;
   /** A POST of `body`; completes when the answer has arrived (its body is ignored). */
-  post(url: string, body: Uint8Array, options: SpeedtestUploadOptions): Promise<void>;
+  post(url: string, body: SpeedtestUploadBody, options: SpeedtestUploadOptions): Promise<void>;
 }
