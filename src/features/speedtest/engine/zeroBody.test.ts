@@ -1,5 +1,7 @@
-import { zeroBody as nativeBody } from './zeroBody';
 import { zeroBody as browserBody } from './zeroBody.web';
+
+// Jest resolves the phone's module; the browser's is named outright above.
+const { zeroBody: nativeBody } = jest.requireActual<typeof import('./zeroBody')>('./zeroBody');
 
 describe('zeroBody', () => {
   it.each([0, 1, 70_000])('gives %i zero bytes on the phone and in the browser', async (size) => {
