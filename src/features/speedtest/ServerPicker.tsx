@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { argbToCss } from '../../core/config/brandPalette';
@@ -55,13 +55,8 @@ export function ServerPicker({
   onSelect,
   onRetry,
 }: ServerPickerProps) {
-  const field = useRef<View>(null);
-  // Where the list opens: just under the field, measured when it is opened.
-  const [anchor, setAnchor] = useState<LayoutRectangle | undefined>();
-  const open = anchor !== undefined && !disabled;
-  const close = () => setAnchor(undefined);
-  const openList = () =>
-    field.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
+  const [expanded, setExpanded] = useState(false);
+  const open = expanded && !disabled;
 
   if (loading) {
     return (
@@ -90,54 +85,44 @@ export function ServerPicker({
     );
   }
 
+  // The list opens right under the field, in the page's flow.
   return (
-    <>
+    <View style={{ width }}>
       <Pressable
-        ref={field}
         accessibilityRole="button"
         accessibilityLabel={selected ? `Server: ${selected.name}` : 'Pilih server'}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
-        onPress={openList}
-        style={[styles.field, { width }, disabled && styles.dimmed]}
+        onPress={() => setExpanded(!expanded)}
+        style={[styles.field, disabled && styles.dimmed]}
       >
         <MaterialIcons name="dns" size={20} color={argbToCss(SpeedtestColors.cyan)} />
         {selected ? <ServerLines server={selected} /> : <View style={styles.lines} />}
-        <MaterialIcons name="arrow-drop-down" size={24} color={white(0.7)} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessible={false}
-          focusable={false}
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={white(0.7)}
         />
-        {anchor ? (
-          <View
-            role="menu"
-            style={[
-              styles.menu,
-              { top: anchor.y + anchor.height + 4, left: anchor.x, width: anchor.width },
-            ]}
-          >
-            {servers.map((server) => (
-              <TouchableRipple
-                key={server.id}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: server.id === selected?.id }}
-                onPress={() => {
-                  close();
-                  onSelect(server);
-                }}
-                style={styles.item}
-              >
-                <ServerLines server={server} />
-              </TouchableRipple>
-            ))}
-          </View>
-        ) : null}
-      </Modal>
-    </>
+      </Pressable>
+      {open ? (
+        <View role="menu" style={styles.menu}>
+          {servers.map((server) => (
+            <TouchableRipple
+              key={server.id}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: server.id === selected?.id }}
+              onPress={() => {
+                setExpanded(false);
+                onSelect(server);
+              }}
+              style={styles.item}
+            >
+              <ServerLines server={server} />
+            </TouchableRipple>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -184,13 +169,12 @@ const styles = StyleSheet.create({
   badgeText: { color: argbToCss(SpeedtestColors.cyan), fontFamily: textFamily(600), fontSize: 11 },
   subtitle: { color: white(0.6), fontFamily: textFamily(400), fontSize: 12, marginTop: 2 },
   menu: {
-    position: 'absolute',
+    marginTop: 6,
     paddingVertical: 6,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: white(0.12),
     backgroundColor: argbToCss(SpeedtestColors.backgroundMiddle),
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.45)',
   },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -106,8 +106,14 @@ function MetricChip({
         <Text style={styles.chipLabel}>{spec.label}</Text>
       </View>
       <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value === undefined ? EM_DASH : <CountUpValue spec={spec} value={value} />}
-        <Text style={styles.chipUnit}> {spec.unit}</Text>
+        {value === undefined ? (
+          EM_DASH
+        ) : (
+          <>
+            <CountUpValue spec={spec} value={value} />
+            <Text style={styles.chipUnit}> {spec.unit}</Text>
+          </>
+        )}
       </Text>
     </View>
   );
