@@ -122,7 +122,7 @@ export function GaugeZone({
             </Defs>
             <Circle cx={radius} cy={radius} r={radius} fill={`url(#${gradientId})`} />
           </Svg>
-          <View style={styles.buttonContent}>
+          <View style={[StyleSheet.absoluteFill, styles.centred]}>
             {running ? (
               <MaterialIcons name="speed" size={0.64 * radius} color="#FFFFFF" />
             ) : (
@@ -144,14 +144,6 @@ export function GaugeZone({
 
 const styles = StyleSheet.create({
   buttonBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  buttonContent: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', letterSpacing: 1 },
 });

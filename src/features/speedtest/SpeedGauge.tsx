@@ -202,11 +202,22 @@ function RingDrawing({ size, progress, pulse }: RingProps) {
   const length = sweep * r;
   const headLength = Math.min(0.1 * sweep, 0.35) * r;
   const cyan = (opacity = 1) => argbToCss(SpeedtestColors.cyan, opacity);
-  // Dashes on a circle turned to start at the top.
-  const dash = (visible: number, offset = 0) => ({
-    strokeDasharray: [visible, around],
-    strokeDashoffset: -offset,
-  });
+  // One stroke along the circle, as a dash of `visible` after `offset`, on a circle turned to
+  // start at the top.
+  const stroke = (colour: string, width: number, visible: number, offset = 0, blur = false) => (
+    <Circle
+      cx={c}
+      cy={c}
+      r={r}
+      fill="none"
+      stroke={colour}
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeDasharray={[visible, around]}
+      strokeDashoffset={-offset}
+      filter={blur ? `url(#${filterId})` : undefined}
+    />
+  );
   return (
     <Svg width={size} height={size} pointerEvents="none">
       <Defs>
@@ -215,49 +226,12 @@ function RingDrawing({ size, progress, pulse }: RingProps) {
         </Filter>
       </Defs>
       <G rotation={-90} origin={`${c}, ${c}`}>
-        <Circle
-          cx={c}
-          cy={c}
-          r={r}
-          stroke={argbToCss(SpeedtestColors.white, 0.1)}
-          strokeWidth={5}
-          fill="none"
-        />
+        {stroke(argbToCss(SpeedtestColors.white, 0.1), 5, around)}
         {progress > 0.003 ? (
           <>
-            <Circle
-              cx={c}
-              cy={c}
-              r={r}
-              fill="none"
-              stroke={cyan(0.22 + 0.12 * pulse)}
-              strokeWidth={11}
-              strokeLinecap="round"
-              filter={`url(#${filterId})`}
-              {...dash(length)}
-            />
-            <Circle
-              cx={c}
-              cy={c}
-              r={r}
-              fill="none"
-              stroke={argbToCss(SpeedtestColors.deepCyan)}
-              strokeWidth={5}
-              strokeLinecap="round"
-              {...dash(length)}
-            />
-            {sweep > 0.2 ? (
-              <Circle
-                cx={c}
-                cy={c}
-                r={r}
-                fill="none"
-                stroke={cyan()}
-                strokeWidth={5}
-                strokeLinecap="round"
-                {...dash(headLength, length - headLength)}
-              />
-            ) : null}
+            {stroke(cyan(0.22 + 0.12 * pulse), 11, length, 0, true)}
+            {stroke(argbToCss(SpeedtestColors.deepCyan), 5, length)}
+            {sweep > 0.2 ? stroke(cyan(), 5, headLength, length - headLength) : null}
           </>
         ) : null}
       </G>
