@@ -91,23 +91,24 @@ export function cssRgb(argb: number): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-// A bundle line that defines a module exporting `name` (as an ES export or a CommonJS one).
-function declares(name: string): RegExp {
-  return new RegExp(`defineProperty\\(\\w+,\\s*["']${name}["']|\\bexports\\.${name}\\s*=`);
-}
 // The end of a module definition line: `},<module id>,[<dependency ids>]);`.
 const MODULE_ID = /\},(\d+),\[[\d,]*\]\);?$/;
 
+// A bundle line that defines a module exporting `name` (as an ES export or a CommonJS one).
+function declaresExport(name: string): RegExp {
+  return new RegExp(`defineProperty\\(\\w+,\\s*["']${name}["']|\\bexports\\.${name}\\s*=`);
+}
+
 /** The loader id of the module that exports `name`, read from the page's served bundle. */
-async function moduleIdExporting(page: Page, name: string): Promise<number> {
-  const pattern = declares(name);
+async function appModuleId(page: Page, name: string): Promise<number> {
+  const declares = declaresExport(name);
   const sources = await page
     .locator('script[src]')
     .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
   for (const source of sources) {
     const bundle = await (await page.request.get(source)).text();
     for (const line of bundle.split('\n')) {
-      if (!line.startsWith('__d(') || !pattern.test(line)) continue;
+      if (!line.startsWith('__d(') || !declares.test(line)) continue;
       const id = MODULE_ID.exec(line.trimEnd());
       if (id) return Number(id[1]);
     }
@@ -122,7 +123,7 @@ async function moduleIdExporting(page: Page, name: string): Promise<number> {
  * and taken from the page's module loader, which has loaded it already, so no other module runs.
  */
 export async function requestThroughApp(page: Page, path: string, times = 1) {
-  const moduleId = await moduleIdExporting(page, 'ApiClient');
+  const moduleId = await appModuleId(page, 'ApiClient');
   return page.evaluate(
     async ({ moduleId, path, times }) => {
       type Client = { client: { get(path: string): Promise<unknown> } };
@@ -141,19 +142,18 @@ export async function requestThroughApp(page: Page, path: string, times = 1) {
 }
 
 /**
- * Opens a page of the root stack by its route name with the app's own navigation helper
- * (`AppNavigator.pushPage`), taken from the page's module loader as `requestThroughApp` does:
- * for pages whose way in from the app's screens is not built yet.
+ * Pushes a page of the app's root stack through the app's own navigator, for pages whose entry
+ * on screen is not built yet (found the same way as the API client above).
  */
-export async function pushPageThroughApp(page: Page, route: string): Promise<void> {
-  const moduleId = await moduleIdExporting(page, 'AppNavigator');
+export async function pushPageThroughApp(page: Page, route: string) {
+  const moduleId = await appModuleId(page, 'AppNavigator');
   await page.evaluate(
     ({ moduleId, route }) => {
       type Navigator = { pushPage(name: string): Promise<unknown> };
       const metroRequire = (globalThis as { __r?: (id: number) => unknown }).__r;
       if (!metroRequire) throw new Error('The page has no module loader.');
       const exports = metroRequire(moduleId) as { AppNavigator?: Navigator } | undefined;
-      if (!exports?.AppNavigator) throw new Error('AppNavigator was not found in the page.');
+      if (!exports?.AppNavigator) throw new Error('The app navigator was not found in the page.');
       void exports.AppNavigator.pushPage(route);
     },
     { moduleId, route },

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { SPEEDTEST_ROUTE } from '../src/features/speedtest/speedtestRoutes';
 import { openApp, pushPageThroughApp, signIn } from './appSession';
 import { expect, test } from './fixtures';
 import type { SandboxControls } from '../test/sandbox';
@@ -15,7 +14,7 @@ const PHASE_LABELS = [
 
 // The dashboard row that opens the page is not built yet: the app's own navigation helper opens it.
 async function openSpeedtest(page: Page) {
-  await pushPageThroughApp(page, SPEEDTEST_ROUTE);
+  await pushPageThroughApp(page, 'speedtest');
   await expect(page.getByRole('heading', { name: 'Speedtest' })).toBeVisible();
 }
 
@@ -25,14 +24,19 @@ async function signInAndOpen(page: Page) {
   await openSpeedtest(page);
 }
 
+/** The closed server drop-down; it is named by the server it shows. */
 function serverField(page: Page) {
-  return page.getByRole('button', { name: /^Server: / });
+  return page.getByRole('button', { expanded: false });
+}
+
+function showing(name: string): RegExp {
+  return new RegExp(`^${name}`);
 }
 
 async function pickServer(page: Page, name: string) {
   await serverField(page).click();
   await page.getByRole('menuitem', { name: new RegExp(name) }).click();
-  await expect(serverField(page)).toHaveAccessibleName(`Server: ${name}`);
+  await expect(serverField(page)).toHaveAccessibleName(showing(name));
 }
 
 /** From now on, notes each phase label in the order the page shows it. */
@@ -83,7 +87,7 @@ test('a test against the chosen server shows each phase, the results and one his
   sandbox,
 }) => {
   await signInAndOpen(page);
-  await expect(serverField(page)).toHaveAccessibleName('Server: Plenvo Jakarta');
+  await expect(serverField(page)).toHaveAccessibleName(showing('Plenvo Jakarta'));
   await pickServer(page, 'Nusantara Surabaya');
 
   const phases = await watchPhaseLabels(page);
@@ -120,7 +124,7 @@ test('the chosen server is preselected again after a reload', async ({ page }) =
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Akun' })).toBeVisible();
   await openSpeedtest(page);
-  await expect(serverField(page)).toHaveAccessibleName('Server: Sumatra Medan');
+  await expect(serverField(page)).toHaveAccessibleName(showing('Sumatra Medan'));
 });
 
 for (const [what, downloadPath, text] of [
@@ -138,7 +142,7 @@ for (const [what, downloadPath, text] of [
   test(`${what} ends the test with its text`, async ({ page, sandbox, baseURL }) => {
     await scriptServers(sandbox, baseURL!, downloadPath);
     await signInAndOpen(page);
-    await expect(serverField(page)).toHaveAccessibleName('Server: Server Uji');
+    await expect(serverField(page)).toHaveAccessibleName(showing('Server Uji'));
     await page.getByRole('button', { name: 'MULAI' }).click();
 
     await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 20_000 });

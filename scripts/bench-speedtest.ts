@@ -8,7 +8,6 @@ import type { AddressInfo } from 'node:net';
 import { chromiumMissing, chromiumPath } from '../e2e/chromium';
 import { openApp, pushPageThroughApp, submitLogin } from '../e2e/appSession';
 import { buildServer } from '../sandbox-api/server';
-import { SPEEDTEST_ROUTE } from '../src/features/speedtest/speedtestRoutes';
 import { SandboxControls } from '../test/sandbox';
 import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild } from './webBuild';
 
@@ -92,12 +91,12 @@ async function main(): Promise<void> {
     await openApp(page);
     await submitLogin(page, { account: '1001', username: 'budi', password: 'rahasia123' });
     await page.getByRole('tab', { name: 'Akun' }).waitFor();
-    await pushPageThroughApp(page, SPEEDTEST_ROUTE);
+    await pushPageThroughApp(page, 'speedtest');
 
     console.log(`Speed test in Chromium against the paced stand-in, median of ${RUNS} runs`);
     console.log('paced Mbit/s   download Mbit/s   error    upload Mbit/s   error');
     for (const rate of RATES_MBPS) {
-      await page.getByRole('button', { name: /^Server: / }).click();
+      await page.getByRole('button', { expanded: false }).click();
       await page.getByRole('menuitem', { name: new RegExp(serverName(rate)) }).click();
       const downs: number[] = [];
       const ups: number[] = [];

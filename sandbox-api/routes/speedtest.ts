@@ -4,7 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { requireAuth } from '../auth';
 import { fail, ok } from '../envelope';
-import { seedDefaultServerId, seedIpInfo, seedSpeedtestServers } from '../seed/speedtest';
+import { speedtestSeed } from '../seed/speedtest';
 
 // The speed-test server list under the API root, and the test servers it points at: paced
 // endpoints on the stand-in itself. Options ride in the test URL's path, because the app replaces
@@ -130,9 +130,10 @@ function absolute(origin: string, server: Record<string, unknown>): Record<strin
 export const speedtestRoutes: FastifyPluginAsync = async (app) => {
   app.get('/speedtest/servers', { preHandler: requireAuth }, async (request) => {
     const origin = `${request.protocol}://${request.host}`;
+    const { servers, defaultServerId } = app.store.seeded(speedtestSeed);
     return ok({
-      servers: seedSpeedtestServers.map((server) => absolute(origin, server)),
-      default_server_id: seedDefaultServerId,
+      servers: servers.map((server) => absolute(origin, server)),
+      default_server_id: defaultServerId,
     });
   });
 };
@@ -142,7 +143,7 @@ export const speedtestServerRoutes: FastifyPluginAsync = async (app) => {
   // Upload bodies are counted from the raw request as they arrive, never parsed.
   app.addContentTypeParser('*', (_request, _payload, done) => done(null));
 
-  app.get('/json/', async () => seedIpInfo);
+  app.get('/json/', async () => app.store.seeded(speedtestSeed).ipInfo);
 
   app.register(async (paced) => {
     paced.addHook('onRequest', loopbackOnly);

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { jsonInt, jsonObjectList, type JsonObject } from './json';
+import { jsonInt, jsonObjectList, type JsonObject } from '../../core/utils/json';
 
 /** A server entry whose name or URL is not a text: the whole list is unreadable. */
 export class SpeedtestServerFormatError extends Error {

@@ -1,6 +1,6 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '../../core/utils/json';
 import { SpeedtestServersResponse } from '../models/speedtestModels';
 
 const INVALID = 'Data server speedtest tidak valid.';

@@ -124,7 +124,7 @@ export function GaugeZone({
           </Svg>
           <View style={[StyleSheet.absoluteFill, styles.centred]}>
             {running ? (
-              <MaterialIcons name="speed" size={0.64 * radius} color="#FFFFFF" />
+              <MaterialIcons aria-hidden name="speed" size={0.64 * radius} color="#FFFFFF" />
             ) : (
               <Text
                 style={[

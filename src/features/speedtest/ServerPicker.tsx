@@ -61,7 +61,7 @@ export function ServerPicker({
   if (loading) {
     return (
       <View style={[styles.row, { width }]}>
-        <ActivityIndicator size={16} color={argbToCss(SpeedtestColors.cyan)} />
+        <ActivityIndicator aria-hidden size={16} color={argbToCss(SpeedtestColors.cyan)} />
         <Text style={styles.muted}>Memuat server…</Text>
       </View>
     );
@@ -78,7 +78,12 @@ export function ServerPicker({
           onPress={onRetry}
           style={[styles.retry, disabled && styles.dimmed]}
         >
-          <MaterialIcons name="refresh" size={18} color={argbToCss(SpeedtestColors.cyan)} />
+          <MaterialIcons
+            aria-hidden
+            name="refresh"
+            size={18}
+            color={argbToCss(SpeedtestColors.cyan)}
+          />
           <Text style={styles.retryText}>Coba lagi</Text>
         </Pressable>
       </View>
@@ -90,15 +95,17 @@ export function ServerPicker({
     <View style={{ width }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={selected ? `Server: ${selected.name}` : 'Pilih server'}
-        accessibilityState={{ disabled, expanded: open }}
+        // Named by what it shows; its icons are hidden from assistive technology.
+        accessibilityState={{ disabled }}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setExpanded(!expanded)}
         style={[styles.field, disabled && styles.dimmed]}
       >
-        <MaterialIcons name="dns" size={20} color={argbToCss(SpeedtestColors.cyan)} />
+        <MaterialIcons aria-hidden name="dns" size={20} color={argbToCss(SpeedtestColors.cyan)} />
         {selected ? <ServerLines server={selected} /> : <View style={styles.lines} />}
         <MaterialIcons
+          aria-hidden
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
           color={white(0.7)}

@@ -1,21 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
+import type { AppIconName } from '../../shared/widgets/appIcon';
 import { CONNECTED_TEXT, type SpeedtestResult } from './engine/speedtestService';
 import { SpeedtestColors, formatHistoryMbps, formatMs, formatTestTime } from './speedtestView';
 import type { HistoryEntry } from './useSpeedTest';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const white = (opacity = 1) => argbToCss(SpeedtestColors.white, opacity);
 const EM_DASH = '—';
 
 interface ChipSpec {
   label: string;
-  icon: IconName;
+  icon: AppIconName;
   unit: string;
   decimals: number;
   countUpMs: number;
@@ -102,7 +101,7 @@ function MetricChip({
   return (
     <View style={[styles.chip, { width }]}>
       <View style={styles.chipHead}>
-        <MaterialIcons name={spec.icon} size={16} color={accent} />
+        <MaterialIcons aria-hidden name={spec.icon} size={16} color={accent} />
         <Text style={styles.chipLabel}>{spec.label}</Text>
       </View>
       <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit>
@@ -125,14 +124,14 @@ function InfoRow({
   value,
   color,
 }: {
-  icon: IconName;
+  icon: AppIconName;
   label: string;
   value: string;
   color?: string;
 }) {
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={18} color={white(0.55)} />
+      <MaterialIcons aria-hidden name={icon} size={18} color={white(0.55)} />
       <View style={styles.infoText}>
         <Text style={styles.infoLabel}>{label}</Text>
         <Text style={[styles.infoValue, color ? { color } : null]}>{value}</Text>
@@ -185,7 +184,12 @@ export function ResultSection({
     >
       {errorText !== undefined ? (
         <View style={styles.errorBanner} accessibilityRole="alert">
-          <MaterialIcons name="error-outline" size={20} color={argbToCss(SpeedtestColors.red)} />
+          <MaterialIcons
+            aria-hidden
+            name="error-outline"
+            size={20}
+            color={argbToCss(SpeedtestColors.red)}
+          />
           <Text style={styles.errorText}>{errorText}</Text>
         </View>
       ) : null}
@@ -222,7 +226,12 @@ export function ResultSection({
             onPress={onRetest}
             style={[styles.retest, running && styles.dimmed]}
           >
-            <MaterialIcons name="refresh" size={20} color={argbToCss(SpeedtestColors.cyan)} />
+            <MaterialIcons
+              aria-hidden
+              name="refresh"
+              size={20}
+              color={argbToCss(SpeedtestColors.cyan)}
+            />
             <Text style={styles.retestText}>Test ulang</Text>
           </Pressable>
         </>
@@ -236,12 +245,16 @@ export function ResultSection({
                 <Text style={styles.historyTime}>{formatTestTime(entry.time)}</Text>
                 <View style={styles.historySpeeds}>
                   <MaterialIcons
+                    role="img"
+                    aria-label="Download"
                     name="arrow-downward"
                     size={14}
                     color={argbToCss(SpeedtestColors.cyan)}
                   />
                   <Text style={styles.historySpeed}>{formatHistoryMbps(entry.downloadMbps)}</Text>
                   <MaterialIcons
+                    role="img"
+                    aria-label="Upload"
                     name="arrow-upward"
                     size={14}
                     color={argbToCss(SpeedtestColors.sky)}

@@ -1,17 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { FakeSpeedtestTransport } from '../../../test/fakeSpeedtestTransport';
+import { openOverShell, topRouteName } from '../../../test/renderPage';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { preferences } from '../../core/platform';
-import { AppTheme } from '../../core/theme/appTheme';
 import { SpeedtestTransportError } from './engine/speedtestTransport';
-import { SpeedtestScreen } from './SpeedtestScreen';
-import { SPEEDTEST_ROUTE } from './speedtestRoutes';
 
 // The page's engine talks to a scripted client whose clock the stopwatches read.
 let mockTransport: FakeSpeedtestTransport;
@@ -21,7 +15,7 @@ jest.mock('./engine/httpSpeedtestTransport', () => ({
 
 const SERVERS = '/api/v1/speedtest/servers';
 const STORE_KEY = 'speedtest_server_id_plenvo';
-const sandbox = apiSandboxPerFile('token');
+const sandbox = apiSandboxPerFile('app');
 
 // The test environment's clock is a mock already: the stopwatches read the fake's time (the
 // animations run on Date.now).
@@ -39,29 +33,20 @@ afterEach(() => {
   clock.mockImplementation(realClock);
 });
 
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return <Text>Beranda</Text>;
-}
-
 async function openPage() {
-  render(
-    <PaperProvider theme={AppTheme.lightTheme}>
-      <NavigationContainer ref={AppNavigator.navigatorKey}>
-        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name={SPEEDTEST_ROUTE} component={SpeedtestScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await screen.findByText('Beranda');
-  act(() => void AppNavigator.pushPage(SPEEDTEST_ROUTE));
+  await openOverShell('speedtest');
   await screen.findByText('Speedtest');
 }
 
-const serverField = () => screen.findByRole('button', { name: /^Server: / });
+async function closePage() {
+  act(() => AppNavigator.navigatorKey.goBack());
+  await waitFor(() => expect(topRouteName()).toBe('main'));
+}
+
+// The closed server drop-down, named by the server it shows.
+const serverField = () => screen.findByRole('button', { expanded: false });
+// The name also holds the glyphs of its hidden icons.
+const showing = (name: string) => new RegExp(name);
 const startButton = (name: 'MULAI' | 'ULANG') => screen.getByRole('button', { name });
 
 /** Starts a test and waits for its result (each finished test asks for the provider once). */
@@ -97,19 +82,18 @@ describe('SpeedtestScreen', () => {
   it('preselects the default server without storing it, and keeps a choice for the next visit', async () => {
     await openPage();
     expect(screen.getByText('Memuat server…')).toBeOnTheScreen();
-    expect(await serverField()).toHaveAccessibleName('Server: Plenvo Jakarta');
+    expect(await serverField()).toHaveAccessibleName(showing('Plenvo Jakarta'));
     expect(screen.getByText('Default')).toBeOnTheScreen();
     expect(await preferences.getInt(STORE_KEY)).toBeNull();
 
     fireEvent.press(await serverField());
     fireEvent.press(screen.getByRole('menuitem', { name: /Sumatra Medan/ }));
-    expect(await serverField()).toHaveAccessibleName('Server: Sumatra Medan');
+    expect(await serverField()).toHaveAccessibleName(showing('Sumatra Medan'));
     await waitFor(async () => expect(await preferences.getInt(STORE_KEY)).toBe(3));
 
-    act(() => AppNavigator.navigatorKey.goBack());
-    await screen.findByText('Beranda');
-    act(() => void AppNavigator.pushPage(SPEEDTEST_ROUTE));
-    expect(await serverField()).toHaveAccessibleName('Server: Sumatra Medan');
+    await closePage();
+    act(() => void AppNavigator.pushPage('speedtest'));
+    expect(await serverField()).toHaveAccessibleName(showing('Sumatra Medan'));
   });
 
   it.each<[string, () => Promise<void>, string]>([
@@ -138,7 +122,7 @@ describe('SpeedtestScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(screen.getByText('Memuat server…')).toBeOnTheScreen();
-    expect(await serverField()).toHaveAccessibleName('Server: Plenvo Jakarta');
+    expect(await serverField()).toHaveAccessibleName(showing('Plenvo Jakarta'));
   });
 
   it('shows the measured values, the test details and a history entry', async () => {
@@ -227,8 +211,7 @@ describe('SpeedtestScreen', () => {
     fireEvent.press(startButton('MULAI'));
     await screen.findByText('Mengukur unduh…');
 
-    act(() => AppNavigator.navigatorKey.goBack());
-    await screen.findByText('Beranda');
+    await closePage();
     const [download] = mockTransport.callsOf('openStream');
     expect(download.options.signal.aborted).toBe(true);
     expect(mockTransport.callsOf('post')).toEqual([]);

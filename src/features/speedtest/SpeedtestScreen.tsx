@@ -51,7 +51,7 @@ function Header({ width, onBack }: { width: number; onBack: () => void }) {
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={white()} />
+        <MaterialIcons aria-hidden name="arrow-back" size={24} color={white()} />
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.caption}>Plenvo System</Text>
@@ -93,7 +93,7 @@ function StatusRow({ running, label }: { running: boolean; label: string }) {
           ]}
         >
           {running ? (
-            <ActivityIndicator size="small" color={argbToCss(SpeedtestColors.cyan)} />
+            <ActivityIndicator aria-hidden size="small" color={argbToCss(SpeedtestColors.cyan)} />
           ) : null}
           <Text style={styles.statusText} numberOfLines={1}>
             {label}

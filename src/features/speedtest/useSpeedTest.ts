@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { ApiException } from '../../core/api/apiException';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { SpeedtestServerStore } from '../../core/storage/speedtestServerStore';
 import { SpeedtestServersResponse, type SpeedtestServer } from '../../data/models/speedtestModels';
 import { SpeedtestServerRepository } from '../../data/repositories/speedtestServerRepository';
@@ -16,6 +18,7 @@ import { PHASE_LABELS } from './speedtestView';
 const NO_SERVERS_TEXT = 'Belum ada server speedtest tersedia.';
 const LOAD_FAILED_TEXT = 'Gagal memuat server speedtest.';
 const HISTORY_SIZE = 10;
+const NO_SERVERS: readonly SpeedtestServer[] = [];
 const PULSE_MS = 2200;
 const PRESS_MS = 160;
 const PROGRESS_MS = 380;
@@ -51,10 +54,19 @@ export function useSpeedTest() {
     press: new Animated.Value(0),
   }));
 
-  const [servers, setServers] = useState<readonly SpeedtestServer[]>([]);
-  const [selected, setSelected] = useState<SpeedtestServer | undefined>();
-  const [loadingServers, setLoadingServers] = useState(true);
-  const [serverError, setServerError] = useState<string | undefined>();
+  const serverLoad = useScreenLoad(
+    async () => {
+      const answer = await repository.getServers();
+      const savedId = await SpeedtestServerStore.loadSelectedId();
+      // Only a choice of the subscriber is stored, not the preselection.
+      return {
+        servers: answer.servers,
+        preselected: SpeedtestServersResponse.resolveDefault(answer, savedId),
+      };
+    },
+    { errorText: (error) => (error instanceof ApiException ? error.message : LOAD_FAILED_TEXT) },
+  );
+  const [chosen, setChosen] = useState<SpeedtestServer | undefined>();
   const [running, setRunning] = useState(false);
   const [phase, setPhase] = useState(SpeedtestPhase.idle);
   const [resultCount, setResultCount] = useState(0);
@@ -62,11 +74,10 @@ export function useSpeedTest() {
   const [errorText, setErrorText] = useState<string | undefined>();
   const [history, setHistory] = useState<readonly HistoryEntry[]>([]);
 
-  const shown = useRef(true);
+  const screen = useScreenHandle();
   // Read by callbacks between renders: a second tap in the same frame must not start a second test.
   const runningRef = useRef(false);
   const phaseRef = useRef(SpeedtestPhase.idle);
-  const selectedRef = useRef<SpeedtestServer | undefined>(undefined);
   const cancel = useRef<AbortController | undefined>(undefined);
   const historyKey = useRef(0);
   const pulseLoop = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -75,9 +86,7 @@ export function useSpeedTest() {
   const progressFrame = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       cancel.current?.abort();
       if (progressFrame.current !== undefined) cancelAnimationFrame(progressFrame.current);
       pulseLoop.current?.stop();
@@ -91,66 +100,45 @@ export function useSpeedTest() {
     setPhase(next);
   }, []);
 
-  // The list and the preselection; the loading flag is already set when this starts.
-  const fetchServers = useCallback(async () => {
-    try {
-      const answer = await repository.getServers();
-      const savedId = await SpeedtestServerStore.loadSelectedId();
-      const preselected = SpeedtestServersResponse.resolveDefault(answer, savedId);
-      if (!shown.current) return;
-      setServers(answer.servers);
-      selectedRef.current = preselected;
-      setSelected(preselected);
-      setLoadingServers(false);
-      if (answer.servers.length === 0) setServerError(NO_SERVERS_TEXT);
-    } catch (error) {
-      if (!shown.current) return;
-      setServers([]);
-      selectedRef.current = undefined;
-      setSelected(undefined);
-      setLoadingServers(false);
-      setServerError(error instanceof ApiException ? error.message : LOAD_FAILED_TEXT);
-    }
-  }, [repository]);
+  const { run: loadServers } = serverLoad;
+  useEffect(() => void loadServers(), [loadServers]);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- its state is set after the answer arrives
-    void fetchServers();
-  }, [fetchServers]);
-
-  /** "Coba lagi": the loading line again, then the list or the error. */
-  const loadServers = useCallback(() => {
-    setLoadingServers(true);
-    setServerError(undefined);
-    return fetchServers();
-  }, [fetchServers]);
+  // A failed load shows no list and nothing selected; the list stays empty until one loads.
+  const loaded = serverLoad.errorText === null ? serverLoad.data : undefined;
+  const servers = loaded?.servers ?? NO_SERVERS;
+  const selected = loaded ? (chosen ?? loaded.preselected) : undefined;
+  const loadingServers =
+    serverLoad.loading || (serverLoad.data === undefined && serverLoad.errorText === null);
+  let serverError: string | undefined;
+  if (!loadingServers) {
+    serverError = serverLoad.errorText ?? (servers.length === 0 ? NO_SERVERS_TEXT : undefined);
+  }
 
   const selectServer = useCallback((server: SpeedtestServer | undefined) => {
     if (runningRef.current || !server) return;
-    selectedRef.current = server;
-    setSelected(server);
+    setChosen(server);
     SpeedtestServerStore.saveSelectedId(server.id).catch(() => undefined);
   }, []);
 
   const onProgress = useCallback(
     (next: SpeedtestPhase, value: number) => {
-      if (!shown.current) return;
+      if (!screen.isMounted()) return;
       pendingProgress.current = Math.min(1, Math.max(0, value));
       if (progressFrame.current === undefined) {
         progressFrame.current = requestAnimationFrame(() => {
           progressFrame.current = undefined;
           const target = pendingProgress.current;
-          if (!shown.current || target === undefined) return;
+          if (!screen.isMounted() || target === undefined) return;
           timing(animations.progress, target, PROGRESS_MS, Easing.out(Easing.cubic)).start();
         });
       }
       showPhase(next);
     },
-    [animations, showPhase],
+    [animations, screen, showPhase],
   );
 
   const startTest = useCallback(async () => {
-    const server = selectedRef.current;
+    const server = selected;
     if (runningRef.current || !server) return;
     runningRef.current = true;
     cancel.current?.abort();
@@ -177,7 +165,7 @@ export function useSpeedTest() {
       // can end before the next frame.
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const outcome = await engine.run(server, handle.signal, onProgress);
-      if (!shown.current) return;
+      if (!screen.isMounted()) return;
       setResultCount((count) => count + 1);
       setResult(outcome);
       setHistory((entries) =>
@@ -193,28 +181,28 @@ export function useSpeedTest() {
         ].slice(0, HISTORY_SIZE),
       );
     } catch (error) {
-      if (!shown.current) return;
+      if (!screen.isMounted()) return;
       // A cancelled test shows nothing.
       if (error instanceof SpeedtestException) setErrorText(error.message);
     } finally {
       runningRef.current = false;
-      if (shown.current) {
+      if (screen.isMounted()) {
         setRunning(false);
         showPhase(SpeedtestPhase.idle);
         pulseLoop.current?.stop();
         animations.pulse.setValue(0);
       }
     }
-  }, [animations, engine, onProgress, showPhase]);
+  }, [animations, engine, onProgress, screen, selected, showPhase]);
 
   /** The start button and "Test ulang": press feedback, then the test. */
   const tap = useCallback(() => {
-    if (runningRef.current || !selectedRef.current) return;
+    if (runningRef.current || !selected) return;
     timing(animations.press, 1, PRESS_MS).start(() => {
       timing(animations.press, 0, PRESS_MS).start();
-      if (shown.current) void startTest();
+      if (screen.isMounted()) void startTest();
     });
-  }, [animations, startTest]);
+  }, [animations, screen, selected, startTest]);
 
   return {
     animations,
