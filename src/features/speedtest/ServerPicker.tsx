@@ -6,6 +6,7 @@ import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
 import { SpeedtestServer } from '../../data/models/speedtestModels';
+import { RefreshButton } from './RefreshButton';
 import { SpeedtestColors } from './speedtestView';
 
 const white = (opacity = 1) => argbToCss(SpeedtestColors.white, opacity);
@@ -71,21 +72,12 @@ export function ServerPicker({
     return (
       <View style={[styles.errorBox, { width }]}>
         <Text style={styles.errorText}>{errorText}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+        <RefreshButton
+          label="Coba lagi"
           disabled={disabled}
           onPress={onRetry}
-          style={[styles.retry, disabled && styles.dimmed]}
-        >
-          <MaterialIcons
-            aria-hidden
-            name="refresh"
-            size={18}
-            color={argbToCss(SpeedtestColors.cyan)}
-          />
-          <Text style={styles.retryText}>Coba lagi</Text>
-        </Pressable>
+          style={styles.retry}
+        />
       </View>
     );
   }
@@ -149,8 +141,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
-  retryText: { color: argbToCss(SpeedtestColors.cyan), fontFamily: textFamily(600), fontSize: 14 },
+  retry: { padding: 8 },
   dimmed: { opacity: 0.5 },
   field: {
     flexDirection: 'row',

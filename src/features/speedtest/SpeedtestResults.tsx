@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
 import type { AppIconName } from '../../shared/widgets/appIcon';
 import { CONNECTED_TEXT, type SpeedtestResult } from './engine/speedtestService';
+import { RefreshButton } from './RefreshButton';
 import { SpeedtestColors, formatHistoryMbps, formatMs, formatTestTime } from './speedtestView';
 import type { HistoryEntry } from './useSpeedTest';
 
@@ -140,6 +141,23 @@ function InfoRow({
   );
 }
 
+/** A history tile's download or upload, marked by its arrow. */
+function HistorySpeed({ direction, mbps }: { direction: 'Download' | 'Upload'; mbps?: number }) {
+  const down = direction === 'Download';
+  return (
+    <>
+      <MaterialIcons
+        role="img"
+        aria-label={direction}
+        name={down ? 'arrow-downward' : 'arrow-upward'}
+        size={14}
+        color={argbToCss(down ? SpeedtestColors.cyan : SpeedtestColors.sky)}
+      />
+      <Text style={styles.historySpeed}>{formatHistoryMbps(mbps)}</Text>
+    </>
+  );
+}
+
 export interface ResultSectionProps {
   width: number;
   bottomInset: number;
@@ -219,21 +237,12 @@ export function ResultSection({
             />
             <InfoRow icon="schedule" label="Waktu" value={formatTestTime(result.timestamp)} />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: running }}
+          <RefreshButton
+            label="Test ulang"
             disabled={running}
             onPress={onRetest}
-            style={[styles.retest, running && styles.dimmed]}
-          >
-            <MaterialIcons
-              aria-hidden
-              name="refresh"
-              size={20}
-              color={argbToCss(SpeedtestColors.cyan)}
-            />
-            <Text style={styles.retestText}>Test ulang</Text>
-          </Pressable>
+            style={styles.retest}
+          />
         </>
       ) : null}
       {history.length > 0 ? (
@@ -244,22 +253,8 @@ export function ResultSection({
               <View style={styles.historyMain}>
                 <Text style={styles.historyTime}>{formatTestTime(entry.time)}</Text>
                 <View style={styles.historySpeeds}>
-                  <MaterialIcons
-                    role="img"
-                    aria-label="Download"
-                    name="arrow-downward"
-                    size={14}
-                    color={argbToCss(SpeedtestColors.cyan)}
-                  />
-                  <Text style={styles.historySpeed}>{formatHistoryMbps(entry.downloadMbps)}</Text>
-                  <MaterialIcons
-                    role="img"
-                    aria-label="Upload"
-                    name="arrow-upward"
-                    size={14}
-                    color={argbToCss(SpeedtestColors.sky)}
-                  />
-                  <Text style={styles.historySpeed}>{formatHistoryMbps(entry.uploadMbps)}</Text>
+                  <HistorySpeed direction="Download" mbps={entry.downloadMbps} />
+                  <HistorySpeed direction="Upload" mbps={entry.uploadMbps} />
                 </View>
               </View>
               <View style={styles.historyPing}>
@@ -320,16 +315,11 @@ const styles = StyleSheet.create({
   infoValue: { color: white(0.92), fontFamily: textFamily(500), fontSize: 14, marginTop: 1 },
   retest: {
     marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     height: 48,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: argbToCss(SpeedtestColors.cyan, 0.6),
   },
-  retestText: { color: argbToCss(SpeedtestColors.cyan), fontFamily: textFamily(600), fontSize: 15 },
   dimmed: { opacity: 0.5 },
   history: { marginTop: 22, gap: 10 },
   historyTile: {
