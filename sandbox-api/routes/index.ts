@@ -1,11 +1,19 @@
 import type { FastifyPluginAsync, FastifyPluginCallback } from 'fastify';
 
 import { authRoutes } from './auth';
+import { bannerImageRoutes, bannerRoutes } from './banners';
 import { companyRoutes } from './company';
+import { dashboardRoutes } from './dashboard';
 import { imageRoutes } from './images';
+import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
+import { networkRoutes } from './network';
+import { paymentRoutes } from './payments';
+import { pointsImageRoutes, pointsRoutes } from './points';
+import { portalRoutes } from './portal';
 import { speedtestRoutes, speedtestServerRoutes } from './speedtest';
 import { subscriptionRoutes } from './subscription';
+import { tagihanRoutes } from './tagihan';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
@@ -17,6 +25,13 @@ export const v1Routes: RoutePlugin[] = [
   meRoutes,
   companyRoutes,
   subscriptionRoutes,
+  networkRoutes,
+  dashboardRoutes,
+  bannerRoutes,
+  tagihanRoutes,
+  invoiceRoutes,
+  paymentRoutes,
+  pointsRoutes,
   speedtestRoutes,
 ];
 
@@ -24,6 +39,12 @@ export const v1Routes: RoutePlugin[] = [
 export const mobileRoutes: RoutePlugin[] = [];
 export const mobileAppsRoutes: RoutePlugin[] = [];
 
-// Routes at the origin itself, outside the API roots: files of the older back end, and the
-// speed-test servers and IP-information service that the stand-in plays as well.
-export const rootRoutes: RoutePlugin[] = [imageRoutes, speedtestServerRoutes];
+// Routes at the origin itself, outside the API roots (files of the older back end, uploads, the
+// payment portal, and the speed-test servers and IP-information service the stand-in also plays).
+export const rootRoutes: RoutePlugin[] = [
+  imageRoutes,
+  bannerImageRoutes,
+  pointsImageRoutes,
+  portalRoutes,
+  speedtestServerRoutes,
+];

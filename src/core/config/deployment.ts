@@ -98,6 +98,13 @@ export const brandBillingOrigins = {
 export const waMeBaseUrl = 'https://wa.me/';
 
 /**
+ * Added to the bill code's number before it is encoded; the billing server subtracts the same
+ * value. It must equal the server's, so every deployment sets its own (the stand-in shares this
+ * demo value). A non-negative integer within the signed 64-bit range.
+ */
+export const billCodeAddend = 1_357_913_579n;
+
+/**
  * Origin of the IP-information service that names the subscriber's provider after a speed test
  * (its JSON answer is at "/json/" on it). Empty: the API origin, where the stand-in answers it in
  * the demo; a deployment sets its service's https origin here.

@@ -18,6 +18,10 @@ export type RootStackParamList = {
   settings: undefined;
   /** The native speed test; the dashboard's speed-test row opens it (the web-view brands get another). */
   speedtest: undefined;
+  /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */
+  routerStatus: undefined;
+  /** "Detail Internet" of a static-IP line (`openDetailInternet` picks it). */
+  detailInternetStatic: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

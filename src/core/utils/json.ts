@@ -3,6 +3,14 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/** A payload that lacks a value its reader requires, or holds one of an unreadable kind. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -45,6 +53,22 @@ export function jsonReal(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A JSON number as it is, or a text (blanks around it allowed) written as plain digits with an
+ * optional sign and one "." as the decimal point; anything else, hex and exponents included,
+ * gives undefined.
+ */
+export function jsonDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  if (!plainDecimal.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** A record id as the API sends it: a number or a text; any other kind counts as missing. */
 export function jsonId(value: unknown): string | number | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
@@ -68,6 +92,45 @@ export function jsonText(value: unknown): string | undefined {
 export function nonBlankTrimmed(text: string | undefined): string | undefined {
   const t = text?.trim();
   return t ? t : undefined;
+}
+
+/** The text form trimmed; undefined for a missing key or null (a blank text gives ''). */
+export function jsonTrimmed(value: unknown): string | undefined {
+  return jsonText(value)?.trim();
+}
+
+/** The text form trimmed, where a blank text and the text "null" count as missing too. */
+export function cleanText(value: unknown): string | undefined {
+  const t = jsonTrimmed(value);
+  return t === undefined || t === '' || t === 'null' ? undefined : t;
+}
+
+/**
+ * A count that must be a JSON number when it is sent: its fraction cut off toward zero; a
+ * missing key or null gives undefined. Any other value makes the whole answer unreadable.
+ */
+export function jsonCount(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new FormatError(`${key} bukan angka`);
+  }
+  return Math.trunc(value) || 0;
+}
+
+/** Checks counts that a reader does not keep but that must still be numbers when sent. */
+export function requireCounts(json: JsonObject, keys: readonly string[]): void {
+  for (const key of keys) jsonCount(json, key);
+}
+
+/**
+ * A rate in bits per second under `key`, else under the older `olderKey`; 0 when neither is
+ * sent. Both must hold numbers when sent, else `FormatError`.
+ */
+export function jsonBitRate(json: JsonObject, key: string, olderKey: string): number {
+  const rate = jsonCount(json, key);
+  const older = jsonCount(json, olderKey);
+  return rate ?? older ?? 0;
 }
 
 /** True only for the JSON boolean true. */
