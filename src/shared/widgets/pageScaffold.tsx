@@ -21,12 +21,18 @@ export interface PageScaffoldProps {
   title: string;
   /** Shows the app bar's back arrow, which calls it. */
   onBack?: () => void;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** False puts the app bar's title at the start, clear of wide actions; default as the theme. */
+  centerTitle?: boolean;
   /** Instead of the content, a centred progress circle. */
   loading?: boolean;
   /** Read out for the progress circle. */
   loadingLabel?: string;
   /** Instead of the content, the error view with this title (after `loading`). */
   errorText?: string | null;
+  /** A fixed title of the error view, with `errorText` as its message under it. */
+  errorTitle?: string;
   /** The error view's "Coba Lagi". */
   onRetry?: () => void;
   /** Instead of the content, this empty view (after the error). */
@@ -62,9 +68,12 @@ export function loadStates<T>(
 export function PageScaffold({
   title,
   onBack,
+  actions,
+  centerTitle,
   loading = false,
   loadingLabel = 'Memuat',
   errorText,
+  errorTitle,
   onRetry,
   empty,
   onRefresh,
@@ -91,7 +100,11 @@ export function PageScaffold({
       </View>
     );
   } else if (errorText) {
-    state = <ErrorState title={errorText} onRetry={onRetry} />;
+    state = errorTitle ? (
+      <ErrorState title={errorTitle} message={errorText} onRetry={onRetry} />
+    ) : (
+      <ErrorState title={errorText} onRetry={onRetry} />
+    );
   } else if (empty) {
     state = <EmptyState {...empty} />;
   }
@@ -125,7 +138,7 @@ export function PageScaffold({
 
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title={title} onBack={onBack} />
+      <ScreenAppBar title={title} onBack={onBack} actions={actions} centerTitle={centerTitle} />
       {body}
     </View>
   );
