@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bannerImageRoutes, bannerRoutes } from './banners';
 import { companyRoutes } from './company';
 import { dashboardRoutes } from './dashboard';
+import { helpRoutes } from './help';
 import { imageRoutes } from './images';
 import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
@@ -35,6 +36,7 @@ export const v1Routes: RoutePlugin[] = [
   pointsRoutes,
   speedtestRoutes,
   notificationRoutes,
+  helpRoutes,
 ];
 
 // Routes of the older roots that the app falls back to.
