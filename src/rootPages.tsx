@@ -20,6 +20,7 @@ import { SettingsScreen } from './features/profile/SettingsScreen';
 import { CreateTicketScreen } from './features/ticket/CreateTicketScreen';
 import { TicketDetailScreen } from './features/ticket/TicketDetailScreen';
 import { TicketListPage, TicketListScreen } from './features/ticket/TicketListScreen';
+import { SpeedtestScreen } from './features/speedtest/SpeedtestScreen';
 
 export interface RootPage {
   /** Takes no props: a page reads its params with `useRoute()`. */
@@ -56,6 +57,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },
+  speedtest: { component: SpeedtestScreen },
   help: { component: HelpScreen },
   routerStatus: { component: RouterStatusPlaceholderPage },
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },

@@ -20,6 +20,8 @@ export type RootStackParamList = {
   editProfile: undefined;
   changePassword: undefined;
   settings: undefined;
+  /** The native speed test; the dashboard's speed-test row opens it (the web-view brands get another). */
+  speedtest: undefined;
   /** "Pusat Bantuan": the operator's questions, contacts and links. */
   help: undefined;
   /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */
