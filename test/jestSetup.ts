@@ -11,6 +11,25 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The embedded web view draws nothing under Jest: a view that carries the web view's props, so a
+// test reads its settings and fires its callbacks (`fireEvent(view, 'loadEnd')`), and whose
+// controller's reload is `jest.requireMock('react-native-webview').reloadMock`.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const reloadMock = jest.fn();
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ reload: reloadMock }));
+    return React.createElement(View, { testID: 'web-view', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView, reloadMock };
+});
+// The web view's cookie store: it takes every cookie unless a test says otherwise.
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
+  __esModule: true,
+  default: { set: jest.fn(async () => true) },
+}));
+
 // Expo modules that jest-expo only stubs with empty functions. Each keeps to the real module's
 // contract; reset between tests with `resetPlatformMocks()` from test/platformMocks.ts.
 jest.mock('expo-secure-store', () => {

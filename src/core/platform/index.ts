@@ -7,3 +7,4 @@ export { connectivity } from './connectivity';
 export { urlOpener } from './urlOpener';
 export { uuid } from './uuid';
 export { filePicker } from './filePicker';
+export { webCookies } from './webCookies';

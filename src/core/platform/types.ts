@@ -79,3 +79,25 @@ export interface FilePicker {
    */
   appendToForm(form: FormData, field: string, file: PickedFile, mimeType: string): boolean;
 }
+
+/** One cookie for the embedded web view's cookie store. */
+export interface WebCookie {
+  /** The page address the cookie is set for; the domain must match its host. */
+  readonly url: string;
+  readonly name: string;
+  readonly value: string;
+  /** A leading "." also covers the subdomains; empty: the URL's host only. */
+  readonly domain: string;
+  readonly path: string;
+  /** Milliseconds since the epoch. */
+  readonly expiresAt: number;
+  readonly secure: boolean;
+  readonly httpOnly: boolean;
+  readonly sameSite: 'None' | 'Lax' | 'Strict';
+}
+
+/** The process-wide cookie store of the embedded web view. */
+export interface WebCookies {
+  /** Completes once the store has taken the cookie; rejects when it refuses it. */
+  set(cookie: WebCookie): Promise<void>;
+}
