@@ -14,6 +14,7 @@ import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core
 import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
 import { useAppFonts } from './core/theme/fonts';
+import { debugLine } from './core/utils/debugLine';
 import { AuthRepository } from './data/repositories/authRepository';
 import { rootPages } from './rootPages';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
@@ -41,11 +42,6 @@ export const startupServices: StartupServices = {
 
 const LOCAL_NOTIFICATIONS_LIMIT_MS = 15_000;
 const PUSH_CLIENT_LIMIT_MS = 20_000;
-
-// Debug lines go to the console of development builds only.
-function debugLine(text: string): void {
-  if (__DEV__) console.log(text);
-}
 
 function withStack(error: unknown): string {
   const stack = error instanceof Error && error.stack ? error.stack : '';

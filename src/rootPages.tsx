@@ -21,6 +21,7 @@ import { CreateTicketScreen } from './features/ticket/CreateTicketScreen';
 import { TicketDetailScreen } from './features/ticket/TicketDetailScreen';
 import { TicketListPage, TicketListScreen } from './features/ticket/TicketListScreen';
 import { SpeedtestScreen } from './features/speedtest/SpeedtestScreen';
+import { SpeedtestWebViewScreen } from './features/speedtest/SpeedtestWebViewScreen';
 
 export interface RootPage {
   /** Takes no props: a page reads its params with `useRoute()`. */
@@ -58,6 +59,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },
   speedtest: { component: SpeedtestScreen },
+  speedtestWebView: { component: SpeedtestWebViewScreen },
   help: { component: HelpScreen },
   routerStatus: { component: RouterStatusPlaceholderPage },
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },

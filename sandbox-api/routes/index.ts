@@ -15,6 +15,7 @@ import { pointsImageRoutes, pointsRoutes } from './points';
 import { portalRoutes } from './portal';
 import { storageRoutes } from './storage';
 import { speedtestRoutes, speedtestServerRoutes } from './speedtest';
+import { speedtestSiteRoutes } from './speedtestSite';
 import { subscriptionRoutes } from './subscription';
 import { tagihanRoutes } from './tagihan';
 import { ticketRoutes } from './tickets';
@@ -47,7 +48,8 @@ export const mobileRoutes: RoutePlugin[] = [notificationCompatRoutes];
 export const mobileAppsRoutes: RoutePlugin[] = [notificationCompatRoutes];
 
 // Routes at the origin itself, outside the API roots (files of the older back end, uploads, the
-// payment portal, and the speed-test servers and IP-information service the stand-in also plays).
+// payment portal, the speed-test servers, the IP-information service and the public speed-test
+// site that the stand-in also plays).
 export const rootRoutes: RoutePlugin[] = [
   imageRoutes,
   bannerImageRoutes,
@@ -55,4 +57,5 @@ export const rootRoutes: RoutePlugin[] = [
   portalRoutes,
   storageRoutes,
   speedtestServerRoutes,
+  speedtestSiteRoutes,
 ];

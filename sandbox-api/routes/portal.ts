@@ -1,5 +1,6 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
+import { escapeHtml, htmlPage } from '../htmlPage';
 import { jakartaDateTime } from '../jakarta';
 import { monthLabel, type SeedInvoice } from '../seed/invoices';
 import { amountDue, billingOf } from './invoices';
@@ -8,21 +9,6 @@ import { amountDue, billingOf } from './invoices';
 // invoice, reached by an unguessable token, whose button settles the invoice.
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .send(
-      '<!doctype html><html lang="id"><head><meta charset="utf-8">' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-        `<title>${escapeHtml(title)}</title></head>` +
-        `<body style="font-family:sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem">` +
-        `<h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
-}
 
 export const portalRoutes: FastifyPluginAsync = async (app) => {
   // The pay button posts a plain form.
@@ -44,18 +30,18 @@ export const portalRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { token: string } }>('/portal/pay/:token', async (request, reply) => {
     const found = find(request.params.token);
-    if (!found) return page(reply, 404, 'Halaman tidak ditemukan', '');
+    if (!found) return htmlPage(reply, 404, 'Halaman tidak ditemukan', '');
     const { invoice, name } = found;
     const due = amountDue(invoice);
     if (due === 0) {
-      return page(
+      return htmlPage(
         reply,
         200,
         'Tagihan sudah lunas',
         '<p>Terima kasih, tagihan ini sudah dibayar.</p>',
       );
     }
-    return page(
+    return htmlPage(
       reply,
       200,
       'Pembayaran Tagihan',
@@ -67,7 +53,7 @@ export const portalRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { token: string } }>('/portal/pay/:token', async (request, reply) => {
     const found = find(request.params.token);
-    if (!found) return page(reply, 404, 'Halaman tidak ditemukan', '');
+    if (!found) return htmlPage(reply, 404, 'Halaman tidak ditemukan', '');
     const { invoice } = found;
     const due = amountDue(invoice);
     if (due > 0) {
@@ -79,7 +65,7 @@ export const portalRoutes: FastifyPluginAsync = async (app) => {
           invoice.payment?.reference ?? `TRX${invoice.month.replace('-', '')}${invoice.id}`,
       };
     }
-    return page(reply, 200, 'Pembayaran berhasil', '<p>Silakan kembali ke aplikasi.</p>');
+    return htmlPage(reply, 200, 'Pembayaran berhasil', '<p>Silakan kembali ke aplikasi.</p>');
   });
 };
 

@@ -110,3 +110,25 @@ export const billCodeAddend = 1_357_913_579n;
  * the demo; a deployment sets its service's https origin here.
  */
 export const ipInfoServiceOrigin: string = '';
+
+/**
+ * The public speed-test site that the web-view brands open, and the domains of the cookies the
+ * app writes for it. Each root is the https root page of a host: the site itself, a second host
+ * of the same site (its content host) and the company that runs the site (its maker). A root
+ * written as a path is taken on the API origin, where the stand-in serves a stand-in site in the
+ * demo. A cookie domain is the registrable domain with a leading dot (".example.net"); empty,
+ * the host of the site root (or of the maker root).
+ */
+export const speedtestWebSite: {
+  readonly siteRoot: string;
+  readonly siteCookieDomain: string;
+  readonly contentHostRoot: string;
+  readonly makerRoot: string;
+  readonly makerCookieDomain: string;
+} = {
+  siteRoot: '/speedtest-site/',
+  siteCookieDomain: '',
+  contentHostRoot: '/speedtest-site/content/',
+  makerRoot: '/speedtest-site/maker/',
+  makerCookieDomain: '',
+};

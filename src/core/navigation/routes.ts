@@ -22,6 +22,8 @@ export type RootStackParamList = {
   settings: undefined;
   /** The native speed test; the dashboard's speed-test row opens it (the web-view brands get another). */
   speedtest: undefined;
+  /** The public speed-test site in a web view: the dashboard's speed-test row for the web-view brands. */
+  speedtestWebView: undefined;
   /** "Pusat Bantuan": the operator's questions, contacts and links. */
   help: undefined;
   /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */

@@ -7,6 +7,8 @@ import { textRole } from './textRoles';
 export interface StatePageProps {
   icon: AppIconName;
   iconColor: string;
+  /** Default 80. */
+  iconSize?: number;
   title: string;
   titleColor?: string;
   message?: string;
@@ -14,10 +16,18 @@ export interface StatePageProps {
 }
 
 /** The centred icon, title, message and optional button that the empty and error states share. */
-export function StatePage({ icon, iconColor, title, titleColor, message, action }: StatePageProps) {
+export function StatePage({
+  icon,
+  iconColor,
+  iconSize = 80,
+  title,
+  titleColor,
+  message,
+  action,
+}: StatePageProps) {
   return (
     <View style={styles.box}>
-      <AppIcon name={icon} size={80} color={iconColor} />
+      <AppIcon name={icon} size={iconSize} color={iconColor} />
       <Text style={[textRole('titleLarge', undefined, titleColor), styles.title]}>{title}</Text>
       {message ? <Text style={[textRole('bodyMedium'), styles.message]}>{message}</Text> : null}
       {action ? (
