@@ -18,8 +18,9 @@ export interface ApiCallOptions {
  * request, read the JSON object it answers with, and turn every failure into an
  * `ApiException`. An answer without a body (no content, or JSON null) reaches `read` as null, so
  * each resource says what a missing body means; a body of any other kind (an array, plain text)
- * carries no message of its own and fails with the fallback text. An `ApiException` thrown by
- * `read` (a payload of the wrong shape) passes out unchanged.
+ * carries no message of its own and fails with the fallback text. An envelope whose "success" is
+ * false reports a failure whatever else it holds. An `ApiException` thrown by `read` (a payload
+ * of the wrong shape) passes out unchanged. A blank server text gives the fallback text.
  */
 export async function apiCall<T>(
   options: ApiCallOptions,
@@ -30,7 +31,14 @@ export async function apiCall<T>(
   api.updateBaseUrl();
   try {
     const response = await send(api.client);
-    return read(objectOrNoBody(response.data, options.fallback), response);
+    const body = objectOrNoBody(response.data, options.fallback);
+    if (body?.success === false) {
+      throw new ApiException(
+        textOr(body.message, options.fallback),
+        options.copyStatus ? response.status : undefined,
+      );
+    }
+    return read(body, response);
   } catch (error) {
     throw toApiException(error, options);
   }
@@ -42,17 +50,28 @@ function objectOrNoBody(body: unknown, fallback: string): JsonObject | null {
   return body;
 }
 
+/** The server's text when it says something, else the resource's own. */
+function textOr(message: unknown, fallback: string): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
 /** What a repository throws for `error`; errors that are not transport errors pass unchanged. */
 function toApiException(error: unknown, options: ApiCallOptions): unknown {
   if (error instanceof ApiException) return error;
   if (!isAxiosError(error)) return error;
-  const carried = apiExceptionOf(error);
-  if (carried) {
+  const found = apiExceptionOf(error);
+  if (found) {
+    const carried =
+      found.message.trim() === ''
+        ? new ApiException(options.fallback, found.statusCode, found.errors)
+        : found;
     if (options.rateLimited && error.response?.status === 429) {
       return ApiRateLimitException.fromRetryAfter(carried, error.response.headers['retry-after']);
     }
     return carried;
   }
-  const message = error.message ? error.message : options.fallback;
-  return new ApiException(message, options.copyStatus ? error.response?.status : undefined);
+  return new ApiException(
+    textOr(error.message, options.fallback),
+    options.copyStatus ? error.response?.status : undefined,
+  );
 }
