@@ -1,11 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { topRouteName } from '../../../test/navigatorHarness';
 import { resetPlatformMocks } from '../../../test/platformMocks';
+import { snackBarKind } from '../../../test/snackBar';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
 import { MyApp } from '../../main';
+import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
 
 let sandbox: ApiSandbox;
 
@@ -32,21 +37,26 @@ async function loginRequestBodies() {
   return log.filter((entry) => entry.path === '/api/v1/auth/login').map((entry) => entry.body);
 }
 
+/** Opens the app on its login form and submits it. */
+async function submitLogin(username: string, password: string) {
+  render(<MyApp />);
+  fireEvent.changeText(
+    await screen.findByLabelText('Kode akun (account)', {}, { timeout: 3000 }),
+    '1001',
+  );
+  fireEvent.changeText(screen.getByLabelText('Username / identifier'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+}
+
 describe('LoginScreen', () => {
   it('sends the password as typed, leading blanks and all, and the username trimmed', async () => {
     const subscriber = sandbox.app.store.subscribersByUsername('budi')[0];
     subscriber.password = '  rahasia123';
 
-    render(<MyApp />);
-    fireEvent.changeText(
-      await screen.findByLabelText('Kode akun (account)', {}, { timeout: 3000 }),
-      '1001',
-    );
-    fireEvent.changeText(screen.getByLabelText('Username / identifier'), '  budi ');
-    fireEvent.changeText(screen.getByLabelText('Password'), '  rahasia123');
-    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    await submitLogin('  budi ', '  rahasia123');
 
-    expect(await screen.findByText('Berhasil masuk')).toBeOnTheScreen();
+    expect(await snackBarKind('Berhasil masuk')).toBe('success');
     const [body] = await loginRequestBodies();
     expect(body).toMatchObject({ account: '1001', username: 'budi', password: '  rahasia123' });
     // No push token is available, so none is sent.
@@ -56,5 +66,31 @@ describe('LoginScreen', () => {
       username: 'budi',
       password: '  rahasia123',
     });
+  });
+
+  it("shows the server's refusal as an error and keeps the form", async () => {
+    await submitLogin('budi', 'salah');
+
+    expect(await snackBarKind('Akun, username atau password salah.')).toBe('error');
+    expect(topRouteName()).toBe(AppNavigator.loginRoute);
+    expect(screen.getByLabelText('Username / identifier')).toHaveDisplayValue('budi');
+  });
+
+  it('opens the main shell even when the remembered login cannot be written', async () => {
+    const write = secureStore.write.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'write')
+      .mockImplementation((key, value) =>
+        key.startsWith('login_remember_')
+          ? Promise.reject(new Error('keystore unavailable'))
+          : write(key, value),
+      );
+
+    await submitLogin('budi', 'rahasia123');
+
+    expect(await snackBarKind('Berhasil masuk')).toBe('success');
+    await waitFor(() => expect(topRouteName()).toBe(MAIN_SHELL_ROUTE));
+    expect(AuthRepository.instance.isLoggedIn).toBe(true);
+    await expect(LoginCredentialsStore.load()).resolves.toBeNull();
   });
 });

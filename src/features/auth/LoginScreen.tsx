@@ -111,7 +111,7 @@ export function LoginScreen() {
         pushToken,
         username: trimmedUsername,
       });
-      await LoginCredentialsStore.save({
+      await LoginCredentialsStore.saveOrForget({
         account: resolvedAccount,
         password,
         remember,
