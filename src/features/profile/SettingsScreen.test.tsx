@@ -25,6 +25,24 @@ async function openSettings() {
   await screen.findByText('Pengaturan');
 }
 
+/** Opens the settings and presses "Keluar" with a logout answer that takes a while. */
+async function startSlowLogout() {
+  await openSettings();
+  await sandbox.controls.script({
+    method: 'POST',
+    path: '/api/v1/auth/logout',
+    status: 200,
+    body: { success: true },
+    delayMs: 300,
+  });
+  fireEvent.press(screen.getByText('Keluar'));
+  return screen.findByLabelText('Keluar…');
+}
+
+function stackNames() {
+  return AppNavigator.navigatorKey.getRootState()?.routes.map((r) => r.name);
+}
+
 describe('SettingsScreen', () => {
   it('flips only the switch that is tapped, and a reopened screen starts with both on', async () => {
     await openSettings();
@@ -52,28 +70,46 @@ describe('SettingsScreen', () => {
   });
 
   it('logs out on the server and here, showing "Keluar…" meanwhile, then shows only the login', async () => {
-    await openSettings();
-    await sandbox.controls.script({
-      method: 'POST',
-      path: '/api/v1/auth/logout',
-      status: 200,
-      body: { success: true },
-      delayMs: 300,
-    });
-    fireEvent.press(screen.getByText('Keluar'));
-
-    const busy = await screen.findByLabelText('Keluar…');
+    const busy = await startSlowLogout();
     expect(busy).toBeDisabled();
     expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
-    expect(AppNavigator.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      AppNavigator.loginRoute,
-    ]);
+    expect(stackNames()).toEqual([AppNavigator.loginRoute]);
     expect(AuthRepository.instance.isLoggedIn).toBe(false);
     expect(await secureStore.read('auth_access_token')).toBeNull();
     const logouts = (await sandbox.controls.requests()).filter(
       (r) => r.path === '/api/v1/auth/logout',
     );
     expect(logouts).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the device back', () => act(() => AppNavigator.navigatorKey.goBack())],
+    ['the app bar arrow', () => fireEvent.press(screen.getByLabelText('Kembali'))],
+  ])('cannot be left by %s while logging out, and ends on the login', async (_, goBack) => {
+    await startSlowLogout();
+    expect(screen.getByLabelText('Kembali')).toBeDisabled();
+
+    goBack();
+
+    expect(topRouteName()).toBe(ProfileRoutes.settings);
+    expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
+    expect(stackNames()).toEqual([AppNavigator.loginRoute]);
+    expect(AuthRepository.instance.isLoggedIn).toBe(false);
+  });
+
+  it('ends on the login also when the settings page was replaced meanwhile', async () => {
+    await startSlowLogout();
+    act(() => AppNavigator.replaceAll('home'));
+    expect(await screen.findByText('Beranda')).toBeOnTheScreen();
+
+    expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
+    expect(stackNames()).toEqual([AppNavigator.loginRoute]);
+  });
+
+  it('goes back as usual when no logout runs', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(await screen.findByText('Beranda')).toBeOnTheScreen();
   });
 
   it('stays with the button enabled again when ending the session fails', async () => {

@@ -5,14 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
-import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppCard } from '../../shared/widgets/appCard';
 import { ProfileTile } from '../../shared/widgets/profileTile';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { endSession } from './logout';
+import { useLogout } from './logout';
 import { ScreenAppBar } from './ScreenAppBar';
 
 // The Wi‑Fi screens are not in the app yet; their rows are shown and do nothing until then.
@@ -71,27 +69,18 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 /** Notification switches, router Wi‑Fi entries, app information and logout. */
 export function SettingsScreen() {
   const navigation = useNavigation();
-  const screen = useScreenHandle();
   // Kept only while this screen is open: neither stored nor sent.
   const [push, setPush] = useState(true);
   const [email, setEmail] = useState(true);
-  const [loggingOut, setLoggingOut] = useState(false);
-
-  const logout = async () => {
-    setLoggingOut(true);
-    try {
-      await endSession();
-      if (screen.isMounted()) AppNavigator.replaceAll(AppNavigator.loginRoute);
-    } catch {
-      // The subscriber stays here and may try again.
-    } finally {
-      if (screen.isMounted()) setLoggingOut(false);
-    }
-  };
+  const { loggingOut, logout } = useLogout();
 
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title="Pengaturan" onBack={() => navigation.goBack()} />
+      <ScreenAppBar
+        title="Pengaturan"
+        onBack={() => navigation.goBack()}
+        backDisabled={loggingOut}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard padding={0}>
           <View style={styles.row}>
