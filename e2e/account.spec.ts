@@ -118,6 +118,34 @@ test('"Keluar" returns to the login screen and a reload stays there', async ({ p
   await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
 });
 
+test('"Keluar" with a slow logout answer cannot be left by going back and ends on the login', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccountTab(page, BUDI);
+  await openPage(page, 'Pengaturan');
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/v1/auth/logout',
+    status: 200,
+    body: { success: true, message: 'Logout berhasil.', data: null },
+    delayMs: 1500,
+  });
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Keluar…' })).toBeDisabled();
+
+  const back = page.getByRole('button', { name: 'Kembali' });
+  await expect(back).toBeDisabled();
+  // Tapped anyway: the page stays until the logout is done.
+  await back.click({ force: true });
+
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
+});
+
 test('for vindro neither the profile nor the settings offer Wi‑Fi rows', async ({ page }) => {
   await openAccountTab(page, { username: 'dewi', password: 'rahasia123' }, applicationIds.vindro);
   await expect(page.getByText('Dewi Lestari', { exact: true })).toBeVisible();
