@@ -36,6 +36,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => sandbox.close());
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await sandbox.controls.reset();
@@ -355,18 +356,19 @@ describe('work that finishes after the session was cleared', () => {
       'auth_user_json',
       encodeUserJson(UserModel.fromJson({ nama: 'B' }))!,
     );
+    // The restore has read the tokens and the user, and waits for its last read.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const read = secureStore.read.bind(secureStore);
-    jest.spyOn(secureStore, 'read').mockImplementationOnce(async (key) => {
-      await held;
-      return read(key);
+    const getString = preferences.getString.bind(preferences);
+    jest.spyOn(preferences, 'getString').mockImplementation(async (key) => {
+      if (key === 'auth_legacy_json') await held;
+      return getString(key);
     });
 
     const restore = auth.restoreSession();
-    const cleared = auth.clearLocal();
+    await auth.clearLocal();
     release();
-    await Promise.all([restore, cleared]);
+    await restore;
 
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.user).toBeUndefined();
