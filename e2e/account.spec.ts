@@ -124,23 +124,27 @@ test('"Keluar" with a slow logout answer cannot be left by going back and ends o
 }) => {
   await openAccountTab(page, BUDI);
   await openPage(page, 'Pengaturan');
-  await sandbox.script({
-    method: 'POST',
-    path: '/api/v1/auth/logout',
-    status: 200,
-    body: { success: true, message: 'Logout berhasil.', data: null },
-    delayMs: 1500,
+  // The logout answer is held until the test lets it through.
+  let answerLogout: () => void = () => undefined;
+  const logoutHeld = new Promise<void>((resolve) => (answerLogout = resolve));
+  await page.route('**/api/v1/auth/logout', async (route) => {
+    await logoutHeld;
+    await route.continue();
   });
   await page.getByRole('button', { name: 'Keluar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Keluar…' })).toBeDisabled();
 
   const back = page.getByRole('button', { name: 'Kembali' });
   await expect(back).toBeDisabled();
-  // Tapped anyway: the page stays until the logout is done.
+  // Tapped anyway: the page stays while the logout runs.
   await back.click({ force: true });
+  await expect(page.getByRole('button', { name: 'Keluar…' })).toBeVisible();
+  answerLogout();
 
   await expect(loginButton(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
+  const logouts = (await sandbox.requests()).filter((r) => r.path === '/api/v1/auth/logout');
+  expect(logouts.map((r) => r.status)).toEqual([200]);
   await page.reload();
   await expect(loginButton(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedSubscribers, type Subscriber } from './seed';
+import { seedSubscribers, type Subscriber } from './seed/subscribers';
 
 export interface IssuedTokens {
   accessToken: string;
@@ -25,12 +25,14 @@ function newToken(kind: 'acc' | 'ref'): string {
 }
 
 /**
- * The stand-in's whole in-memory state. Routes reach it as `app.store`; `reset()` clears it in
- * place, so references held by routes stay valid.
+ * The stand-in's whole in-memory state. Routes reach it as `app.store`; `reset()` brings every
+ * resource back to its seed. A route keeps no reference across requests: it asks the store on
+ * each one.
  */
 export class SandboxStore {
-  subscribers: Subscriber[] = [];
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
+  // The live copy of each seed, by seed, made on first use after a reset.
+  private live = new Map<object, unknown>();
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, number>();
 
@@ -39,10 +41,28 @@ export class SandboxStore {
   }
 
   reset(): void {
-    this.subscribers = structuredClone(seedSubscribers) as Subscriber[];
+    this.live.clear();
     this.settings = { ...DEFAULT_SETTINGS };
     this.accessTokens.clear();
     this.refreshTokens.clear();
+  }
+
+  /**
+   * The live data of a resource: a deep copy of its seed module's export (or what a seed
+   * function makes), which the resource's routes change and `reset()` brings back.
+   */
+  seeded<T extends object>(seed: T | (() => T)): T {
+    let data = this.live.get(seed) as T | undefined;
+    if (data === undefined) {
+      data = typeof seed === 'function' ? seed() : structuredClone(seed);
+      this.live.set(seed, data);
+    }
+    return data;
+  }
+
+  /** The seeded subscribers, with the edits routes and tests made since the last reset. */
+  get subscribers(): Subscriber[] {
+    return this.seeded(seedSubscribers as Subscriber[]);
   }
 
   subscriberById(id: number): Subscriber | null {

@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api/apiClient';
 import { ApiException, RefreshRefusedException } from '../../core/api/apiException';
 import { resolveAppPackageName } from '../../core/config/clientConfig';
 import { appInfo, preferences, secureStore, uuid } from '../../core/platform';
+import { Observable, type ReadonlyObservable } from '../../core/state/observable';
 import {
   decodeLegacyJson,
   decodeUserJson,
@@ -12,7 +13,7 @@ import {
   type LegacyLoginInfo,
   type UserModel,
 } from '../models/accountModels';
-import { jsonObject, type JsonObject } from '../models/json';
+import { jsonObject, type JsonObject } from '../../core/utils/json';
 
 // Tokens live only in the secure store; the same names in the preferences are what an earlier
 // install left there in the clear.
@@ -44,8 +45,6 @@ export interface LoginInput {
   pushToken?: string | null;
   username: string;
 }
-
-type Listener = () => void;
 
 function isUsableToken(value: unknown): value is string {
   return (
@@ -96,12 +95,11 @@ export class AuthRepository {
     return AuthRepository.current;
   }
 
-  private userValue: UserModel | undefined;
+  private readonly userValue = new Observable<UserModel | undefined>(undefined);
   private accessTokenValue: string | undefined;
   private refreshTokenValue: string | undefined;
   private accountCodeValue: string | undefined;
   private legacyValue: LegacyLoginInfo | undefined;
-  private readonly listeners = new Set<Listener>();
   // Counts the clears of the session. Work that began before a clear (a login, a refresh, a
   // restore, a profile reload) finds a newer count when it finishes and writes nothing.
   private generation = 0;
@@ -109,6 +107,11 @@ export class AuthRepository {
   private constructor() {}
 
   get user(): UserModel | undefined {
+    return this.userValue.value;
+  }
+
+  /** The session's user as screens watch it (`useObservable`): replaced by login, reload, logout. */
+  get sessionUser(): ReadonlyObservable<UserModel | undefined> {
     return this.userValue;
   }
 
@@ -136,20 +139,6 @@ export class AuthRepository {
   /** The session as it stands now; a write made under an older mark is dropped (`persistUser`). */
   get sessionMark(): number {
     return this.generation;
-  }
-
-  /** Observes the session's user (for `useSyncExternalStore` with `user` as the snapshot). */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private setUser(user: UserModel | undefined): void {
-    if (user === this.userValue) return;
-    this.userValue = user;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Signs in and keeps the session. Throws `ApiException`. */
@@ -210,8 +199,8 @@ export class AuthRepository {
     if (mark !== this.generation) throw new ApiException(REFRESH_FAILED_TEXT);
     this.accessTokenValue = result.accessToken;
     this.refreshTokenValue = result.refreshToken;
-    if (result.user.nama !== '') this.setUser(result.user);
-    const user = this.userValue;
+    if (result.user.nama !== '') this.userValue.set(result.user);
+    const user = this.userValue.value;
     const written = await this.writeWhileCurrent(mark, [
       () => secureStore.write(ACCESS_TOKEN_KEY, result.accessToken),
       () => secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken),
@@ -254,7 +243,7 @@ export class AuthRepository {
     this.refreshTokenValue = refreshToken;
     this.accountCodeValue = accountCode ?? undefined;
     this.legacyValue = legacy;
-    this.setUser(user);
+    this.userValue.set(user);
 
     const api = ApiClient.instance;
     api.updateBaseUrl();
@@ -267,7 +256,7 @@ export class AuthRepository {
    */
   async persistUser(user: UserModel, mark: number = this.generation): Promise<void> {
     if (mark !== this.generation) return;
-    this.setUser(user);
+    this.userValue.set(user);
     await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
   }
 
@@ -278,7 +267,7 @@ export class AuthRepository {
     this.refreshTokenValue = undefined;
     this.accountCodeValue = undefined;
     this.legacyValue = undefined;
-    this.setUser(undefined);
+    this.userValue.set(undefined);
     clearSessionCaches();
 
     await secureStore.delete(ACCESS_TOKEN_KEY);
@@ -310,7 +299,7 @@ export class AuthRepository {
     this.accessTokenValue = result.accessToken;
     this.refreshTokenValue = result.refreshToken;
     this.accountCodeValue = account;
-    this.setUser(result.user);
+    this.userValue.set(result.user);
     this.legacyValue = result.legacy;
     const legacy = result.legacy;
     return this.writeWhileCurrent(mark, [

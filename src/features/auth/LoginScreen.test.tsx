@@ -1,16 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
-import { topRouteName } from '../../../test/navigatorHarness';
 import { resetPlatformMocks } from '../../../test/platformMocks';
+import { renderPage, topRouteName } from '../../../test/renderPage';
 import { snackBarKind } from '../../../test/snackBar';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
-import { MyApp } from '../../main';
-import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
 
 let sandbox: ApiSandbox;
 
@@ -37,13 +35,10 @@ async function loginRequestBodies() {
   return log.filter((entry) => entry.path === '/api/v1/auth/login').map((entry) => entry.body);
 }
 
-/** Opens the app on its login form and submits it. */
+/** Opens the login page and submits it. */
 async function submitLogin(username: string, password: string) {
-  render(<MyApp />);
-  fireEvent.changeText(
-    await screen.findByLabelText('Kode akun (account)', {}, { timeout: 3000 }),
-    '1001',
-  );
+  renderPage('login');
+  fireEvent.changeText(await screen.findByLabelText('Kode akun (account)'), '1001');
   fireEvent.changeText(screen.getByLabelText('Username / identifier'), username);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
@@ -89,7 +84,7 @@ describe('LoginScreen', () => {
     await submitLogin('budi', 'rahasia123');
 
     expect(await snackBarKind('Berhasil masuk')).toBe('success');
-    await waitFor(() => expect(topRouteName()).toBe(MAIN_SHELL_ROUTE));
+    await waitFor(() => expect(topRouteName()).toBe('main'));
     expect(AuthRepository.instance.isLoggedIn).toBe(true);
     await expect(LoginCredentialsStore.load()).resolves.toBeNull();
   });

@@ -1,12 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { openOverShell, topRouteName } from '../../../test/renderPage';
 import { snackBarKind } from '../../../test/snackBar';
 import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { ProfileRoutes } from './profileRoutes';
 
 const PASSWORD = '/api/v1/me/password';
 const sandbox = apiSandboxPerFile('app');
@@ -15,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 const REMEMBERED = { account: '1001', password: 'rahasia123', remember: true, username: 'budi' };
 
 async function openChangePassword() {
-  await openAccountPage(ProfileRoutes.changePassword);
+  await openOverShell('changePassword');
   await screen.findByLabelText('Password Lama');
 }
 
@@ -32,7 +31,7 @@ async function formReady() {
 }
 
 async function closed() {
-  await waitFor(() => expect(topRouteName()).toBe('home'));
+  await waitFor(() => expect(topRouteName()).toBe('main'));
 }
 
 async function passwordRequests() {
@@ -67,7 +66,7 @@ describe('ChangePasswordScreen', () => {
     expect(await snackBarKind('Password lama tidak sesuai.')).toBe('error');
     expect(screen.queryByText('Password lama salah.')).toBeNull();
     await formReady();
-    expect(topRouteName()).toBe(ProfileRoutes.changePassword);
+    expect(topRouteName()).toBe('changePassword');
     expect(AuthRepository.instance.isLoggedIn).toBe(true);
   });
 
@@ -153,7 +152,7 @@ describe('ChangePasswordScreen', () => {
 
     expect(await snackBarKind(text)).toBe('error');
     await formReady();
-    expect(topRouteName()).toBe(ProfileRoutes.changePassword);
+    expect(topRouteName()).toBe('changePassword');
     expect(await LoginCredentialsStore.load()).toMatchObject({ password: 'rahasia123' });
   });
 
@@ -168,6 +167,22 @@ describe('ChangePasswordScreen', () => {
     // No stale password is left to fail the next login.
     jest.restoreAllMocks();
     expect(await LoginCredentialsStore.load()).toBeNull();
+  });
+
+  it('sends one change when the keyboard\'s done action and a tap on "Simpan" come in one frame', async () => {
+    await openChangePassword();
+    fireEvent.changeText(screen.getByLabelText('Password Lama'), 'rahasia123');
+    fireEvent.changeText(screen.getByLabelText('Password Baru'), 'baru1234');
+    fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), 'baru1234');
+    // Both before the screen redraws with its busy state.
+    act(() => {
+      fireEvent(screen.getByLabelText('Konfirmasi Password'), 'submitEditing');
+      fireEvent.press(screen.getByText('Simpan'));
+    });
+
+    expect(await screen.findByText('Password berhasil diubah')).toBeOnTheScreen();
+    await closed();
+    expect(await passwordRequests()).toHaveLength(1);
   });
 
   it('shows and hides a password with its eye button', async () => {

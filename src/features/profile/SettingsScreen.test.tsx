@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { openOverShell, stackRouteNames, topRouteName } from '../../../test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { ProfileRoutes } from './profileRoutes';
 
 const sandbox = apiSandboxPerFile('app');
 afterEach(async () => {
@@ -21,7 +20,7 @@ function switchOf(label: string) {
 }
 
 async function openSettings() {
-  await openAccountPage(ProfileRoutes.settings);
+  await openOverShell('settings');
   await screen.findByText('Pengaturan');
 }
 
@@ -39,10 +38,6 @@ async function startSlowLogout() {
   return screen.findByLabelText('Keluar…');
 }
 
-function stackNames() {
-  return AppNavigator.navigatorKey.getRootState()?.routes.map((r) => r.name);
-}
-
 describe('SettingsScreen', () => {
   it('flips only the switch that is tapped, and a reopened screen starts with both on', async () => {
     await openSettings();
@@ -51,8 +46,8 @@ describe('SettingsScreen', () => {
     expect(switchOf('Email Notification')).toHaveProp('on', true);
 
     act(() => AppNavigator.navigatorKey.goBack());
-    await screen.findByText('Beranda');
-    act(() => void AppNavigator.pushPage(ProfileRoutes.settings));
+    await waitFor(() => expect(topRouteName()).toBe('main'));
+    act(() => void AppNavigator.pushPage('settings'));
     expect(await screen.findByLabelText('Push Notification')).toHaveProp('on', true);
   });
 
@@ -72,8 +67,8 @@ describe('SettingsScreen', () => {
   it('logs out on the server and here, showing "Keluar…" meanwhile, then shows only the login', async () => {
     const busy = await startSlowLogout();
     expect(busy).toBeDisabled();
-    expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
-    expect(stackNames()).toEqual([AppNavigator.loginRoute]);
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
     expect(AuthRepository.instance.isLoggedIn).toBe(false);
     expect(await secureStore.read('auth_access_token')).toBeNull();
     const logouts = (await sandbox.controls.requests()).filter(
@@ -91,25 +86,25 @@ describe('SettingsScreen', () => {
 
     goBack();
 
-    expect(topRouteName()).toBe(ProfileRoutes.settings);
-    expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
-    expect(stackNames()).toEqual([AppNavigator.loginRoute]);
+    expect(topRouteName()).toBe('settings');
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
     expect(AuthRepository.instance.isLoggedIn).toBe(false);
   });
 
   it('ends on the login also when the settings page was replaced meanwhile', async () => {
     await startSlowLogout();
-    act(() => AppNavigator.replaceAll('home'));
-    expect(await screen.findByText('Beranda')).toBeOnTheScreen();
+    act(() => AppNavigator.replaceAll('main'));
+    expect(topRouteName()).toBe('main');
 
-    expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
-    expect(stackNames()).toEqual([AppNavigator.loginRoute]);
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
   });
 
   it('goes back as usual when no logout runs', async () => {
     await openSettings();
     fireEvent.press(screen.getByLabelText('Kembali'));
-    expect(await screen.findByText('Beranda')).toBeOnTheScreen();
+    await waitFor(() => expect(topRouteName()).toBe('main'));
   });
 
   it('stays with the button enabled again when ending the session fails', async () => {
@@ -118,6 +113,6 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByText('Keluar'));
 
     await waitFor(() => expect(screen.getByLabelText('Keluar')).toBeEnabled());
-    expect(topRouteName()).toBe(ProfileRoutes.settings);
+    expect(topRouteName()).toBe('settings');
   });
 });

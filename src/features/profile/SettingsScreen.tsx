@@ -1,17 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppCard } from '../../shared/widgets/appCard';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { useLogout } from './logout';
-import { ScreenAppBar } from './ScreenAppBar';
 
 // The Wi‑Fi screens are not in the app yet; their rows are shown and do nothing until then.
 const notYetAvailable = () => {};
@@ -55,7 +55,8 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
       >
         <View style={styles.logoutContent}>
           {busy ? (
-            <ActivityIndicator size={18} color={AppTheme.primaryGreen} />
+            // The button itself reads "Keluar…"; the ring adds nothing to hear.
+            <ActivityIndicator aria-hidden size={18} color={AppTheme.primaryGreen} />
           ) : (
             <MaterialIcons name="logout" size={20} color={red} />
           )}
@@ -72,63 +73,61 @@ export function SettingsScreen() {
   // Kept only while this screen is open: neither stored nor sent.
   const [push, setPush] = useState(true);
   const [email, setEmail] = useState(true);
-  const { loggingOut, logout } = useLogout();
+  // A failure leaves the subscriber here, with the button ready to try again.
+  const { busy: loggingOut, submit: logout } = useLogout();
 
   return (
-    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar
-        title="Pengaturan"
-        onBack={() => navigation.goBack()}
-        backDisabled={loggingOut}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppCard padding={0}>
-          <View style={styles.row}>
-            <View style={styles.rowText}>
-              <Text style={textRole('titleMedium', 600)}>Notifikasi</Text>
-              <Text style={textRole('bodyMedium')}>Kelola preferensi notifikasi</Text>
-            </View>
+    <PageScaffold
+      title="Pengaturan"
+      onBack={() => navigation.goBack()}
+      backDisabled={loggingOut}
+      contentStyle={styles.content}
+    >
+      <AppCard padding={0}>
+        <View style={styles.row}>
+          <View style={styles.rowText}>
+            <Text style={textRole('titleMedium', 600)}>Notifikasi</Text>
+            <Text style={textRole('bodyMedium')}>Kelola preferensi notifikasi</Text>
           </View>
-          <Divider />
-          <SwitchRow
-            title="Push Notification"
-            subtitle="Tagihan & ticket"
-            value={push}
-            onChange={setPush}
-          />
-          <Divider />
-          <SwitchRow
-            title="Email Notification"
-            subtitle="Pengingat dan konfirmasi via email"
-            value={email}
-            onChange={setEmail}
-          />
-        </AppCard>
-        {ClientConfig.hideWifiMenu ? null : (
-          <AppCard padding={0}>
-            <ProfileTile icon="wifi" title="Wi‑Fi (SSID)" onTap={notYetAvailable} />
-            <Divider />
-            <ProfileTile
-              icon="vpn-key"
-              title="Password Wi‑Fi router"
-              subtitle="Passphrase WPA/WPA2 — bukan password akun"
-              onTap={notYetAvailable}
-            />
-          </AppCard>
-        )}
+        </View>
+        <Divider />
+        <SwitchRow
+          title="Push Notification"
+          subtitle="Tagihan & ticket"
+          value={push}
+          onChange={setPush}
+        />
+        <Divider />
+        <SwitchRow
+          title="Email Notification"
+          subtitle="Pengingat dan konfirmasi via email"
+          value={email}
+          onChange={setEmail}
+        />
+      </AppCard>
+      {ClientConfig.hideWifiMenu ? null : (
         <AppCard padding={0}>
-          <ProfileTile icon="language" title="Bahasa" subtitle="Indonesia" />
+          <ProfileTile icon="wifi" title="Wi‑Fi (SSID)" onTap={notYetAvailable} />
           <Divider />
-          <ProfileTile icon="security" title="Keamanan Akun" />
+          <ProfileTile
+            icon="vpn-key"
+            title="Password Wi‑Fi router"
+            subtitle="Passphrase WPA/WPA2 — bukan password akun"
+            onTap={notYetAvailable}
+          />
         </AppCard>
-        <LogoutButton busy={loggingOut} onPress={() => void logout()} />
-      </ScrollView>
-    </View>
+      )}
+      <AppCard padding={0}>
+        <ProfileTile icon="language" title="Bahasa" subtitle="Indonesia" />
+        <Divider />
+        <ProfileTile icon="security" title="Keamanan Akun" />
+      </AppCard>
+      <LogoutButton busy={loggingOut} onPress={() => void logout()} />
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 16 },
   row: {
     flexDirection: 'row',

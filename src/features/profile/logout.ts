@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useSubmit, type Submit } from '../../shared/hooks/useSubmit';
 
 /**
  * Unregisters this device from push messages before the session ends. Push messaging is not in
@@ -23,15 +23,14 @@ export async function endSession(): Promise<void> {
 }
 
 /**
- * The settings screen's logout: `loggingOut` while it runs, and meanwhile the page cannot be
- * left by going back (a signed-out subscriber would land on the main shell). A failure leaves
- * the subscriber on the page to try again, without a message.
+ * The settings screen's logout through `useSubmit`: busy while it runs, and meanwhile the page
+ * cannot be left by going back (a signed-out subscriber would land on the main shell). A failure
+ * leaves the subscriber on the page to try again, without a message.
  */
-export function useLogout(): { loggingOut: boolean; logout: () => Promise<void> } {
+export function useLogout(): Submit<[]> {
   const navigation = useNavigation();
-  const screen = useScreenHandle();
+  // A ref, so the way back closes in the same frame as the tap, before any redraw.
   const running = useRef(false);
-  const [loggingOut, setLoggingOut] = useState(false);
 
   useEffect(
     () =>
@@ -42,19 +41,12 @@ export function useLogout(): { loggingOut: boolean; logout: () => Promise<void> 
     [navigation],
   );
 
-  const logout = useCallback(async () => {
-    if (running.current) return;
+  return useSubmit(async () => {
     running.current = true;
-    setLoggingOut(true);
     try {
       await endSession();
-    } catch {
-      // The subscriber stays here and may try again.
     } finally {
       running.current = false;
-      if (screen.isMounted()) setLoggingOut(false);
     }
-  }, [screen]);
-
-  return { loggingOut, logout };
+  });
 }

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppButton } from './buttons/appButton';
 import { isShown, type ScreenHandle } from './screenHandle';
@@ -18,21 +18,8 @@ interface DialogEntry extends Required<ConfirmDialogOptions> {
   readonly complete: (answer: boolean | undefined) => void;
 }
 
-let open: readonly DialogEntry[] = [];
+const openDialogs = new Observable<readonly DialogEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setOpen(next: readonly DialogEntry[]) {
-  open = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /**
  * Asks for confirmation: true for the confirm button, false for "Batal", undefined when the
@@ -47,17 +34,21 @@ export function showConfirmDialog(
   return new Promise((resolve) => {
     const id = nextId++;
     const complete = (answer: boolean | undefined) => {
+      const open = openDialogs.value;
       if (!open.some((entry) => entry.id === id)) return;
-      setOpen(open.filter((entry) => entry.id !== id));
+      openDialogs.set(open.filter((entry) => entry.id !== id));
       resolve(answer);
     };
-    setOpen([...open, { id, title, message, confirmLabel, isDestructive, complete }]);
+    openDialogs.update((open) => [
+      ...open,
+      { id, title, message, confirmLabel, isDestructive, complete },
+    ]);
   });
 }
 
 /** The dialog layer of the feedback host; a dialog opened over another stacks on top. */
 export function ConfirmDialogLayer() {
-  const entries = useSyncExternalStore(subscribe, () => open);
+  const entries = useObservable(openDialogs);
   return (
     <>
       {entries.map((entry) => (

@@ -2,7 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { AppTheme, type ButtonStyles } from '../../../core/theme/appTheme';
+import { AppTheme } from '../../../core/theme/appTheme';
+import type { ButtonStyles } from '../../../core/theme/componentStyles';
 import type { AppIconName } from '../appIcon';
 import { withOpacity } from '../withOpacity';
 

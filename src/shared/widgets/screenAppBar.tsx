@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from './withOpacity';
 
 export interface ScreenAppBarProps {
   title: string;
