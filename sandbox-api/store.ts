@@ -13,6 +13,8 @@ export interface StoreSettings {
   accessTokenTtlSeconds: number;
 }
 
+export type RateLimitVerdict = { allowed: true } | { allowed: false; retryAfterSeconds: number };
+
 interface AccessGrant {
   subscriberId: number;
   expiresAt: number;
@@ -35,6 +37,9 @@ export class SandboxStore {
   private live = new Map<object, unknown>();
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, number>();
+  // Times of the uses of rate-limited actions, by action and subscriber.
+  private actionTimes = new Map<string, number[]>();
+  private sequences = new Map<string, number>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -45,6 +50,36 @@ export class SandboxStore {
     this.settings = { ...DEFAULT_SETTINGS };
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.actionTimes.clear();
+    this.sequences.clear();
+  }
+
+  /**
+   * Counts one use of a rate-limited action under `key` when fewer than `limit` uses fall within
+   * the last `windowSeconds`; otherwise counts nothing and gives the whole seconds until the
+   * oldest of those uses leaves the window.
+   */
+  takeRateLimited(key: string, limit: number, windowSeconds: number): RateLimitVerdict {
+    const now = this.now();
+    const since = now - windowSeconds * 1000;
+    const times = (this.actionTimes.get(key) ?? []).filter((at) => at > since);
+    if (times.length >= limit) {
+      this.actionTimes.set(key, times);
+      return {
+        allowed: false,
+        retryAfterSeconds: Math.max(1, Math.ceil((times[0] - since) / 1000)),
+      };
+    }
+    times.push(now);
+    this.actionTimes.set(key, times);
+    return { allowed: true };
+  }
+
+  /** 0, 1, 2, … on successive calls with the same key (until reset). */
+  nextInSequence(key: string): number {
+    const n = this.sequences.get(key) ?? 0;
+    this.sequences.set(key, n + 1);
+    return n;
   }
 
   /**

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
+import { networkRoutes } from './network';
 import { subscriptionRoutes } from './subscription';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
@@ -11,7 +12,13 @@ type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 // Each resource's route file, registered under /api/v1. A resource is one pair:
 // routes/<resource>.ts and the seed it reads through `app.store.seeded(...)`,
 // seed/<resource>.ts. Add the route plugin here, once; the seed needs no registration.
-export const v1Routes: RoutePlugin[] = [authRoutes, meRoutes, companyRoutes, subscriptionRoutes];
+export const v1Routes: RoutePlugin[] = [
+  authRoutes,
+  meRoutes,
+  companyRoutes,
+  subscriptionRoutes,
+  networkRoutes,
+];
 
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [];
