@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { isJsonObject, type JsonObject } from '../utils/json';
+import { isJsonObject, jsonText, type JsonObject } from '../utils/json';
 import { ApiClient, apiExceptionOf } from './apiClient';
 import { ApiException, ApiRateLimitException } from './apiException';
 
@@ -9,6 +9,8 @@ export interface ApiCallOptions {
   fallback: string;
   /** Copy the HTTP status onto an exception built from a failure without a carried one. */
   copyStatus?: boolean;
+  /** Thrown for a body that is neither an object nor empty; the fallback text when unset. */
+  notAnObject?: string;
   /** A status-429 failure becomes an `ApiRateLimitException` with the server's wait. */
   rateLimited?: boolean;
 }
@@ -18,9 +20,10 @@ export interface ApiCallOptions {
  * request, read the JSON object it answers with, and turn every failure into an
  * `ApiException`. An answer without a body (no content, or JSON null) reaches `read` as null, so
  * each resource says what a missing body means; a body of any other kind (an array, plain text)
- * carries no message of its own and fails with the fallback text. An envelope whose "success" is
- * false reports a failure whatever else it holds. An `ApiException` thrown by `read` (a payload
- * of the wrong shape) passes out unchanged. A blank server text gives the fallback text.
+ * carries no message of its own and fails with the fallback text, or the resource's own
+ * `notAnObject` text. An envelope whose "success" is false reports a failure whatever else it
+ * holds. An `ApiException` thrown by `read` (a payload of the wrong shape) passes out unchanged.
+ * A blank server text gives the fallback text.
  */
 export async function apiCall<T>(
   options: ApiCallOptions,
@@ -31,7 +34,7 @@ export async function apiCall<T>(
   api.updateBaseUrl();
   try {
     const response = await send(api.client);
-    const body = objectOrNoBody(response.data, options.fallback);
+    const body = objectOrNoBody(response.data, options.notAnObject ?? options.fallback);
     if (body?.success === false) {
       throw new ApiException(
         textOr(body.message, options.fallback),
@@ -44,15 +47,16 @@ export async function apiCall<T>(
   }
 }
 
-function objectOrNoBody(body: unknown, fallback: string): JsonObject | null {
+function objectOrNoBody(body: unknown, notAnObject: string): JsonObject | null {
   if (body === null || body === undefined || body === '') return null;
-  if (!isJsonObject(body)) throw new ApiException(fallback);
+  if (!isJsonObject(body)) throw new ApiException(notAnObject);
   return body;
 }
 
-/** The server's text when it says something, else the resource's own. */
+/** The server's text (a JSON value in its text form), or the resource's own when it is blank. */
 function textOr(message: unknown, fallback: string): string {
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  const text = jsonText(message);
+  return text !== undefined && text.trim() !== '' ? text : fallback;
 }
 
 /** What a repository throws for `error`; errors that are not transport errors pass unchanged. */

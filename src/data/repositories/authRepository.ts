@@ -81,11 +81,6 @@ function refreshFailure(error: unknown, answered: boolean): unknown {
   return new RefreshRefusedException(error.message, status, error.errors);
 }
 
-/** Empties what other parts of the app keep for the signed-in subscriber. */
-function clearSessionCaches(): void {
-  // The dashboard snapshot is cleared here once the dashboard cache exists.
-}
-
 /** The one holder of the signed-in session: tokens, account code, user and legacy record. */
 export class AuthRepository {
   private static current: AuthRepository | undefined;
@@ -100,6 +95,7 @@ export class AuthRepository {
   private refreshTokenValue: string | undefined;
   private accountCodeValue: string | undefined;
   private legacyValue: LegacyLoginInfo | undefined;
+  private readonly sessionCaches = new Set<() => void>();
   // Counts the clears of the session. Work that began before a clear (a login, a refresh, a
   // restore, a profile reload) finds a newer count when it finishes and writes nothing.
   private generation = 0;
@@ -260,6 +256,14 @@ export class AuthRepository {
     await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
   }
 
+  /**
+   * Registers a cache of the signed-in subscriber's data (the dashboard snapshot), which every
+   * end of the session empties: logout and the session-ended redirect alike.
+   */
+  registerSessionCache(clear: () => void): void {
+    this.sessionCaches.add(clear);
+  }
+
   /** Forgets the session in memory and in storage; the device UUID stays. */
   async clearLocal(): Promise<void> {
     this.generation++;
@@ -268,7 +272,7 @@ export class AuthRepository {
     this.accountCodeValue = undefined;
     this.legacyValue = undefined;
     this.userValue.set(undefined);
-    clearSessionCaches();
+    for (const clear of this.sessionCaches) clear();
 
     await secureStore.delete(ACCESS_TOKEN_KEY);
     await secureStore.delete(REFRESH_TOKEN_KEY);
