@@ -30,18 +30,29 @@ export async function apiCall<T>(
   send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   read: (body: JsonObject | null, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
+  const response = await apiSend(options, send);
+  const body = objectOrNoBody(response.data, options.notAnObject ?? options.fallback);
+  if (body?.success === false) {
+    throw new ApiException(
+      textOr(body.message, options.fallback),
+      options.copyStatus ? response.status : undefined,
+    );
+  }
+  return read(body, response);
+}
+
+/**
+ * The same rule for a resource that reads answers of any shape itself: the answer comes back
+ * as it arrived, and only a failed request becomes an `ApiException`.
+ */
+export async function apiSend(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+): Promise<AxiosResponse<unknown>> {
   const api = ApiClient.instance;
   api.updateBaseUrl();
   try {
-    const response = await send(api.client);
-    const body = objectOrNoBody(response.data, options.notAnObject ?? options.fallback);
-    if (body?.success === false) {
-      throw new ApiException(
-        textOr(body.message, options.fallback),
-        options.copyStatus ? response.status : undefined,
-      );
-    }
-    return read(body, response);
+    return await send(api.client);
   } catch (error) {
     throw toApiException(error, options);
   }

@@ -23,12 +23,18 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   /** Greys the back arrow out while leaving the page is not allowed. */
   backDisabled?: boolean;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** False puts the app bar's title at the start, clear of wide actions; default as the theme. */
+  centerTitle?: boolean;
   /** Instead of the content, a centred progress circle. */
   loading?: boolean;
   /** Read out for the progress circle. */
   loadingLabel?: string;
   /** Instead of the content, the error view with this title (after `loading`). */
   errorText?: string | null;
+  /** A fixed title of the error view, with `errorText` as its message under it. */
+  errorTitle?: string;
   /** The error view's "Coba Lagi". */
   onRetry?: () => void;
   /** Instead of the content, this empty view (after the error). */
@@ -65,9 +71,12 @@ export function PageScaffold({
   title,
   onBack,
   backDisabled,
+  actions,
+  centerTitle,
   loading = false,
   loadingLabel = 'Memuat',
   errorText,
+  errorTitle,
   onRetry,
   empty,
   onRefresh,
@@ -94,7 +103,11 @@ export function PageScaffold({
       </View>
     );
   } else if (errorText) {
-    state = <ErrorState title={errorText} onRetry={onRetry} />;
+    state = errorTitle ? (
+      <ErrorState title={errorTitle} message={errorText} onRetry={onRetry} />
+    ) : (
+      <ErrorState title={errorText} onRetry={onRetry} />
+    );
   } else if (empty) {
     state = <EmptyState {...empty} />;
   }
@@ -128,7 +141,13 @@ export function PageScaffold({
 
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title={title} onBack={onBack} backDisabled={backDisabled} />
+      <ScreenAppBar
+        title={title}
+        onBack={onBack}
+        backDisabled={backDisabled}
+        actions={actions}
+        centerTitle={centerTitle}
+      />
       {body}
     </View>
   );

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -10,14 +11,24 @@ export interface ScreenAppBarProps {
   onBack?: () => void;
   /** Shows the back arrow greyed out, not reacting. */
   backDisabled?: boolean;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** Default: as the theme's app bar; a bar with wide actions puts its title at the start. */
+  centerTitle?: boolean;
 }
 
 /** The top bar of the account screens, in the theme's app bar look. */
-export function ScreenAppBar({ title, onBack, backDisabled = false }: ScreenAppBarProps) {
+export function ScreenAppBar({
+  title,
+  onBack,
+  backDisabled = false,
+  actions,
+  centerTitle,
+}: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
     <Appbar.Header
-      mode={look.centerTitle ? 'center-aligned' : 'small'}
+      mode={(centerTitle ?? look.centerTitle) ? 'center-aligned' : 'small'}
       elevated={look.elevation > 0}
       style={{ backgroundColor: look.backgroundColor }}
     >
@@ -36,6 +47,7 @@ export function ScreenAppBar({ title, onBack, backDisabled = false }: ScreenAppB
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
+      {actions}
     </Appbar.Header>
   );
 }
