@@ -8,6 +8,7 @@ import {
   DetailInternetStaticPlaceholderPage,
   RouterStatusPlaceholderPage,
 } from './features/connection/DetailInternetPlaceholderPages';
+import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
 import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
@@ -16,6 +17,10 @@ import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileScreen } from './features/profile/ProfileScreen';
 import { SettingsScreen } from './features/profile/SettingsScreen';
+import { CreateTicketScreen } from './features/ticket/CreateTicketScreen';
+import { TicketDetailScreen } from './features/ticket/TicketDetailScreen';
+import { TicketListPage, TicketListScreen } from './features/ticket/TicketListScreen';
+import { SpeedtestScreen } from './features/speedtest/SpeedtestScreen';
 
 export interface RootPage {
   /** Takes no props: a page reads its params with `useRoute()`. */
@@ -29,7 +34,7 @@ const shellTabScreens: ShellTabScreens = {
   home: placeholderPage('Beranda'),
   billing: placeholderPage('Tagihan'),
   points: placeholderPage('Poin'),
-  tickets: placeholderPage('Ticket'),
+  tickets: TicketListScreen,
   account: ProfileScreen,
 };
 
@@ -52,6 +57,8 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },
+  speedtest: { component: SpeedtestScreen },
+  help: { component: HelpScreen },
   routerStatus: { component: RouterStatusPlaceholderPage },
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
   notifications: { component: NotificationListScreen },
@@ -61,4 +68,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
     component: BillingDetailPlaceholderPage,
     options: { headerShown: true, title: 'Detail Tagihan' },
   },
+  ticketList: { component: TicketListPage },
+  ticketDetail: { component: TicketDetailScreen },
+  createTicket: { component: CreateTicketScreen },
 };

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bannerImageRoutes, bannerRoutes } from './banners';
 import { companyRoutes } from './company';
 import { dashboardRoutes } from './dashboard';
+import { helpRoutes } from './help';
 import { imageRoutes } from './images';
 import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
@@ -12,8 +13,11 @@ import { notificationCompatRoutes, notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { pointsImageRoutes, pointsRoutes } from './points';
 import { portalRoutes } from './portal';
+import { storageRoutes } from './storage';
+import { speedtestRoutes, speedtestServerRoutes } from './speedtest';
 import { subscriptionRoutes } from './subscription';
 import { tagihanRoutes } from './tagihan';
+import { ticketRoutes } from './tickets';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
@@ -32,18 +36,23 @@ export const v1Routes: RoutePlugin[] = [
   invoiceRoutes,
   paymentRoutes,
   pointsRoutes,
+  speedtestRoutes,
   notificationRoutes,
+  helpRoutes,
+  ticketRoutes,
 ];
 
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [notificationCompatRoutes];
 export const mobileAppsRoutes: RoutePlugin[] = [notificationCompatRoutes];
 
-// Routes at the origin itself, outside the API roots (files of the older back end, uploads and
-// the payment portal).
+// Routes at the origin itself, outside the API roots (files of the older back end, uploads, the
+// payment portal, and the speed-test servers and IP-information service the stand-in also plays).
 export const rootRoutes: RoutePlugin[] = [
   imageRoutes,
   bannerImageRoutes,
   pointsImageRoutes,
   portalRoutes,
+  storageRoutes,
+  speedtestServerRoutes,
 ];

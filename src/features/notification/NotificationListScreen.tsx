@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
 import { NotificationItem } from '../../shared/widgets/notificationItem';
@@ -73,7 +73,7 @@ export function NotificationListScreen() {
         accessibilityLabel="Muat ulang"
         disabled={loading}
         icon={({ size }) => (
-          <MaterialIcons
+          <AppIcon
             name="refresh"
             size={size}
             color={loading ? AppTheme.textSecondary : look.foregroundColor}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-nativ
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { textRole } from '../../shared/widgets/textRoles';
@@ -58,7 +58,7 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
             // The button itself reads "Keluar…"; the ring adds nothing to hear.
             <ActivityIndicator aria-hidden size={18} color={AppTheme.primaryGreen} />
           ) : (
-            <MaterialIcons name="logout" size={20} color={red} />
+            <AppIcon name="logout" size={20} color={red} />
           )}
           <Text style={textRole('labelLarge', 600, red)}>{busy ? 'Keluar…' : 'Keluar'}</Text>
         </View>

@@ -23,7 +23,7 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   /** Greys the back arrow out while leaving the page is not allowed. */
   backDisabled?: boolean;
-  /** Buttons at the end of the app bar. */
+  /** Buttons at the end of the app bar (`ScreenAppBarAction`). */
   actions?: ReactNode;
   /** False puts the app bar's title at the start, clear of wide actions; default as the theme. */
   centerTitle?: boolean;

@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { withOpacity } from './withOpacity';
+import { AppIcon, type AppIconName } from './appIcon';
 
 export interface ScreenAppBarProps {
   title: string;
@@ -11,13 +10,13 @@ export interface ScreenAppBarProps {
   onBack?: () => void;
   /** Shows the back arrow greyed out, not reacting. */
   backDisabled?: boolean;
-  /** Buttons at the end of the bar. */
+  /** Buttons at the end of the bar (`ScreenAppBarAction`). */
   actions?: ReactNode;
   /** Default: as the theme's app bar; a bar with wide actions puts its title at the start. */
   centerTitle?: boolean;
 }
 
-/** The top bar of the account screens, in the theme's app bar look. */
+/** The top bar of a page, in the theme's app bar look. */
 export function ScreenAppBar({
   title,
   onBack,
@@ -33,15 +32,9 @@ export function ScreenAppBar({
       style={{ backgroundColor: look.backgroundColor }}
     >
       {onBack ? (
-        <Appbar.Action
-          accessibilityLabel="Kembali"
-          icon={({ size }) => (
-            <MaterialIcons
-              name="arrow-back"
-              size={size}
-              color={backDisabled ? withOpacity(look.foregroundColor, 0.38) : look.foregroundColor}
-            />
-          )}
+        <ScreenAppBarAction
+          icon="arrow-back"
+          label="Kembali"
           onPress={onBack}
           disabled={backDisabled}
         />
@@ -49,5 +42,28 @@ export function ScreenAppBar({
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
       {actions}
     </Appbar.Header>
+  );
+}
+
+export interface ScreenAppBarActionProps {
+  icon: AppIconName;
+  /** The button's accessible name. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** An icon button of the top bar. */
+export function ScreenAppBarAction({ icon, label, onPress, disabled }: ScreenAppBarActionProps) {
+  const look = AppTheme.components.appBar;
+  return (
+    <Appbar.Action
+      accessibilityLabel={label}
+      disabled={disabled}
+      icon={({ size, color }) => (
+        <AppIcon name={icon} size={size} color={disabled ? color : look.foregroundColor} />
+      )}
+      onPress={onPress}
+    />
   );
 }
