@@ -13,6 +13,8 @@ export interface StoreSettings {
   accessTokenTtlSeconds: number;
 }
 
+export type RateLimitVerdict = { allowed: true } | { allowed: false; retryAfterSeconds: number };
+
 interface AccessGrant {
   subscriberId: number;
   expiresAt: number;
@@ -33,6 +35,10 @@ export class SandboxStore {
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, number>();
+  // The live copy of each seed, by seed, made on first use after a reset.
+  private live = new Map<object, unknown>();
+  // Times of the uses of rate-limited actions, by action and subscriber.
+  private actionTimes = new Map<string, number[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -43,6 +49,42 @@ export class SandboxStore {
     this.settings = { ...DEFAULT_SETTINGS };
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.live.clear();
+    this.actionTimes.clear();
+  }
+
+  /**
+   * The live data of a resource: a deep copy of its seed module's export (or what a seed
+   * function makes), which the resource's routes change and `reset()` brings back.
+   */
+  seeded<T extends object>(seed: T | (() => T)): T {
+    let data = this.live.get(seed) as T | undefined;
+    if (data === undefined) {
+      data = typeof seed === 'function' ? seed() : structuredClone(seed);
+      this.live.set(seed, data);
+    }
+    return data;
+  }
+
+  /**
+   * Counts one use of a rate-limited action under `key` when fewer than `limit` uses fall within
+   * the last `windowSeconds`; otherwise counts nothing and gives the whole seconds until the
+   * oldest of those uses leaves the window.
+   */
+  takeRateLimited(key: string, limit: number, windowSeconds: number): RateLimitVerdict {
+    const now = this.now();
+    const since = now - windowSeconds * 1000;
+    const times = (this.actionTimes.get(key) ?? []).filter((at) => at > since);
+    if (times.length >= limit) {
+      this.actionTimes.set(key, times);
+      return {
+        allowed: false,
+        retryAfterSeconds: Math.max(1, Math.ceil((times[0] - since) / 1000)),
+      };
+    }
+    times.push(now);
+    this.actionTimes.set(key, times);
+    return { allowed: true };
   }
 
   subscriberById(id: number): Subscriber | null {

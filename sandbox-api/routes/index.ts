@@ -5,11 +5,18 @@ import { companyRoutes } from './company';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
 import { subscriptionRoutes } from './subscription';
+import { wifiRoutes } from './wifi';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
 // Each resource's route file, registered under /api/v1. Add yours here, once.
-export const v1Routes: RoutePlugin[] = [authRoutes, meRoutes, companyRoutes, subscriptionRoutes];
+export const v1Routes: RoutePlugin[] = [
+  authRoutes,
+  meRoutes,
+  companyRoutes,
+  subscriptionRoutes,
+  wifiRoutes,
+];
 
 // Routes of the older roots that the app falls back to.
 export const mobileRoutes: RoutePlugin[] = [];
