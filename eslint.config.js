@@ -1,6 +1,51 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The app's layers import one way only: features → shared → data → core. The files directly in
+// src/ (start-up, the root pages, the hooks handed to core) compose them and may import anything;
+// nothing imports them. See docs/ARCHITECTURE.md.
+const composition = './src/*.{ts,tsx}';
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/data', './src/shared', './src/features'],
+    message: 'core is the bottom layer: hand it a hook from src/appHooks.ts instead.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/shared', './src/features'],
+    message: 'data imports only core.',
+  },
+  {
+    target: './src/shared',
+    from: ['./src/features'],
+    message: 'shared imports only data and core.',
+  },
+  {
+    target: ['./src/core', './src/data', './src/shared', './src/features'],
+    from: [composition],
+    message: 'The files in src/ compose the layers; no layer imports them.',
+  },
+];
+
+// Features reach each other by route name (src/core/navigation/routes.ts), never by import.
+const features = readdirSync(
+  path.join(path.dirname(require.resolve('./package.json')), 'src', 'features'),
+  {
+    withFileTypes: true,
+  },
+)
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((name) => ({
+  target: `./src/features/${name}`,
+  from: './src/features',
+  except: [`./${name}`],
+  message: 'Open another feature\u2019s screen by its route name (AppNavigator.pushPage).',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,5 +58,13 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests sit next to the code they test but may render the whole app.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
   },
 ]);

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { SandboxControls } from '../test/sandbox';
+import { scanScreens } from './accessibility';
 
 interface WorkerFixtures {
   /** Origin of this worker's own stand-in. */
@@ -10,6 +11,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Controls of the stand-in the page talks to; reset before every test. */
   sandbox: SandboxControls;
+  /** Scans every screen the journey shows with axe; fails it on a serious violation. */
+  accessibilityScan: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -32,6 +35,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const controls = new SandboxControls(sandboxOrigin);
       await controls.reset();
       await provide(controls);
+    },
+    { auto: true },
+  ],
+  accessibilityScan: [
+    async ({ page }, provide) => {
+      const finish = await scanScreens(page);
+      await provide();
+      const failures = await finish();
+      if (failures.length > 0) {
+        throw new Error(`Accessibility violations:\n${failures.join('\n')}`);
+      }
     },
     { auto: true },
   ],

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
-import type { Subscriber } from './seed';
+import type { Subscriber } from './seed/subscribers';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,5 +1,8 @@
-import { seedSubscribers } from './seed';
+import { companySeed } from './seed/company';
+import { seedSubscribers } from './seed/subscribers';
 import { SandboxStore } from './store';
+
+const tickets = () => ['T-1'];
 
 describe('SandboxStore', () => {
   let now: number;
@@ -47,5 +50,19 @@ describe('SandboxStore', () => {
     expect(new SandboxStore().subscribers[0].user.alamat).toBe(seedSubscribers[0].user.alamat);
     store.reset();
     expect(store.subscribers).toEqual(seedSubscribers);
+  });
+
+  it('keeps one live copy per seed, also of a seed made by a function, until reset', () => {
+    const phones = store.seeded(companySeed).csPhones;
+    phones['1001'] = '620000';
+    const made = store.seeded(tickets);
+    made.push('T-2');
+    expect(store.seeded(companySeed).csPhones['1001']).toBe('620000');
+    expect(store.seeded(tickets)).toEqual(['T-1', 'T-2']);
+    expect(companySeed.csPhones['1001']).not.toBe('620000');
+
+    store.reset();
+    expect(store.seeded(companySeed)).toEqual(companySeed);
+    expect(store.seeded(tickets)).toEqual(['T-1']);
   });
 });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedSubscribers, type Subscriber } from './seed';
+import { seedSubscribers, type Subscriber } from './seed/subscribers';
 
 export interface IssuedTokens {
   accessToken: string;
@@ -27,16 +27,16 @@ function newToken(kind: 'acc' | 'ref'): string {
 }
 
 /**
- * The stand-in's whole in-memory state. Routes reach it as `app.store`; `reset()` clears it in
- * place, so references held by routes stay valid.
+ * The stand-in's whole in-memory state. Routes reach it as `app.store`; `reset()` brings every
+ * resource back to its seed. A route keeps no reference across requests: it asks the store on
+ * each one.
  */
 export class SandboxStore {
-  subscribers: Subscriber[] = [];
   settings: StoreSettings = { ...DEFAULT_SETTINGS };
-  private accessTokens = new Map<string, AccessGrant>();
-  private refreshTokens = new Map<string, number>();
   // The live copy of each seed, by seed, made on first use after a reset.
   private live = new Map<object, unknown>();
+  private accessTokens = new Map<string, AccessGrant>();
+  private refreshTokens = new Map<string, number>();
   // Times of the uses of rate-limited actions, by action and subscriber.
   private actionTimes = new Map<string, number[]>();
 
@@ -45,11 +45,10 @@ export class SandboxStore {
   }
 
   reset(): void {
-    this.subscribers = structuredClone(seedSubscribers) as Subscriber[];
+    this.live.clear();
     this.settings = { ...DEFAULT_SETTINGS };
     this.accessTokens.clear();
     this.refreshTokens.clear();
-    this.live.clear();
     this.actionTimes.clear();
   }
 
@@ -85,6 +84,11 @@ export class SandboxStore {
     times.push(now);
     this.actionTimes.set(key, times);
     return { allowed: true };
+  }
+
+  /** The seeded subscribers, with the edits routes and tests made since the last reset. */
+  get subscribers(): Subscriber[] {
+    return this.seeded(seedSubscribers as Subscriber[]);
   }
 
   subscriberById(id: number): Subscriber | null {

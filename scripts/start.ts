@@ -1,6 +1,6 @@
 // `npm start`: the web app, built when needed, served with the stand-in API on one origin.
 import { buildServer } from '../sandbox-api/server';
-import { seedSubscribers } from '../sandbox-api/seed';
+import { seedSubscribers } from '../sandbox-api/seed/subscribers';
 import { ensureWebBuild, START_WEB_ROOT } from './webBuild';
 
 function portFromEnv(): number {

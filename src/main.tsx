@@ -1,31 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from './core/api/apiClient';
+import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
+import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core/navigation/routes';
+import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
 import { useAppFonts } from './core/theme/fonts';
 import { AuthRepository } from './data/repositories/authRepository';
-import { LoginScreen } from './features/auth/LoginScreen';
-import { SPLASH_ROUTE, SplashScreen as BrandSplashScreen } from './features/auth/SplashScreen';
-import { MainShell } from './features/main/MainShell';
-import { POINTS_PAGE_ROUTE } from './features/main/mainShellController';
-import { MAIN_SHELL_ROUTE } from './features/main/mainShellRoute';
-import { PointsPlaceholderPage } from './features/main/PlaceholderScreen';
-import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
-import { EditProfileScreen } from './features/profile/EditProfileScreen';
-import { ProfileRoutes } from './features/profile/profileRoutes';
-import { SettingsScreen } from './features/profile/SettingsScreen';
+import { rootPages } from './rootPages';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
 
 /** The push and local-notification services as start-up calls them. */
@@ -95,36 +85,17 @@ async function initPushPluginsAfterFirstFrame(services: StartupServices): Promis
   }
 }
 
-export interface RootPage {
-  readonly name: string;
-  // Pages take their own route props; the stack checks none of them.
-  readonly component: ComponentType<any>;
-  readonly options?: NativeStackNavigationOptions;
-}
-
-/**
- * Every page of the app's one stack, each registered once; the first is the first screen. Pages
- * that screens push are added here as they are built.
- */
-export const rootPages: readonly RootPage[] = [
-  { name: SPLASH_ROUTE, component: BrandSplashScreen },
-  { name: AppNavigator.loginRoute, component: LoginScreen },
-  { name: MAIN_SHELL_ROUTE, component: MainShell },
-  {
-    name: POINTS_PAGE_ROUTE,
-    component: PointsPlaceholderPage,
-    options: { headerShown: true, title: 'Poin' },
-  },
-  { name: ProfileRoutes.editProfile, component: EditProfileScreen },
-  { name: ProfileRoutes.changePassword, component: ChangePasswordScreen },
-  { name: ProfileRoutes.settings, component: SettingsScreen },
-];
-
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const pages = Object.entries(rootPages) as [RootRouteName, (typeof rootPages)[RootRouteName]][];
 const navigatorKey = AppNavigator.navigatorKey;
 
+export interface MyAppProps {
+  /** The stack to start with instead of the splash alone (tests open a page directly). */
+  initialState?: InitialState;
+}
+
 /** The app root: brand theme, fonts, the one navigation stack and the feedback host above it. */
-export function MyApp() {
+export function MyApp({ initialState }: MyAppProps = {}) {
   const [fontsLoaded, fontError] = useAppFonts();
   const brand = ClientConfig.brand;
   const theme = AppTheme.lightTheme;
@@ -140,12 +111,13 @@ export function MyApp() {
       <PaperProvider theme={theme}>
         <NavigationContainer
           ref={navigatorKey}
+          initialState={initialState}
           theme={AppTheme.navigationTheme}
           // The browser tab shows the brand's app title, as the task switcher does on a phone.
           documentTitle={{ formatter: () => brand.appTitle }}
         >
           <RootStack.Navigator
-            initialRouteName={SPLASH_ROUTE}
+            initialRouteName={FIRST_ROUTE}
             screenOptions={{
               headerShown: false,
               headerTitleAlign: appBar.centerTitle ? 'center' : 'left',
@@ -160,10 +132,10 @@ export function MyApp() {
               contentStyle: { backgroundColor: theme.colors.background },
             }}
           >
-            {rootPages.map((page) => (
+            {pages.map(([name, page]) => (
               <RootStack.Screen
-                key={page.name}
-                name={page.name}
+                key={name}
+                name={name}
                 component={page.component}
                 options={page.options}
               />
@@ -179,17 +151,9 @@ export function MyApp() {
 // React Native needs its root component at once, before start-up can finish: the registered
 // root draws nothing (the native splash stays up) until `main` lets MyApp in.
 function createStartupGate() {
-  let ready = false;
+  const ready = new Observable(false);
   let frameDrawn = false;
   let firstFrameTask: (() => void) | undefined;
-  const listeners = new Set<() => void>();
-
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
 
   const runFirstFrameTask = () => {
     const task = firstFrameTask;
@@ -198,7 +162,7 @@ function createStartupGate() {
   };
 
   function StartupRoot() {
-    const shown = useSyncExternalStore(subscribe, () => ready);
+    const shown = useObservable(ready);
     useEffect(() => {
       if (!shown) return;
       const frame = requestAnimationFrame(() => {
@@ -214,8 +178,7 @@ function createStartupGate() {
   return {
     StartupRoot,
     showApp() {
-      ready = true;
-      for (const listener of [...listeners]) listener();
+      ready.set(true);
     },
     /** Runs `task` once, after MyApp's first frame. */
     afterFirstFrame(task: () => void) {
@@ -235,14 +198,10 @@ export async function main(services: StartupServices = startupServices): Promise
   // 2. Brand selection never fails: any error selects the default brand.
   await ClientConfig.initialize();
 
-  // 3. The shared client reaches the session through these three hooks.
-  const api = ApiClient.instance;
+  // 3. The shared client reaches the session through its three hooks (and the session-ended
+  // redirect through its own).
+  connectAppHooks();
   const auth = AuthRepository.instance;
-  api.tokenProvider = () => auth.accessToken;
-  api.refreshCallback = () => auth.refresh();
-  api.sessionEndedCallback = () => {
-    void AppNavigator.redirectToLogin();
-  };
 
   // 4. Date formatting needs no loading: the Indonesian locale data is bundled with date-fns.
   // 5. The push background handler is registered by index.ts before anything else.

@@ -2,7 +2,7 @@
 // seeded subscriber in.
 import { ApiClient } from '../src/core/api/apiClient';
 import { AuthRepository } from '../src/data/repositories/authRepository';
-import type { Subscriber } from '../sandbox-api/seed';
+import type { Subscriber } from '../sandbox-api/seed/subscribers';
 import { resetPlatformMocks } from './platformMocks';
 import { startSandbox, type RunningSandbox } from './sandbox';
 

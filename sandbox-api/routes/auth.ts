@@ -4,7 +4,7 @@ import { bearerToken, requireAuth } from '../auth';
 import { fail, failFields, ok, type FieldErrors } from '../envelope';
 import { bodyOf, rawText, trimmedText } from '../input';
 import type { IssuedTokens } from '../store';
-import type { Subscriber } from '../seed';
+import type { Subscriber } from '../seed/subscribers';
 
 export const LOGIN_FAILED_TEXT = 'Akun, username atau password salah.';
 export const REFRESH_REJECTED_TEXT = 'Refresh token tidak valid atau sudah kedaluwarsa.';

@@ -3,15 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireAuth } from '../auth';
 import { fail, failFields, ok } from '../envelope';
 import { trimmedText } from '../input';
-
-// The operator's customer-service number per account code (sample numbers).
-const csPhones: Record<string, string> = {
-  '1001': '6281100011001',
-  '1002': '6281100011002',
-  '2201': '6281100022201',
-  '3301': '6281100033301',
-  '4401': '6281100044401',
-};
+import { companySeed } from '../seed/company';
 
 export const companyRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Record<string, unknown> }>(
@@ -26,7 +18,7 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
       if (account !== request.subscriber.accountCode) {
         return fail(reply, 403, 'Akun tidak sesuai dengan sesi.');
       }
-      const nomor = csPhones[account];
+      const nomor = app.store.seeded(companySeed).csPhones[account];
       if (!nomor) return fail(reply, 404, 'Nomor CS belum diatur.');
       return { ...ok({ id_account: account, nomor_cs: nomor }), status: true };
     },

@@ -9,7 +9,9 @@ import { wifiRoutes } from './wifi';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
-// Each resource's route file, registered under /api/v1. Add yours here, once.
+// Each resource's route file, registered under /api/v1. A resource is one pair:
+// routes/<resource>.ts and the seed it reads through `app.store.seeded(...)`,
+// seed/<resource>.ts. Add the route plugin here, once; the seed needs no registration.
 export const v1Routes: RoutePlugin[] = [
   authRoutes,
   meRoutes,

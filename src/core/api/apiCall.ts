@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { isJsonObject, type JsonObject } from '../../data/models/json';
+import { isJsonObject, type JsonObject } from '../utils/json';
 import { ApiClient, apiExceptionOf } from './apiClient';
 import { ApiException, ApiRateLimitException } from './apiException';
 

@@ -9,7 +9,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { isJsonObject, jsonText } from '../../data/models/json';
+import { isJsonObject, jsonText } from '../utils/json';
 import { ApiConfig } from './apiConfig';
 import { ApiException, type FieldErrors } from './apiException';
 

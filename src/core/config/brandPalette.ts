@@ -3,12 +3,19 @@ import { applicationIds, hollinAliasApplicationId } from './deployment';
 // The compiled-in brand table. Kept free of React Native and image requires: app.config.ts loads
 // it under plain Node to build each brand's native edition.
 
+/**
+ * The key of a brand of the table: every brand has its edition's application id, so the keys are
+ * those of `applicationIds`. A misspelt key in a feature switch or a per-brand table does not
+ * compile.
+ */
+export type BrandKey = keyof typeof applicationIds;
+
 /** A colour written 0xAARRGGBB. */
 export type ArgbColor = number;
 
 /** One brand of the app. Optional colours fall back to the theme's defaults. */
 export interface BrandPalette {
-  readonly brandKey: string;
+  readonly brandKey: BrandKey;
   readonly appTitle: string;
   readonly shortName: string;
   readonly applicationId: string;
@@ -954,7 +961,7 @@ export const BrandPalette = {
     return rows.find((row) => row.applicationId === applicationId) ?? plenvoDefault;
   },
 
-  /** The row with this brand key, for build tooling that names a brand. */
+  /** The row with this brand key, for build tooling that names a brand in a setting. */
   forBrandKey(brandKey: string): BrandPalette | undefined {
     return rows.find((row) => row.brandKey === brandKey);
   },

@@ -1,4 +1,4 @@
-import { invoiceHistoryTabIndex, pointsTabIndex } from '../../features/main/mainShellTabs';
+import { shellTabIndex } from '../../features/main/mainShellTabs';
 import { appInfo } from '../platform';
 import { BrandPalette } from './brandPalette';
 import { AccountFeatureConfig, ClientConfig, resolveAppPackageName } from './clientConfig';
@@ -23,8 +23,8 @@ function switches() {
     outstanding: ClientConfig.billingTabUsesOutstanding,
     hidePoints: ClientConfig.hidePointsTab,
     hideSecrets: ClientConfig.hideDetailInternetConnectionSecrets,
-    invoiceTab: invoiceHistoryTabIndex(ClientConfig),
-    pointsTab: pointsTabIndex(ClientConfig),
+    invoiceTab: shellTabIndex('billing', ClientConfig),
+    pointsTab: shellTabIndex('points', ClientConfig),
   };
 }
 

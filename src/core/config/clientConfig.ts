@@ -1,11 +1,11 @@
 import { appInfo } from '../platform';
-import { BrandPalette } from './brandPalette';
+import { BrandPalette, type BrandKey } from './brandPalette';
 import { ClientLoginConfig } from './clientLoginConfig';
 import { pointsBlockedAccountCodes } from './deployment';
 
 // The brand is chosen once per process; every brand-dependent answer is a test on its key.
 
-const invoiceQuickMenuBrands: ReadonlySet<string> = new Set([
+const invoiceQuickMenuBrands: ReadonlySet<BrandKey> = new Set<BrandKey>([
   'lanvoro',
   'ixtel',
   'morvell',
@@ -17,7 +17,10 @@ const invoiceQuickMenuBrands: ReadonlySet<string> = new Set([
   'qimbo',
 ]);
 
-const hiddenConnectionSecretBrands: ReadonlySet<string> = new Set(['plenvonew', 'krask']);
+const hiddenConnectionSecretBrands: ReadonlySet<BrandKey> = new Set<BrandKey>([
+  'plenvonew',
+  'krask',
+]);
 
 /** Ids longer than this are cut before they go to the API. */
 const maxPackageNameLength = 255;
@@ -45,7 +48,7 @@ export class ClientConfig {
     return selected;
   }
 
-  static get clientCode(): string {
+  static get clientCode(): BrandKey {
     return selected.brandKey;
   }
 

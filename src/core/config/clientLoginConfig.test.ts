@@ -1,4 +1,4 @@
-import { BrandPalette } from './brandPalette';
+import { BrandPalette, type BrandKey } from './brandPalette';
 import { ClientLoginConfig } from './clientLoginConfig';
 import { brandBillingOrigins, platformPortalOrigin } from './deployment';
 
@@ -41,7 +41,8 @@ describe('ClientLoginConfig.forBrand', () => {
   });
 
   it('gives the default brand and unknown keys the default options', () => {
-    const unknown = { ...BrandPalette.defaultRow, brandKey: 'constructor' };
+    // Not a key of the table: the lookup must not reach the map's prototype.
+    const unknown = { ...BrandPalette.defaultRow, brandKey: 'constructor' as BrandKey };
     for (const login of [
       ClientLoginConfig.forBrand(BrandPalette.defaultRow),
       ClientLoginConfig.forBrand(unknown),

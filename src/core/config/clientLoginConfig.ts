@@ -1,4 +1,4 @@
-import type { BrandPalette } from './brandPalette';
+import type { BrandKey, BrandPalette } from './brandPalette';
 import { brandBillingOrigins, fixedAccountCodes, platformPortalOrigin } from './deployment';
 
 // Per-brand login options. Plain data: the asset script reads the login logos under Node.
@@ -57,7 +57,7 @@ const defaultOptions = new ClientLoginConfig({
   title: 'Plenvo System',
 });
 
-const byBrandKey: ReadonlyMap<string, ClientLoginConfig> = new Map([
+const byBrandKey: ReadonlyMap<BrandKey, ClientLoginConfig> = new Map<BrandKey, ClientLoginConfig>([
   [
     'plenvonew',
     new ClientLoginConfig({

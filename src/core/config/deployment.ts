@@ -1,5 +1,6 @@
 // Everything that differs between deployments of the platform lives here, so a deployment edits
 // this one file. Plain data only: app.config.ts loads it under Node at build time.
+import type { BrandKey } from './brandPalette';
 
 /** The installed application id of each brand edition, keyed by brand key. */
 export const applicationIds = {
@@ -79,7 +80,7 @@ export const fixedAccountCodes = {
   krask: '5121',
   ardlow: '5122',
   qimbo: '5123',
-} as const;
+} as const satisfies Partial<Record<BrandKey, string>>;
 
 /** Accounts whose provider runs no points programme: the dashboard hides the points menu. */
 export const pointsBlockedAccountCodes: readonly string[] = ['9901'];
@@ -91,7 +92,7 @@ export const platformPortalOrigin = 'https://portal.plenvo.id';
 export const brandBillingOrigins = {
   ulmira: 'https://billing.ulmira.net.id',
   sorvik: 'https://billing.sorvik.net.id',
-} as const;
+} as const satisfies Partial<Record<BrandKey, string>>;
 
 /** The messenger's click-to-chat link; the chat number is appended as its path. */
 export const waMeBaseUrl = 'https://wa.me/';

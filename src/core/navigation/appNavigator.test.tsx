@@ -1,36 +1,40 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  countLoginArrivals,
-  NavigatorHarness as App,
-  topRouteName,
-} from '../../../test/navigatorHarness';
+import { countLoginArrivals, renderPage, topRouteName } from '../../../test/renderPage';
+import { connectAppHooks } from '../../appHooks';
 import { AppNavigator, SESSION_ENDED_TEXT } from './appNavigator';
-import { clearLocalSession } from './sessionClearing';
 
-jest.mock('./sessionClearing', () => ({ clearLocalSession: jest.fn(async () => {}) }));
+const clearLocalSession = jest.fn(async () => {});
 
-beforeEach(() => jest.mocked(clearLocalSession).mockClear());
+beforeEach(() => {
+  connectAppHooks();
+  // These tests are about the navigation; the clearing itself is the session repository's.
+  AppNavigator.sessionEndedHooks = { ...AppNavigator.sessionEndedHooks!, clearLocalSession };
+  clearLocalSession.mockClear();
+});
 
 describe('pushPage', () => {
-  it('completes with the result the page closed with', async () => {
-    render(<App />);
-    let result: Promise<string | undefined> | undefined;
+  async function pushChangePassword() {
+    renderPage('settings');
+    await screen.findByText('Keluar');
+    let result: Promise<unknown> | undefined;
     act(() => {
-      result = AppNavigator.pushPage<string>('picker');
+      result = AppNavigator.pushPage('changePassword');
     });
-    fireEvent.press(await screen.findByText('Pilih server Jakarta'));
+    await screen.findByLabelText('Password Lama');
+    // Wrapped: an async function would wait for the promise it returns.
+    return { result: result! };
+  }
+
+  it('completes with the result the page closed with', async () => {
+    const { result } = await pushChangePassword();
+    act(() => AppNavigator.closePage('jakarta'));
     await expect(result).resolves.toBe('jakarta');
-    expect(topRouteName()).toBe('home');
+    expect(topRouteName()).toBe('settings');
   });
 
   it('completes with nothing when the page is left another way', async () => {
-    render(<App />);
-    let result: Promise<string | undefined> | undefined;
-    act(() => {
-      result = AppNavigator.pushPage<string>('picker');
-    });
-    await screen.findByText('Pilih server Jakarta');
+    const { result } = await pushChangePassword();
     act(() => AppNavigator.navigatorKey.goBack());
     await expect(result).resolves.toBeUndefined();
   });
@@ -38,7 +42,7 @@ describe('pushPage', () => {
 
 describe('redirectToLogin', () => {
   it('with the login screen on top clears the session and shows nothing', async () => {
-    render(<App initial={AppNavigator.loginRoute} />);
+    renderPage('login');
     await act(() => AppNavigator.redirectToLogin());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -50,7 +54,7 @@ describe('redirectToLogin', () => {
   it('reported before a navigator exists, goes to login once one is there', async () => {
     await AppNavigator.redirectToLogin();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    render(<App />);
+    renderPage('settings');
 
     expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
     expect(topRouteName()).toBe(AppNavigator.loginRoute);
@@ -59,9 +63,9 @@ describe('redirectToLogin', () => {
   });
 
   it('runs once for a burst of reports and removes every other page', async () => {
-    render(<App />);
+    renderPage('settings');
     act(() => {
-      void AppNavigator.pushPage('picker');
+      void AppNavigator.pushPage('changePassword');
     });
     const logins = countLoginArrivals();
     await act(async () => {

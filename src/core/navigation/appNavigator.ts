@@ -4,13 +4,17 @@ import {
   createNavigationContainerRef,
   useRoute,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { clearLocalSession } from './sessionClearing';
+import {
+  LOGIN_ROUTE,
+  type PageParamsArg,
+  type PageResult,
+  type RootRouteName,
+  type RootStackParamList,
+} from './routes';
 
 export const SESSION_ENDED_TEXT = 'Sesi telah berakhir. Silakan masuk kembali.';
 
@@ -21,7 +25,7 @@ interface PageWaiter {
   result: unknown;
 }
 
-const navigatorKey = createNavigationContainerRef<ParamListBase>();
+const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 let redirecting = false;
 
@@ -50,23 +54,34 @@ function afterNextFrame(step: () => void) {
   requestAnimationFrame(() => step());
 }
 
+/**
+ * What the session-ended redirect needs from the layers above core; start-up sets both (the
+ * session repository's local clearing, and an error snack bar).
+ */
+export interface SessionEndedHooks {
+  /** Forgets the session in memory and storage (the dashboard cache too). */
+  clearLocalSession(): Promise<void>;
+  /** Tells the subscriber, once the login screen is shown. */
+  showMessage(text: string): void;
+}
+
 function goToLogin() {
   if (!navigatorKey.isReady()) {
     afterNextFrame(goToLogin);
     return;
   }
   try {
-    if (topRoute(navigatorKey.getRootState())?.name === AppNavigator.loginRoute) {
+    if (topRoute(navigatorKey.getRootState())?.name === LOGIN_ROUTE) {
       redirecting = false;
       return;
     }
-    navigatorKey.reset({ index: 0, routes: [{ name: AppNavigator.loginRoute }] });
+    navigatorKey.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] });
   } catch {
     afterNextFrame(goToLogin);
     return;
   }
   afterNextFrame(() => {
-    if (navigatorKey.isReady()) showAppSnackBar(null, SESSION_ENDED_TEXT, { isSuccess: false });
+    if (navigatorKey.isReady()) AppNavigator.sessionEndedHooks?.showMessage(SESSION_ENDED_TEXT);
     redirecting = false;
   });
 }
@@ -79,7 +94,10 @@ export class AppNavigator {
   static readonly navigatorKey = navigatorKey;
 
   /** The name of the login screen's route. */
-  static readonly loginRoute = 'login';
+  static readonly loginRoute = LOGIN_ROUTE;
+
+  /** Set once by start-up, like the API client's hooks. */
+  static sessionEndedHooks: SessionEndedHooks | undefined;
 
   /**
    * The session has ended: forget it and show the login screen with a message, once however many
@@ -89,18 +107,27 @@ export class AppNavigator {
     if (redirecting) return;
     redirecting = true;
     try {
-      await clearLocalSession();
+      await AppNavigator.sessionEndedHooks?.clearLocalSession();
     } catch {
       // The login screen is shown whatever clearing left behind.
     }
     goToLogin();
   }
 
+  /** The route on top of the stack, or undefined before the navigator exists. */
+  static topRouteName(): RootRouteName | undefined {
+    if (!navigatorKey.isReady()) return undefined;
+    return topRoute(navigatorKey.getRootState())?.name as RootRouteName | undefined;
+  }
+
   /**
    * Pushes a page of the root stack and completes when that page has closed, with the result it
    * closed with (`closePage`), or undefined when it was closed otherwise (back, stack reset).
    */
-  static pushPage<T = unknown>(name: string, params?: object): Promise<T | undefined> {
+  static pushPage<R extends RootRouteName>(
+    name: R,
+    ...[params]: PageParamsArg<R>
+  ): Promise<PageResult<R> | undefined> {
     if (!navigatorKey.isReady()) return Promise.resolve(undefined);
     const before = new Set((navigatorKey.getRootState()?.routes ?? []).map((route) => route.key));
     navigatorKey.dispatch(StackActions.push(name, params));
@@ -109,7 +136,7 @@ export class AppNavigator {
       return Promise.resolve(undefined);
     }
     const key = pushed.key;
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<PageResult<R> | undefined>((resolve) => {
       waiters.set(key, { resolve: resolve as (result: unknown) => void, result: undefined });
     });
   }
@@ -128,15 +155,17 @@ export class AppNavigator {
     navigatorKey.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
   }
 
-  /** Replaces the whole stack with one route (the splash and logout go to the login this way). */
-  static replaceAll(name: string, params?: object): void {
+  /** Replaces the whole stack with one page (logout and the redirect go to the login this way). */
+  static replaceAll<R extends RootRouteName>(name: R, ...[params]: PageParamsArg<R>): void {
     if (!navigatorKey.isReady()) return;
     navigatorKey.reset({ index: 0, routes: [{ name, params }] });
   }
 }
 
 /** For a page pushed with `pushPage`: closes this page with a result for its caller. */
-export function useClosePage<T = unknown>(): (result?: T) => void {
+export function useClosePage<R extends RootRouteName = RootRouteName>(): (
+  result?: PageResult<R>,
+) => void {
   const { key } = useRoute();
-  return useCallback((result?: T) => AppNavigator.closePage(result, key), [key]);
+  return useCallback((result?: PageResult<R>) => AppNavigator.closePage(result, key), [key]);
 }

@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { countLoginArrivals, NavigatorHarness, topRouteName } from '../../../test/navigatorHarness';
+import { countLoginArrivals, renderPage, topRouteName } from '../../../test/renderPage';
 import { resetPlatformMocks } from '../../../test/platformMocks';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { connectAppHooks } from '../../appHooks';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { ApiClient } from '../api/apiClient';
@@ -22,10 +23,7 @@ let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
   process.env.EXPO_PUBLIC_API_ORIGIN = sandbox.origin;
-  // The hooks start-up installs.
-  api.tokenProvider = () => auth.accessToken;
-  api.refreshCallback = () => auth.refresh();
-  api.sessionEndedCallback = () => void AppNavigator.redirectToLogin();
+  connectAppHooks();
 });
 
 afterAll(() => sandbox.close());
@@ -43,7 +41,7 @@ async function storedAccessToken() {
 
 describe('the session ending on the server', () => {
   it('while the login screen is on top clears the stored session and shows nothing', async () => {
-    render(<NavigatorHarness initial={AppNavigator.loginRoute} />);
+    renderPage('login');
     await sandbox.controls.revoke('budi');
 
     await act(async () => {
@@ -61,10 +59,10 @@ describe('the session ending on the server', () => {
   it('after ten parallel 401s with a failing refresh: one session end, one login, one message', async () => {
     expect(await storedAccessToken()).toBeTruthy();
     let sessionEnds = 0;
-    const stopWatching = auth.subscribe(() => {
+    const stopWatching = auth.sessionUser.subscribe(() => {
       if (!auth.user) sessionEnds++;
     });
-    render(<NavigatorHarness />);
+    renderPage('settings');
     const logins = countLoginArrivals();
     await sandbox.controls.revoke('budi');
 

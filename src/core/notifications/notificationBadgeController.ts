@@ -1,8 +1,8 @@
-type Listener = () => void;
+import { Observable, type ReadonlyObservable } from '../state/observable';
 
 /**
  * The unread-notification count that the home tab's badge shows. It stays 0 until the
- * notification inbox fills it; screens read it with `useSyncExternalStore(subscribe, () => unreadCount)`.
+ * notification inbox fills it; screens read it with `useObservable(badge.unread)`.
  */
 export class NotificationBadgeController {
   private static current: NotificationBadgeController | undefined;
@@ -14,27 +14,20 @@ export class NotificationBadgeController {
     return NotificationBadgeController.current;
   }
 
-  private count = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly count = new Observable(0);
 
   private constructor() {}
 
   get unreadCount(): number {
+    return this.count.value;
+  }
+
+  get unread(): ReadonlyObservable<number> {
     return this.count;
   }
 
   /** Stores the count (negative counts as 0); listeners hear only of a change. */
   setUnread(n: number): void {
-    const next = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-    if (next === this.count) return;
-    this.count = next;
-    for (const listener of [...this.listeners]) listener();
+    this.count.set(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 }

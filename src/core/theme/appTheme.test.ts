@@ -99,4 +99,15 @@ describe('AppTheme', () => {
       disabledBackgroundColor: '#E2E8F0',
     });
   });
+
+  it("builds each brand's theme once and hands out the same objects on every read", () => {
+    useBrand('vindro');
+    const vindro = { theme: AppTheme.lightTheme, looks: AppTheme.components };
+    expect(AppTheme.lightTheme).toBe(vindro.theme);
+    useBrand('hollin');
+    expect(AppTheme.lightTheme).not.toBe(vindro.theme);
+    useBrand('vindro');
+    expect(AppTheme.lightTheme).toBe(vindro.theme);
+    expect(AppTheme.components).toBe(vindro.looks);
+  });
 });

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { jsonInt, jsonObject, jsonText, type JsonObject } from './json';
+import { jsonInt, jsonObject, jsonText, type JsonObject } from '../../core/utils/json';
 
 /** The subscriber record: the session's user, the profile and the dashboard's user. */
 export interface UserModel {

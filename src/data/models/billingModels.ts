@@ -11,7 +11,7 @@ import {
   jsonReal,
   jsonText,
   nonBlankTrimmed,
-} from './json';
+} from '../../core/utils/json';
 import { TicketPreview } from './ticketModels';
 
 /** One invoice row; the payment endpoints answer with the same shape. */

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { jsonObject, jsonText } from './json';
+import { jsonObject, jsonText } from '../../core/utils/json';
 
 /** A payload that lacks the one value its reader requires. */
 export class FormatError extends Error {

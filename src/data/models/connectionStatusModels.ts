@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
 import { groupThousands, roundHalfAwayFromZero } from '../../core/utils/money';
-import { jsonFlag, jsonObject, jsonReal, jsonText, nonBlankTrimmed } from './json';
+import { jsonFlag, jsonObject, jsonReal, jsonText, nonBlankTrimmed } from '../../core/utils/json';
 
 /** The subscriber's service profile, as the connection and router status answers carry it. */
 export interface BillingProfile {

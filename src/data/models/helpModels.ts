@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { firstPresent, jsonObject, jsonObjectList, jsonText } from './json';
+import { firstPresent, jsonObject, jsonObjectList, jsonText } from '../../core/utils/json';
 
 export interface MobileHelpLinkItem {
   readonly label?: string;

@@ -1,5 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { firstPresent, jsonObject, jsonText, nonBlankTrimmed, type JsonObject } from './json';
+import {
+  firstPresent,
+  jsonObject,
+  jsonText,
+  nonBlankTrimmed,
+  type JsonObject,
+} from '../../core/utils/json';
 
 /**
  * One inbox notification. Several generations of the notification API name the same things

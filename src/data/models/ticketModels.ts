@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { firstPresent, jsonId, jsonObject, jsonText, type JsonObject } from './json';
+import { firstPresent, jsonId, jsonObject, jsonText, type JsonObject } from '../../core/utils/json';
 
 /** One support ticket, as the ticket list, the dashboard previews and the ticket requests give it. */
 export interface TicketPreview {

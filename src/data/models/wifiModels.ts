@@ -1,5 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { firstPresent, jsonFlag, jsonObjectList, jsonText, nonBlankTrimmed } from './json';
+import {
+  firstPresent,
+  jsonFlag,
+  jsonObjectList,
+  jsonText,
+  nonBlankTrimmed,
+} from '../../core/utils/json';
 
 // Texts here keep the word "null": only a missing value or a blank text counts as absent.
 function optionalText(value: unknown): string | undefined {

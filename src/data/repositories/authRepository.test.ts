@@ -166,7 +166,7 @@ describe('login', () => {
 
   it('tells observers of the session user about each change', async () => {
     const seen: (string | undefined)[] = [];
-    const stop = auth.subscribe(() => seen.push(auth.user?.nama));
+    const stop = auth.sessionUser.subscribe(() => seen.push(auth.user?.nama));
     await auth.login(BUDI);
     await auth.persistUser({ ...auth.user!, nama: 'Budi S.' });
     await auth.logout();

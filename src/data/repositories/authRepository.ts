@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api/apiClient';
 import { ApiException } from '../../core/api/apiException';
 import { resolveAppPackageName } from '../../core/config/clientConfig';
 import { appInfo, preferences, secureStore, uuid } from '../../core/platform';
+import { Observable, type ReadonlyObservable } from '../../core/state/observable';
 import {
   decodeLegacyJson,
   decodeUserJson,
@@ -12,7 +13,7 @@ import {
   type LegacyLoginInfo,
   type UserModel,
 } from '../models/accountModels';
-import { jsonObject } from '../models/json';
+import { jsonObject } from '../../core/utils/json';
 
 // Tokens live only in the secure store; the same names in the preferences are what an earlier
 // install left there in the clear.
@@ -38,8 +39,6 @@ export interface LoginInput {
   username: string;
 }
 
-type Listener = () => void;
-
 /** Empties what other parts of the app keep for the signed-in subscriber. */
 function clearSessionCaches(): void {
   // The dashboard snapshot is cleared here once the dashboard cache exists.
@@ -54,16 +53,20 @@ export class AuthRepository {
     return AuthRepository.current;
   }
 
-  private userValue: UserModel | undefined;
+  private readonly userValue = new Observable<UserModel | undefined>(undefined);
   private accessTokenValue: string | undefined;
   private refreshTokenValue: string | undefined;
   private accountCodeValue: string | undefined;
   private legacyValue: LegacyLoginInfo | undefined;
-  private readonly listeners = new Set<Listener>();
 
   private constructor() {}
 
   get user(): UserModel | undefined {
+    return this.userValue.value;
+  }
+
+  /** The session's user as screens watch it (`useObservable`): replaced by login, reload, logout. */
+  get sessionUser(): ReadonlyObservable<UserModel | undefined> {
     return this.userValue;
   }
 
@@ -86,20 +89,6 @@ export class AuthRepository {
 
   get isLoggedIn(): boolean {
     return !!this.accessTokenValue;
-  }
-
-  /** Observes the session's user (for `useSyncExternalStore` with `user` as the snapshot). */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private setUser(user: UserModel | undefined): void {
-    if (user === this.userValue) return;
-    this.userValue = user;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Signs in and keeps the session. Throws `ApiException`. */
@@ -153,10 +142,10 @@ export class AuthRepository {
     );
     this.accessTokenValue = result.accessToken;
     this.refreshTokenValue = result.refreshToken;
-    if (result.user.nama !== '') this.setUser(result.user);
+    if (result.user.nama !== '') this.userValue.set(result.user);
     await secureStore.write(ACCESS_TOKEN_KEY, result.accessToken);
     await secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken);
-    const user = this.userValue;
+    const user = this.userValue.value;
     if (user) await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
     ApiClient.instance.setBearerToken(result.accessToken);
   }
@@ -189,7 +178,7 @@ export class AuthRepository {
     this.refreshTokenValue = refreshToken;
     this.accountCodeValue = accountCode ?? undefined;
     this.legacyValue = legacy;
-    this.setUser(user);
+    this.userValue.set(user);
 
     const api = ApiClient.instance;
     api.updateBaseUrl();
@@ -198,7 +187,7 @@ export class AuthRepository {
 
   /** Replaces the session's user and stores it. */
   async persistUser(user: UserModel): Promise<void> {
-    this.setUser(user);
+    this.userValue.set(user);
     await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
   }
 
@@ -208,7 +197,7 @@ export class AuthRepository {
     this.refreshTokenValue = undefined;
     this.accountCodeValue = undefined;
     this.legacyValue = undefined;
-    this.setUser(undefined);
+    this.userValue.set(undefined);
     clearSessionCaches();
 
     await secureStore.delete(ACCESS_TOKEN_KEY);
@@ -234,7 +223,7 @@ export class AuthRepository {
     this.accessTokenValue = result.accessToken;
     this.refreshTokenValue = result.refreshToken;
     this.accountCodeValue = account;
-    this.setUser(result.user);
+    this.userValue.set(result.user);
 
     await secureStore.write(ACCESS_TOKEN_KEY, result.accessToken);
     await secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken);

@@ -1,7 +1,7 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { UserModel } from '../models/accountModels';
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '../../core/utils/json';
 import { AuthRepository } from './authRepository';
 
 const LOAD_FAILED = 'Gagal memuat profil.';

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { isJsonObject, type JsonObject } from '../models/json';
+import { isJsonObject, type JsonObject } from '../../core/utils/json';
 import { SsidInputRules, WifiPasswordInputRules } from '../models/wifiInputRules';
 import {
   NetworkSsidPatchResult,

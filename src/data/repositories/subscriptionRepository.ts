@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { FormatError, SubscriptionStatusData } from '../models/companyModels';
-import { isJsonObject, jsonText } from '../models/json';
+import { isJsonObject, jsonText } from '../../core/utils/json';
 
 const NO_ACCOUNT = 'id_account tidak tersedia.';
 const NO_SUBSCRIBER = 'id_warga atau id_pelanggan diperlukan untuk status paket.';

@@ -8,18 +8,22 @@ interface BrandImageProps {
   path: string;
   width: number;
   height: number;
-  /** Shown instead when the asset is unknown or fails to load. */
+  /** What the image is read out as (the brand's name). */
+  label: string;
+  /** Shown instead when the asset is unknown or fails to load; it carries `label` itself. */
   fallback: ReactNode;
 }
 
 /** A brand asset fitted into its box, or the fallback when it cannot be shown. */
-export function BrandImage({ path, width, height, fallback }: BrandImageProps) {
+export function BrandImage({ path, width, height, label, fallback }: BrandImageProps) {
   const [failed, setFailed] = useState(false);
   const source = brandAsset(path);
   if (!source || failed) return <>{fallback}</>;
   return (
     <Image
       accessibilityIgnoresInvertColors
+      accessible
+      accessibilityLabel={label}
       source={source}
       resizeMode="contain"
       onError={() => setFailed(true)}

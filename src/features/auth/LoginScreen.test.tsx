@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
 import { resetPlatformMocks } from '../../../test/platformMocks';
+import { renderPage } from '../../../test/renderPage';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
-import { MyApp } from '../../main';
 
 let sandbox: ApiSandbox;
 
@@ -37,11 +37,8 @@ describe('LoginScreen', () => {
     const subscriber = sandbox.app.store.subscribersByUsername('budi')[0];
     subscriber.password = '  rahasia123';
 
-    render(<MyApp />);
-    fireEvent.changeText(
-      await screen.findByLabelText('Kode akun (account)', {}, { timeout: 3000 }),
-      '1001',
-    );
+    renderPage('login');
+    fireEvent.changeText(await screen.findByLabelText('Kode akun (account)'), '1001');
     fireEvent.changeText(screen.getByLabelText('Username / identifier'), '  budi ');
     fireEvent.changeText(screen.getByLabelText('Password'), '  rahasia123');
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));

@@ -1,26 +1,27 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, HelperText, TextInput } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApiException } from '../../core/api/apiException';
 import { ClientConfig } from '../../core/config/clientConfig';
+import type { RootStackNavigation } from '../../core/navigation/routes';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
-import { ExternalBrowser } from '../../core/utils/externalBrowser';
 import { AuthRepository } from '../../data/repositories/authRepository';
+import { ExternalBrowser } from '../../shared/externalBrowser';
+import { useFormState, type FieldRule } from '../../shared/hooks/useFormState';
+import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
-import { appFormFieldDecoration } from '../../shared/widgets/appFormFieldDecoration';
+import { AppCheckbox } from '../../shared/widgets/appCheckbox';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { FormFieldList, type FieldSpec } from '../../shared/widgets/formField';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
 import { BrandImage } from './BrandImage';
 import { loginPushToken } from './loginPushToken';
 
@@ -31,77 +32,81 @@ export const NO_ACCOUNT_CODE_TEXT = 'Kode akun tidak dikonfigurasi untuk client 
 export const LOGIN_SUCCESS_TEXT = 'Berhasil masuk';
 export const FORGOT_PASSWORD_FAILED_TEXT = 'Tidak dapat membuka halaman lupa password.';
 
-interface Focusable {
-  focus(): void;
-}
+type Field = 'account' | 'username' | 'password';
 
-interface FieldErrors {
-  account?: string;
-  username?: string;
-  password?: string;
-}
+const accountField: FieldSpec<Field> = {
+  name: 'account',
+  label: 'Kode akun (account)',
+  icon: 'business',
+  kind: 'organization',
+};
+
+const credentialFields: readonly FieldSpec<Field>[] = [
+  { name: 'username', label: 'Username / identifier', icon: 'person', kind: 'username' },
+  { name: 'password', label: 'Password', icon: 'lock', kind: 'loginPassword' },
+];
+
+const required =
+  (text: string): FieldRule =>
+  (value) =>
+    value.trim() === '' ? text : undefined;
+
+const credentialRules = {
+  username: required(USERNAME_REQUIRED_TEXT),
+  // Blanks may be part of a password: only an empty one is refused.
+  password: (value: string) => (value === '' ? PASSWORD_REQUIRED_TEXT : undefined),
+};
 
 /** Signs a subscriber in with the brand's login options. */
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation>();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
   const loginConfig = ClientConfig.login;
   const brand = ClientConfig.brand;
 
-  const [account, setAccount] = useState(() => loginConfig.defaultAccountCode ?? '');
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const form = useFormState<Field>(() => ({
+    account: loginConfig.defaultAccountCode ?? '',
+    username: '',
+    password: '',
+  }));
   const [remember, setRemember] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [focused, setFocused] = useState<keyof FieldErrors | null>(null);
-  // The keyboard's done action can fire while a login runs; the button alone is not enough.
-  const running = useRef(false);
+  const fields = loginConfig.showAccountField
+    ? [accountField, ...credentialFields]
+    : credentialFields;
 
-  const usernameField = useRef<Focusable | null>(null);
-  const passwordField = useRef<Focusable | null>(null);
-
+  const setField = form.set;
   useEffect(() => {
-    let shown = true;
     LoginCredentialsStore.load()
       .then((saved) => {
-        if (!shown || !saved) return;
+        if (!screen.isMounted() || !saved) return;
         setRemember(true);
-        if (loginConfig.showAccountField && saved.account) setAccount(saved.account);
-        setUsername(saved.username);
-        setPassword(saved.password);
+        if (loginConfig.showAccountField && saved.account) setField('account', saved.account);
+        setField('username', saved.username);
+        setField('password', saved.password);
       })
       .catch(() => {
         // Without a remembered login the form simply starts empty.
       });
-    return () => {
-      shown = false;
-    };
-  }, [loginConfig]);
+  }, [loginConfig, screen, setField]);
 
-  const validate = (): boolean => {
-    const next: FieldErrors = {};
-    if (loginConfig.showAccountField && account.trim() === '') next.account = ACCOUNT_REQUIRED_TEXT;
-    if (username.trim() === '') next.username = USERNAME_REQUIRED_TEXT;
-    // Blanks may be part of a password: only an empty one is refused.
-    if (password === '') next.password = PASSWORD_REQUIRED_TEXT;
-    setErrors(next);
-    return Object.keys(next).length === 0;
-  };
+  const validate = () =>
+    form.validate(
+      loginConfig.showAccountField
+        ? { account: required(ACCOUNT_REQUIRED_TEXT), ...credentialRules }
+        : credentialRules,
+    );
 
-  const login = async () => {
-    if (running.current) return;
+  // The keyboard's done action can fire while a login runs; the button alone is not enough.
+  const { busy, submit: login } = useSubmit(async () => {
     if (!validate()) return;
+    const { account, username, password } = form.values;
     const resolvedAccount = loginConfig.resolveAccount(account);
     if (resolvedAccount === '') {
       showAppSnackBar(screen, NO_ACCOUNT_CODE_TEXT, { isSuccess: false });
       return;
     }
-    running.current = true;
     Keyboard.dismiss();
-    setBusy(true);
     const trimmedUsername = username.trim();
     try {
       const pushToken = await loginPushToken();
@@ -119,16 +124,13 @@ export function LoginScreen() {
       });
       if (!screen.isMounted()) return;
       showAppSnackBar(screen, LOGIN_SUCCESS_TEXT);
-      navigation.replace(MAIN_SHELL_ROUTE);
+      navigation.replace('main');
     } catch (error) {
-      if (error instanceof ApiException && screen.isMounted()) {
+      if (error instanceof ApiException) {
         showAppSnackBar(screen, error.message, { isSuccess: false });
       }
-    } finally {
-      running.current = false;
-      if (screen.isMounted()) setBusy(false);
     }
-  };
+  });
 
   const openForgotPassword = async () => {
     const opened = await ExternalBrowser.open(loginConfig.forgotPasswordUrl, { context: screen });
@@ -153,102 +155,10 @@ export function LoginScreen() {
           <LoginHeader />
           <AppCard padding={20} style={styles.card}>
             <View style={styles.form}>
-              {loginConfig.showAccountField ? (
-                <Field error={errors.account}>
-                  <TextInput
-                    accessibilityLabel="Kode akun (account)"
-                    {...appFormFieldDecoration('Kode akun (account)', {
-                      prefixIcon: 'business',
-                      focused: focused === 'account',
-                    })}
-                    value={account}
-                    onChangeText={setAccount}
-                    error={!!errors.account}
-                    autoComplete="organization"
-                    textContentType="organizationName"
-                    keyboardType="default"
-                    returnKeyType="next"
-                    submitBehavior="submit"
-                    onSubmitEditing={() => usernameField.current?.focus()}
-                    onFocus={() => setFocused('account')}
-                    onBlur={() => setFocused(null)}
-                  />
-                </Field>
-              ) : null}
-              <Field error={errors.username}>
-                <TextInput
-                  ref={(field: Focusable | null) => {
-                    usernameField.current = field;
-                  }}
-                  accessibilityLabel="Username / identifier"
-                  {...appFormFieldDecoration('Username / identifier', {
-                    prefixIcon: 'person',
-                    focused: focused === 'username',
-                  })}
-                  value={username}
-                  onChangeText={setUsername}
-                  error={!!errors.username}
-                  autoComplete="username"
-                  textContentType="username"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => passwordField.current?.focus()}
-                  onFocus={() => setFocused('username')}
-                  onBlur={() => setFocused(null)}
-                />
-              </Field>
-              <Field error={errors.password}>
-                <TextInput
-                  ref={(field: Focusable | null) => {
-                    passwordField.current = field;
-                  }}
-                  accessibilityLabel="Password"
-                  {...appFormFieldDecoration('Password', {
-                    prefixIcon: 'lock',
-                    focused: focused === 'password',
-                    suffixIcon: (
-                      <TextInput.Icon
-                        accessibilityLabel={
-                          passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'
-                        }
-                        onPress={() => setPasswordHidden((hidden) => !hidden)}
-                        icon={({ size, color }) => (
-                          <MaterialIcons
-                            name={passwordHidden ? 'visibility-off' : 'visibility'}
-                            size={size}
-                            color={color}
-                          />
-                        )}
-                      />
-                    ),
-                  })}
-                  value={password}
-                  onChangeText={setPassword}
-                  error={!!errors.password}
-                  secureTextEntry={passwordHidden}
-                  autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
-                  textContentType="password"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="done"
-                  onSubmitEditing={() => void login()}
-                  onFocus={() => setFocused('password')}
-                  onBlur={() => setFocused(null)}
-                />
-              </Field>
+              <FormFieldList fields={fields} form={form} onSubmit={() => void login()} />
               <View style={styles.optionsRow}>
                 <View style={styles.remember}>
-                  <Checkbox.Android
-                    status={remember ? 'checked' : 'unchecked'}
-                    onPress={toggleRemember}
-                    color={AppTheme.primaryGreen}
-                    uncheckedColor={AppTheme.textSecondary}
-                    accessibilityLabel="Ingat saya"
-                    // The browser build reads the ticked state from this, not from the toolkit's.
-                    aria-checked={remember}
-                  />
+                  <AppCheckbox label="Ingat saya" checked={remember} onPress={toggleRemember} />
                   <Pressable onPress={toggleRemember} hitSlop={8}>
                     <Text style={[AppTheme.textTheme.bodyMedium, { color: AppTheme.textPrimary }]}>
                       Ingat saya
@@ -278,26 +188,13 @@ export function LoginScreen() {
             </View>
           </AppCard>
           <View style={styles.footer}>
-            <MaterialIcons name="shield" size={16} color={AppTheme.textSecondary} />
+            <MaterialIcons aria-hidden name="shield" size={16} color={AppTheme.textSecondary} />
             <Text style={[AppTheme.textTheme.bodyMedium, styles.footerText]}>
               {`Koneksi aman · ${brand.shortName}`}
             </Text>
           </View>
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-function Field({ error, children }: { error?: string; children: ReactNode }) {
-  return (
-    <View>
-      {children}
-      {error ? (
-        <HelperText type="error" visible style={{ color: AppTheme.errorRed }}>
-          {error}
-        </HelperText>
-      ) : null}
     </View>
   );
 }
@@ -314,7 +211,8 @@ function LoginHeader() {
         path={loginConfig.logoAsset ?? brand.logoAsset}
         width={brand.logoMaxWidth}
         height={brand.logoMaxHeight}
-        fallback={<LoginLogoFallback />}
+        label={brand.shortName}
+        fallback={<LoginLogoFallback label={brand.shortName} />}
       />
       {title !== '' ? (
         <Text
@@ -332,8 +230,16 @@ function LoginHeader() {
   );
 }
 
-function LoginLogoFallback() {
-  return <MaterialIcons name="wifi" size={40} color={AppTheme.primaryGreen} />;
+function LoginLogoFallback({ label }: { label: string }) {
+  return (
+    <MaterialIcons
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      name="wifi"
+      size={40}
+      color={AppTheme.primaryGreen}
+    />
+  );
 }
 
 /** The page's diagonal wash: surface, then the light primary at 0.55, then the background. */

@@ -1,32 +1,28 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { ClientConfig } from '../../core/config/clientConfig';
-import { AppNavigator } from '../../core/navigation/appNavigator';
+import type { RootStackNavigation } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { MAIN_SHELL_ROUTE } from '../main/mainShellRoute';
 import { BrandImage } from './BrandImage';
-
-export const SPLASH_ROUTE = 'splash';
 
 /** How long the brand's splash stays before the first real screen. */
 export const SPLASH_DURATION_MS = 800;
 
 /** The app's first screen: the brand's splash, then the main shell or the login. */
 export function SplashScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackNavigation>();
 
   useEffect(() => {
     const timer = setTimeout(() => {
       // The held token is not checked with the server: the first call refreshes or ends it.
       const signedIn = !!AuthRepository.instance.accessToken;
-      navigation.replace(signedIn ? MAIN_SHELL_ROUTE : AppNavigator.loginRoute);
+      navigation.replace(signedIn ? 'main' : 'login');
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
@@ -45,7 +41,7 @@ export function SplashScreen() {
         { backgroundColor: background, paddingHorizontal: brand.splashSideInset },
       ]}
     >
-      <SplashImage path={imagePath} width={width} height={height} />
+      <SplashImage path={imagePath} width={width} height={height} label={brand.shortName} />
       {brand.showSplashName ? (
         <>
           <Text
@@ -66,13 +62,25 @@ export function SplashScreen() {
   );
 }
 
-function SplashImage({ path, width, height }: { path: string; width: number; height: number }) {
+interface SplashImageProps {
+  path: string;
+  width: number;
+  height: number;
+  label: string;
+}
+
+function SplashImage({ path, width, height, label }: SplashImageProps) {
   const fallback = (
-    <View style={[styles.imageBox, { maxWidth: width, height }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.imageBox, { maxWidth: width, height }]}
+    >
       <MaterialIcons name="wifi" size={48} color={AppTheme.primaryGreen} />
     </View>
   );
-  return <BrandImage path={path} width={width} height={height} fallback={fallback} />;
+  return <BrandImage path={path} width={width} height={height} label={label} fallback={fallback} />;
 }
 
 const styles = StyleSheet.create({

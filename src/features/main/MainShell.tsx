@@ -9,7 +9,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
   type RefObject,
@@ -18,128 +17,78 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClientConfig } from '../../core/config/clientConfig';
+import type { ShellTabName, ShellTabParamList } from '../../core/navigation/routes';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
+import { useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { setSnackBarBottomClearance } from '../../shared/widgets/appSnackBar';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { badgeText } from './badgeText';
 import { MainShellController } from './mainShellController';
 import { runSignedInStart } from './mainShellStartup';
+import { presentShellTabs } from './mainShellTabs';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface ShellTab {
-  /** Route name inside the shell. */
-  readonly name: string;
+/** The screen of each tab; the app root hands them in, since each belongs to its own feature. */
+export type ShellTabScreens = { readonly [tab in ShellTabName]: ComponentType };
+
+interface TabLook {
   readonly label: string;
   readonly icon: IconName;
   readonly selectedIcon: IconName;
-  readonly component: ComponentType;
   /** The icon carries the unread badge. */
   readonly badge?: boolean;
 }
 
-function DashboardTab() {
-  return <PlaceholderScreen title="Beranda" />;
+const tabLooks: { readonly [tab in ShellTabName]: TabLook } = {
+  home: { label: 'Beranda', icon: 'home-outline', selectedIcon: 'home', badge: true },
+  billing: { label: 'Tagihan', icon: 'receipt-outline', selectedIcon: 'receipt' },
+  points: { label: 'Poin', icon: 'star-outline', selectedIcon: 'star' },
+  tickets: { label: 'Ticket', icon: 'ticket-outline', selectedIcon: 'ticket' },
+  account: { label: 'Akun', icon: 'account-outline', selectedIcon: 'account' },
+};
+
+interface ShellTab extends TabLook {
+  readonly name: ShellTabName;
 }
 
-function BillingTab() {
-  return <PlaceholderScreen title="Tagihan" />;
+/** The running brand's tabs in bar order. */
+function shellTabs(): ShellTab[] {
+  return presentShellTabs(ClientConfig).map((name) => ({ name, ...tabLooks[name] }));
 }
 
-function PointsTab() {
-  return <PlaceholderScreen title="Poin" />;
-}
-
-function TicketsTab() {
-  return <PlaceholderScreen title="Ticket" />;
-}
-
-function AccountTab() {
-  return <ProfileScreen />;
-}
-
-/** The running brand's tabs in bar order; a tab the brand leaves out moves the later ones up. */
-export function shellTabs(): ShellTab[] {
-  const tabs: ShellTab[] = [
-    {
-      name: 'tab-home',
-      label: 'Beranda',
-      icon: 'home-outline',
-      selectedIcon: 'home',
-      component: DashboardTab,
-      badge: true,
-    },
-  ];
-  if (!ClientConfig.billingTabUsesOutstanding) {
-    tabs.push({
-      name: 'tab-billing',
-      label: 'Tagihan',
-      icon: 'receipt-outline',
-      selectedIcon: 'receipt',
-      component: BillingTab,
-    });
-  }
-  if (!ClientConfig.hidePointsTab) {
-    tabs.push({
-      name: 'tab-points',
-      label: 'Poin',
-      icon: 'star-outline',
-      selectedIcon: 'star',
-      component: PointsTab,
-    });
-  }
-  tabs.push(
-    {
-      name: 'tab-tickets',
-      label: 'Ticket',
-      icon: 'ticket-outline',
-      selectedIcon: 'ticket',
-      component: TicketsTab,
-    },
-    {
-      name: 'tab-account',
-      label: 'Akun',
-      icon: 'account-outline',
-      selectedIcon: 'account',
-      component: AccountTab,
-    },
-  );
-  return tabs;
-}
-
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<ShellTabParamList>();
 
 type TabNavigation = BottomTabBarProps['navigation'];
 
 /** The signed-in home: the brand's tabs over screens that stay alive across tab switches. */
-export function MainShell() {
+export function MainShell({ tabScreens }: { tabScreens: ShellTabScreens }) {
   // The tab list is fixed for the shell's lifetime.
   const tabs = useMemo(() => shellTabs(), []);
   const tabNavigation = useRef<TabNavigation | null>(null);
 
+  const screen = useScreenHandle();
+
   useEffect(() => {
-    let shown = true;
     const controller = MainShellController.instance;
     const selector = (index: number) => {
       const tab = tabs[index];
-      if (!shown || !tab) return;
+      if (!screen.isMounted() || !tab) return;
       tabNavigation.current?.navigate(tab.name);
     };
     controller.tabSelector = selector;
     requestAnimationFrame(() => {
-      runSignedInStart(() => shown).catch(() => {
+      runSignedInStart(() => screen.isMounted()).catch(() => {
         // Each step reports its own failures; one that escapes only ends the run.
       });
     });
     return () => {
-      shown = false;
       if (controller.tabSelector === selector) controller.tabSelector = null;
     };
-  }, [tabs]);
+  }, [tabs, screen]);
 
   return (
     <Tab.Navigator
@@ -156,7 +105,7 @@ export function MainShell() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={tabScreens[tab.name]}
           options={{ title: tab.label }}
         />
       ))}
@@ -252,8 +201,7 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
 
 /** The home icon with the unread badge, redrawn whenever the count changes. */
 function HomeTabIcon({ name, color }: { name: IconName; color: string }) {
-  const badge = NotificationBadgeController.instance;
-  const count = useSyncExternalStore(badge.subscribe, () => badge.unreadCount);
+  const count = useObservable(NotificationBadgeController.instance.unread);
   const text = badgeText(count);
   const look = AppTheme.components.badge;
   return (

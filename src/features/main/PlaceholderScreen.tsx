@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,7 +33,11 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
 });
 
-/** The points page opened from other screens where the shell has no "Poin" tab. */
-export function PointsPlaceholderPage() {
-  return <PlaceholderScreen title="Poin" underHeader />;
+/** A page or tab that stands in for a screen still to be built, under its title. */
+export function placeholderPage(title: string, { underHeader = false } = {}): ComponentType {
+  function Placeholder() {
+    return <PlaceholderScreen title={title} underHeader={underHeader} />;
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
 }

@@ -9,8 +9,7 @@ import { appInfo, secureStore } from '../../core/platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
 import { MyApp } from '../../main';
-import { MainShellController, POINTS_PAGE_ROUTE } from './mainShellController';
-import { MAIN_SHELL_ROUTE } from './mainShellRoute';
+import { MainShellController } from './mainShellController';
 
 async function startSignedInAs(applicationId: string) {
   jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
@@ -57,14 +56,14 @@ describe('MainShellController', () => {
       id: applicationIds.hollin,
       tabs: ['Beranda', 'Poin', 'Ticket', 'Akun'],
       afterInvoiceHistory: 'Beranda',
-      afterPoints: { tab: 'Poin', route: MAIN_SHELL_ROUTE },
+      afterPoints: { tab: 'Poin', route: 'main' },
     },
     {
       brand: 'vindro',
       id: applicationIds.vindro,
       tabs: ['Beranda', 'Tagihan', 'Ticket', 'Akun'],
       afterInvoiceHistory: 'Tagihan',
-      afterPoints: { tab: 'Tagihan', route: POINTS_PAGE_ROUTE },
+      afterPoints: { tab: 'Tagihan', route: 'points' },
     },
   ])(
     'for $brand: invoice history → $afterInvoiceHistory, points → $afterPoints.route',

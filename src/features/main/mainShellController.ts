@@ -1,9 +1,6 @@
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AppNavigator } from '../../core/navigation/appNavigator';
-import { invoiceHistoryTabIndex, pointsTabIndex } from './mainShellTabs';
-
-/** The root stack's page with the points screen, for brands whose shell has no "Poin" tab. */
-export const POINTS_PAGE_ROUTE = 'points';
+import { shellTabIndex } from './mainShellTabs';
 
 export type TabSelector = (index: number) => void;
 
@@ -23,12 +20,12 @@ export class MainShellController {
 
   /** Position of the "Tagihan" tab; -1 when the brand has none. */
   get invoiceHistoryTabIndex(): number {
-    return invoiceHistoryTabIndex(ClientConfig);
+    return shellTabIndex('billing', ClientConfig);
   }
 
   /** Position of the "Poin" tab; -1 when the brand has none. */
   get pointsTabIndex(): number {
-    return pointsTabIndex(ClientConfig);
+    return shellTabIndex('points', ClientConfig);
   }
 
   openInvoiceHistoryTab(): void {
@@ -40,7 +37,7 @@ export class MainShellController {
   openPoints(): void {
     const index = this.pointsTabIndex;
     if (index < 0) {
-      void AppNavigator.pushPage(POINTS_PAGE_ROUTE);
+      void AppNavigator.pushPage('points');
       return;
     }
     this.tabSelector?.(index);

@@ -1,16 +1,30 @@
-// Tab positions of the main shell: "Beranda", then "Tagihan" when present, then "Poin" when
-// present. -1 means the shell has no such tab.
+import { SHELL_TABS, type ShellTabName } from '../../core/navigation/routes';
+
+// Which of the shell's tabs a brand has. The order is the one of SHELL_TABS; a tab the brand
+// leaves out moves the later ones up.
 
 export interface MainShellTabSwitches {
   readonly billingTabUsesOutstanding: boolean;
   readonly hidePointsTab: boolean;
 }
 
-export function invoiceHistoryTabIndex(switches: MainShellTabSwitches): number {
-  return switches.billingTabUsesOutstanding ? -1 : 1;
+function isPresent(tab: ShellTabName, switches: MainShellTabSwitches): boolean {
+  switch (tab) {
+    case 'billing':
+      return !switches.billingTabUsesOutstanding;
+    case 'points':
+      return !switches.hidePointsTab;
+    default:
+      return true;
+  }
 }
 
-export function pointsTabIndex(switches: MainShellTabSwitches): number {
-  if (switches.hidePointsTab) return -1;
-  return switches.billingTabUsesOutstanding ? 1 : 2;
+/** The brand's tabs in bar order. */
+export function presentShellTabs(switches: MainShellTabSwitches): ShellTabName[] {
+  return SHELL_TABS.filter((tab) => isPresent(tab, switches));
+}
+
+/** The position of `tab` in the brand's bar; -1 when the brand has no such tab. */
+export function shellTabIndex(tab: ShellTabName, switches: MainShellTabSwitches): number {
+  return presentShellTabs(switches).indexOf(tab);
 }

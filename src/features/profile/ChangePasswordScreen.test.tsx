@@ -1,16 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { openOverShell, topRouteName } from '../../../test/renderPage';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { ProfileRoutes } from './profileRoutes';
 
 const PASSWORD = '/api/v1/me/password';
 const sandbox = apiSandboxPerFile('app');
 
 async function openChangePassword() {
-  await openAccountPage(ProfileRoutes.changePassword);
+  await openOverShell('changePassword');
   await screen.findByLabelText('Password Lama');
 }
 
@@ -27,7 +26,7 @@ async function formReady() {
 }
 
 async function closed() {
-  await waitFor(() => expect(topRouteName()).toBe('home'));
+  await waitFor(() => expect(topRouteName()).toBe('main'));
 }
 
 async function passwordRequests() {
@@ -62,7 +61,7 @@ describe('ChangePasswordScreen', () => {
     expect(await screen.findByText('Password lama tidak sesuai.')).toBeOnTheScreen();
     expect(screen.queryByText('Password lama salah.')).toBeNull();
     await formReady();
-    expect(topRouteName()).toBe(ProfileRoutes.changePassword);
+    expect(topRouteName()).toBe('changePassword');
     expect(AuthRepository.instance.isLoggedIn).toBe(true);
   });
 
@@ -141,8 +140,24 @@ describe('ChangePasswordScreen', () => {
 
     expect(await screen.findByText('Gagal mengubah password.')).toBeOnTheScreen();
     await formReady();
-    expect(topRouteName()).toBe(ProfileRoutes.changePassword);
+    expect(topRouteName()).toBe('changePassword');
     expect(await LoginCredentialsStore.load()).toMatchObject({ password: 'rahasia123' });
+  });
+
+  it('sends one change when the keyboard\'s done action and a tap on "Simpan" come in one frame', async () => {
+    await openChangePassword();
+    fireEvent.changeText(screen.getByLabelText('Password Lama'), 'rahasia123');
+    fireEvent.changeText(screen.getByLabelText('Password Baru'), 'baru1234');
+    fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), 'baru1234');
+    // Both before the screen redraws with its busy state.
+    act(() => {
+      fireEvent(screen.getByLabelText('Konfirmasi Password'), 'submitEditing');
+      fireEvent.press(screen.getByText('Simpan'));
+    });
+
+    expect(await screen.findByText('Password berhasil diubah')).toBeOnTheScreen();
+    await closed();
+    expect(await passwordRequests()).toHaveLength(1);
   });
 
   it('shows and hides a password with its eye button', async () => {

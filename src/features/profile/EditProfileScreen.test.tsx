@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { openOverShell, topRouteName } from '../../../test/renderPage';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { ProfileRoutes } from './profileRoutes';
 
 const ME = '/api/v1/me';
 const sandbox = apiSandboxPerFile('app');
 
 async function openEditProfile() {
-  await openAccountPage(ProfileRoutes.editProfile);
+  await openOverShell('editProfile');
   await screen.findByText(
     'Hanya nomor telepon dan email yang dapat diubah. Data lain hubungi admin.',
   );
@@ -66,7 +65,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByText('Simpan'));
 
     expect(await screen.findByText('Profil berhasil disimpan')).toBeOnTheScreen();
-    expect(await screen.findByText('Beranda')).toBeOnTheScreen();
+    await waitFor(() => expect(topRouteName()).toBe('main'));
     const [patch] = await patches();
     expect(JSON.stringify(patch.body)).toBe(JSON.stringify(body));
     expect(AuthRepository.instance.user).toMatchObject({
@@ -79,7 +78,7 @@ describe('EditProfileScreen', () => {
     await openEditProfile();
     fireEvent.press(screen.getByText('Simpan'));
     expect(await screen.findByText('Profil berhasil disimpan')).toBeOnTheScreen();
-    await waitFor(() => expect(topRouteName()).toBe('home'));
+    await waitFor(() => expect(topRouteName()).toBe('main'));
   });
 
   it("shows the server's message and keeps the typed values", async () => {
@@ -97,7 +96,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByText('Simpan'));
 
     expect(await screen.findByText('Nomor telepon sudah dipakai.')).toBeOnTheScreen();
-    expect(topRouteName()).toBe(ProfileRoutes.editProfile);
+    expect(topRouteName()).toBe('editProfile');
     expect(screen.getByLabelText('Nomor telepon')).toHaveDisplayValue('081277776666');
   });
 });

@@ -1,27 +1,29 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiException } from '../../core/api/apiException';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
+import { useFormState } from '../../shared/hooks/useFormState';
+import { useSession } from '../../shared/hooks/useSession';
+import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
-import { appFormFieldDecoration } from '../../shared/widgets/appFormFieldDecoration';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { FormFieldList, type FieldSpec } from '../../shared/widgets/formField';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { emailError, phoneError } from './profileForms';
 import { ReadOnlyRow } from './ReadOnlyRow';
-import { ScreenAppBar } from './ScreenAppBar';
-import { useSession } from './useSession';
 
-interface FieldErrors {
-  tlp?: string;
-  email?: string;
-}
+type Field = 'tlp' | 'email';
+
+const fields: readonly FieldSpec<Field>[] = [
+  { name: 'tlp', label: 'Nomor telepon', icon: 'phone', kind: 'phone' },
+  { name: 'email', label: 'Email (opsional)', icon: 'email', kind: 'email' },
+];
 
 /** Changes the phone number and e-mail; the rest of the record is shown read-only. */
 export function EditProfileScreen() {
@@ -29,22 +31,19 @@ export function EditProfileScreen() {
   const close = useClosePage();
   const screen = useScreenHandle();
   // Filled once from the session's user when the screen opens.
-  const [tlp, setTlp] = useState(() => AuthRepository.instance.user?.phone ?? '');
-  const [email, setEmail] = useState(() => AuthRepository.instance.user?.email ?? '');
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [saving, setSaving] = useState(false);
+  const form = useFormState<Field>(() => ({
+    tlp: AuthRepository.instance.user?.phone ?? '',
+    email: AuthRepository.instance.user?.email ?? '',
+  }));
 
-  const save = async () => {
-    const found = { tlp: phoneError(tlp), email: emailError(email) };
-    setErrors(found);
-    if (found.tlp || found.email) return;
+  const { busy: saving, submit: save } = useSubmit(async () => {
+    if (!form.validate({ tlp: phoneError, email: emailError })) return;
 
-    setSaving(true);
     try {
-      const trimmedEmail = email.trim();
+      const trimmedEmail = form.values.email.trim();
       // A cleared e-mail is not sent, so the one on the server stays.
       await new MeRepository().patchMe({
-        tlp: tlp.trim(),
+        tlp: form.values.tlp.trim(),
         email: trimmedEmail === '' ? undefined : trimmedEmail,
       });
       if (screen.isMounted()) {
@@ -55,65 +54,32 @@ export function EditProfileScreen() {
       if (error instanceof ApiException) {
         showAppSnackBar(screen, error.message, { isSuccess: false });
       }
-    } finally {
-      if (screen.isMounted()) setSaving(false);
     }
-  };
+  });
 
   return (
-    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title="Edit Profil" onBack={close} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
-          Hanya nomor telepon dan email yang dapat diubah. Data lain hubungi admin.
-        </Text>
-        {user ? (
-          <AppCard>
-            <View style={styles.rows}>
-              <ReadOnlyRow label="Nama" value={user.nama} />
-              <ReadOnlyRow label="Alamat" value={user.alamat} />
-              {user.keterangan?.trim() ? (
-                <ReadOnlyRow label="Keterangan" value={user.keterangan} />
-              ) : null}
-            </View>
-          </AppCard>
-        ) : null}
-        <View>
-          <TextInput
-            {...appFormFieldDecoration('Nomor telepon', { prefixIcon: 'phone' })}
-            accessibilityLabel="Nomor telepon"
-            value={tlp}
-            onChangeText={setTlp}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            error={!!errors.tlp}
-          />
-          {errors.tlp ? <HelperText type="error">{errors.tlp}</HelperText> : null}
-        </View>
-        <View>
-          <TextInput
-            {...appFormFieldDecoration('Email (opsional)', { prefixIcon: 'email' })}
-            accessibilityLabel="Email (opsional)"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            error={!!errors.email}
-          />
-          {errors.email ? <HelperText type="error">{errors.email}</HelperText> : null}
-        </View>
-        <AppButton label="Simpan" onPressed={() => void save()} isLoading={saving} isFullWidth />
-      </ScrollView>
-    </View>
+    <PageScaffold title="Edit Profil" onBack={close} contentStyle={styles.content}>
+      <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
+        Hanya nomor telepon dan email yang dapat diubah. Data lain hubungi admin.
+      </Text>
+      {user ? (
+        <AppCard>
+          <View style={styles.rows}>
+            <ReadOnlyRow label="Nama" value={user.nama} />
+            <ReadOnlyRow label="Alamat" value={user.alamat} />
+            {user.keterangan?.trim() ? (
+              <ReadOnlyRow label="Keterangan" value={user.keterangan} />
+            ) : null}
+          </View>
+        </AppCard>
+      ) : null}
+      <FormFieldList fields={fields} form={form} />
+      <AppButton label="Simpan" onPressed={() => void save()} isLoading={saving} isFullWidth />
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 24, gap: 16 },
   rows: { gap: 12 },
 });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderProfile, topRouteName } from '../../../test/accountHarness';
+import { renderAccountTab, topRouteName } from '../../../test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
-import type { Subscriber } from '../../../sandbox-api/seed';
+import type { Subscriber } from '../../../sandbox-api/seed/subscribers';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
-import { ProfileRoutes } from './profileRoutes';
 
 const ME = '/api/v1/me';
 const sandbox = apiSandboxPerFile('none');
@@ -38,7 +37,7 @@ beforeEach(() => {
 
 /** Shows the profile and waits until its reload has finished. */
 async function showProfile() {
-  renderProfile();
+  await renderAccountTab();
   await act(async () => {
     await Promise.allSettled(reloads);
   });
@@ -131,11 +130,11 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['Edit Profil', ProfileRoutes.editProfile],
-    ['Ubah Password', ProfileRoutes.changePassword],
-    ['Pengaturan', ProfileRoutes.settings],
-    ['Riwayat Pembayaran', 'home'],
-    ['Syarat & Ketentuan', 'home'],
+    ['Edit Profil', 'editProfile'],
+    ['Ubah Password', 'changePassword'],
+    ['Pengaturan', 'settings'],
+    ['Riwayat Pembayaran', 'main'],
+    ['Syarat & Ketentuan', 'main'],
   ])('"%s" leads to %s', async (row, route) => {
     await sandbox.logIn('budi');
     await showProfile();

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openAccountPage, topRouteName } from '../../../test/accountHarness';
+import { openOverShell, stackRouteNames, topRouteName } from '../../../test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { ProfileRoutes } from './profileRoutes';
 
 const sandbox = apiSandboxPerFile('app');
 afterEach(async () => {
@@ -21,7 +20,7 @@ function switchOf(label: string) {
 }
 
 async function openSettings() {
-  await openAccountPage(ProfileRoutes.settings);
+  await openOverShell('settings');
   await screen.findByText('Pengaturan');
 }
 
@@ -33,8 +32,8 @@ describe('SettingsScreen', () => {
     expect(switchOf('Email Notification')).toHaveProp('on', true);
 
     act(() => AppNavigator.navigatorKey.goBack());
-    await screen.findByText('Beranda');
-    act(() => void AppNavigator.pushPage(ProfileRoutes.settings));
+    await waitFor(() => expect(topRouteName()).toBe('main'));
+    act(() => void AppNavigator.pushPage('settings'));
     expect(await screen.findByLabelText('Push Notification')).toHaveProp('on', true);
   });
 
@@ -64,10 +63,8 @@ describe('SettingsScreen', () => {
 
     const busy = await screen.findByLabelText('Keluar…');
     expect(busy).toBeDisabled();
-    expect(await screen.findByText('Halaman masuk')).toBeOnTheScreen();
-    expect(AppNavigator.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      AppNavigator.loginRoute,
-    ]);
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
     expect(AuthRepository.instance.isLoggedIn).toBe(false);
     expect(await secureStore.read('auth_access_token')).toBeNull();
     const logouts = (await sandbox.controls.requests()).filter(
@@ -82,6 +79,6 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByText('Keluar'));
 
     await waitFor(() => expect(screen.getByLabelText('Keluar')).toBeEnabled());
-    expect(topRouteName()).toBe(ProfileRoutes.settings);
+    expect(topRouteName()).toBe('settings');
   });
 });

@@ -1,22 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
+import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { endSession } from './logout';
-import { ScreenAppBar } from './ScreenAppBar';
-
-// The Wi‑Fi screens are not in the app yet; their rows are shown and do nothing until then.
-const notYetAvailable = () => {};
 
 interface SwitchRowProps {
   title: string;
@@ -75,71 +73,67 @@ export function SettingsScreen() {
   // Kept only while this screen is open: neither stored nor sent.
   const [push, setPush] = useState(true);
   const [email, setEmail] = useState(true);
-  const [loggingOut, setLoggingOut] = useState(false);
-
-  const logout = async () => {
-    setLoggingOut(true);
-    try {
-      await endSession();
-      if (screen.isMounted()) AppNavigator.replaceAll(AppNavigator.loginRoute);
-    } catch {
-      // The subscriber stays here and may try again.
-    } finally {
-      if (screen.isMounted()) setLoggingOut(false);
-    }
-  };
+  // A failure leaves the subscriber here, with the button ready to try again.
+  const { busy: loggingOut, submit: logout } = useSubmit(async () => {
+    await endSession();
+    if (screen.isMounted()) AppNavigator.replaceAll(AppNavigator.loginRoute);
+  });
 
   return (
-    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title="Pengaturan" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppCard padding={0}>
-          <View style={styles.row}>
-            <View style={styles.rowText}>
-              <Text style={textRole('titleMedium', 600)}>Notifikasi</Text>
-              <Text style={textRole('bodyMedium')}>Kelola preferensi notifikasi</Text>
-            </View>
+    <PageScaffold
+      title="Pengaturan"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.content}
+    >
+      <AppCard padding={0}>
+        <View style={styles.row}>
+          <View style={styles.rowText}>
+            <Text style={textRole('titleMedium', 600)}>Notifikasi</Text>
+            <Text style={textRole('bodyMedium')}>Kelola preferensi notifikasi</Text>
           </View>
-          <Divider />
-          <SwitchRow
-            title="Push Notification"
-            subtitle="Tagihan & ticket"
-            value={push}
-            onChange={setPush}
-          />
-          <Divider />
-          <SwitchRow
-            title="Email Notification"
-            subtitle="Pengingat dan konfirmasi via email"
-            value={email}
-            onChange={setEmail}
-          />
-        </AppCard>
-        {ClientConfig.hideWifiMenu ? null : (
-          <AppCard padding={0}>
-            <ProfileTile icon="wifi" title="Wi‑Fi (SSID)" onTap={notYetAvailable} />
-            <Divider />
-            <ProfileTile
-              icon="vpn-key"
-              title="Password Wi‑Fi router"
-              subtitle="Passphrase WPA/WPA2 — bukan password akun"
-              onTap={notYetAvailable}
-            />
-          </AppCard>
-        )}
+        </View>
+        <Divider />
+        <SwitchRow
+          title="Push Notification"
+          subtitle="Tagihan & ticket"
+          value={push}
+          onChange={setPush}
+        />
+        <Divider />
+        <SwitchRow
+          title="Email Notification"
+          subtitle="Pengingat dan konfirmasi via email"
+          value={email}
+          onChange={setEmail}
+        />
+      </AppCard>
+      {ClientConfig.hideWifiMenu ? null : (
         <AppCard padding={0}>
-          <ProfileTile icon="language" title="Bahasa" subtitle="Indonesia" />
+          <ProfileTile
+            icon="wifi"
+            title="Wi‑Fi (SSID)"
+            onTap={() => void AppNavigator.pushPage('wifiSsid')}
+          />
           <Divider />
-          <ProfileTile icon="security" title="Keamanan Akun" />
+          <ProfileTile
+            icon="vpn-key"
+            title="Password Wi‑Fi router"
+            subtitle="Passphrase WPA/WPA2 — bukan password akun"
+            onTap={() => void AppNavigator.pushPage('wifiPassword')}
+          />
         </AppCard>
-        <LogoutButton busy={loggingOut} onPress={() => void logout()} />
-      </ScrollView>
-    </View>
+      )}
+      <AppCard padding={0}>
+        <ProfileTile icon="language" title="Bahasa" subtitle="Indonesia" />
+        <Divider />
+        <ProfileTile icon="security" title="Keamanan Akun" />
+      </AppCard>
+      <LogoutButton busy={loggingOut} onPress={() => void logout()} />
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 16 },
   row: {
     flexDirection: 'row',

@@ -66,22 +66,22 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
   return (
     <DialogLayout
       title={`Ubah Password — ${wlan.bandLabel}`}
-      actions={
-        <>
-          <AppButton
-            label="Batal"
-            variant="outlined"
-            isFullWidth
-            onPressed={saving ? undefined : () => close(false)}
-          />
-          <AppButton
-            label="Simpan"
-            isFullWidth
-            isLoading={saving}
-            onPressed={() => void save()}
-          />
-        </>
-      }
+      actions={[
+        <AppButton
+          key="cancel"
+          label="Batal"
+          variant="outlined"
+          isFullWidth
+          onPressed={saving ? undefined : () => close(false)}
+        />,
+        <AppButton
+          key="save"
+          label="Simpan"
+          isFullWidth
+          isLoading={saving}
+          onPressed={() => void save()}
+        />,
+      ]}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
@@ -102,7 +102,9 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
         maxLength={max}
         disabled={saving}
       />
-      {error ? <Text style={textRole('bodyMedium', undefined, AppTheme.errorRed)}>{error}</Text> : null}
+      {error ? (
+        <Text style={textRole('bodyMedium', undefined, AppTheme.errorRed)}>{error}</Text>
+      ) : null}
     </DialogLayout>
   );
 }

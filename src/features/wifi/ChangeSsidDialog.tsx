@@ -60,22 +60,22 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
   return (
     <DialogLayout
       title={`Ubah SSID — ${wlan.bandLabel}`}
-      actions={
-        <>
-          <AppButton
-            label="Batal"
-            variant="outlined"
-            isFullWidth
-            onPressed={saving ? undefined : () => close(false)}
-          />
-          <AppButton
-            label="Simpan"
-            isFullWidth
-            isLoading={saving}
-            onPressed={() => void save()}
-          />
-        </>
-      }
+      actions={[
+        <AppButton
+          key="cancel"
+          label="Batal"
+          variant="outlined"
+          isFullWidth
+          onPressed={saving ? undefined : () => close(false)}
+        />,
+        <AppButton
+          key="save"
+          label="Simpan"
+          isFullWidth
+          isLoading={saving}
+          onPressed={() => void save()}
+        />,
+      ]}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
@@ -93,7 +93,9 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
         returnKeyType="done"
         onSubmitEditing={() => void save()}
       />
-      {error ? <Text style={textRole('bodyMedium', undefined, AppTheme.errorRed)}>{error}</Text> : null}
+      {error ? (
+        <Text style={textRole('bodyMedium', undefined, AppTheme.errorRed)}>{error}</Text>
+      ) : null}
     </DialogLayout>
   );
 }

@@ -71,7 +71,9 @@ export function WifiPasswordScreen() {
       const result = await repository.updateWifiPassword(passphrase);
       if (!screen.isMounted()) return;
       if (!result.success) {
-        showAppSnackBar(screen, 'Passphrase tidak diperbarui menurut server.', { isSuccess: false });
+        showAppSnackBar(screen, 'Passphrase tidak diperbarui menurut server.', {
+          isSuccess: false,
+        });
         return;
       }
       showAppSnackBar(screen, 'Passphrase Wi‑Fi berhasil diperbarui.');
@@ -142,7 +144,9 @@ export function WifiPasswordScreen() {
         </AppCard>
       ) : status ? (
         <AppCard>
-          <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>SSID saat ini</Text>
+          <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+            SSID saat ini
+          </Text>
           <Text style={textRole('titleMedium', 600)}>{status.ssid ?? 'Belum tersedia'}</Text>
         </AppCard>
       ) : null}

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { isShown, type ScreenHandle } from './screenHandle';
 
@@ -22,26 +22,13 @@ interface SnackBarState {
   readonly bottomClearance: number;
 }
 
-let state: SnackBarState = {
+const snackBars = new Observable<SnackBarState>({
   current: null,
   currentVisible: false,
   leaving: null,
   bottomClearance: 0,
-};
+});
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setState(next: SnackBarState) {
-  state = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /**
  * Shows a floating message, replacing the one on screen (messages never queue). Nothing is shown
@@ -54,31 +41,29 @@ export function showAppSnackBar(
 ): void {
   if (!isShown(screen)) return;
   const entry: SnackBarEntry = { id: nextId++, message, isSuccess };
-  setState({
+  snackBars.update((state) => ({
     ...state,
     current: entry,
     currentVisible: true,
     leaving: state.currentVisible ? state.current : state.leaving,
-  });
+  }));
 }
 
 /** Keeps snack bars `clearance` above the bottom edge, so they float over a bottom bar. */
 export function setSnackBarBottomClearance(clearance: number): void {
-  if (clearance === state.bottomClearance) return;
-  setState({ ...state, bottomClearance: clearance });
+  if (clearance === snackBars.value.bottomClearance) return;
+  snackBars.update((state) => ({ ...state, bottomClearance: clearance }));
 }
 
 function dismiss(id: number) {
+  const state = snackBars.value;
   if (state.current?.id !== id || !state.currentVisible) return;
-  setState({ ...state, currentVisible: false });
+  snackBars.set({ ...state, currentVisible: false });
 }
 
 /** The snack bar layer of the feedback host. */
 export function AppSnackBarLayer() {
-  const { current, currentVisible, leaving, bottomClearance } = useSyncExternalStore(
-    subscribe,
-    () => state,
-  );
+  const { current, currentVisible, leaving, bottomClearance } = useObservable(snackBars);
   // One list keyed by id, so the replaced bar keeps its instance and animates away.
   const shown: { entry: SnackBarEntry; visible: boolean }[] = [];
   if (leaving) shown.push({ entry: leaving, visible: false });

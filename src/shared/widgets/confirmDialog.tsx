@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppButton } from './buttons/appButton';
 import { isShown, type ScreenHandle } from './screenHandle';
@@ -13,25 +14,55 @@ export interface ConfirmDialogOptions {
   isDestructive?: boolean;
 }
 
-interface DialogEntry extends Required<ConfirmDialogOptions> {
+export interface InfoDialogOptions {
+  title: string;
+  message: string;
+  /** The one (filled) button, which closes the dialog. */
+  buttonLabel: string;
+}
+
+export interface DialogOptions {
+  /** An outside tap or back closes the dialog (with undefined). */
+  dismissable?: boolean;
+}
+
+interface DialogEntry {
   readonly id: number;
-  readonly complete: (answer: boolean | undefined) => void;
+  readonly dismissable: boolean;
+  readonly content: ReactNode;
+  /** Closes the dialog without an answer. */
+  readonly dismiss: () => void;
 }
 
-let open: readonly DialogEntry[] = [];
+const openDialogs = new Observable<readonly DialogEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function setOpen(next: readonly DialogEntry[]) {
-  open = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+/**
+ * Opens a dialog whose content `render` draws, given the function that closes it with a
+ * result. Completes with that result, or undefined when the dialog is dismissed. Dialogs stack in
+ * the order they were opened, so a confirmation asked from inside one shows on top of it.
+ * Nothing is shown, and the result is undefined, when `screen` is given and has closed.
+ */
+export function showDialog<T>(
+  screen: ScreenHandle | null | undefined,
+  render: (close: (result: T) => void) => ReactNode,
+  { dismissable = true }: DialogOptions = {},
+): Promise<T | undefined> {
+  if (!isShown(screen)) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const complete = (result: T | undefined) => {
+      const open = openDialogs.value;
+      if (!open.some((entry) => entry.id === id)) return;
+      openDialogs.set(open.filter((entry) => entry.id !== id));
+      resolve(result);
+    };
+    const content = render((result) => complete(result));
+    openDialogs.update((open) => [
+      ...open,
+      { id, dismissable, content, dismiss: () => complete(undefined) },
+    ]);
+  });
 }
 
 /**
@@ -43,62 +74,100 @@ export function showConfirmDialog(
   screen: ScreenHandle | null | undefined,
   { title, message, confirmLabel, isDestructive = false }: ConfirmDialogOptions,
 ): Promise<boolean | undefined> {
-  if (!isShown(screen)) return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const id = nextId++;
-    const complete = (answer: boolean | undefined) => {
-      if (!open.some((entry) => entry.id === id)) return;
-      setOpen(open.filter((entry) => entry.id !== id));
-      resolve(answer);
-    };
-    setOpen([...open, { id, title, message, confirmLabel, isDestructive, complete }]);
-  });
+  return showDialog<boolean>(screen, (close) => (
+    <DialogLayout
+      title={title}
+      actions={[
+        <AppButton
+          key="cancel"
+          label="Batal"
+          variant="outlined"
+          isFullWidth
+          onPressed={() => close(false)}
+        />,
+        <AppButton
+          key="confirm"
+          label={confirmLabel}
+          isFullWidth
+          color={isDestructive ? AppTheme.errorRed : AppTheme.primaryGreen}
+          onPressed={() => close(true)}
+        />,
+      ]}
+    >
+      <Text style={AppTheme.textTheme.bodyMedium}>{message}</Text>
+    </DialogLayout>
+  ));
+}
+
+/**
+ * Tells the subscriber something that needs reading: one filled button closes it, an outside
+ * tap does not. Completes when it is closed.
+ */
+export async function showInfoDialog(
+  screen: ScreenHandle | null | undefined,
+  { title, message, buttonLabel }: InfoDialogOptions,
+): Promise<void> {
+  await showDialog<true>(
+    screen,
+    (close) => (
+      <DialogLayout
+        title={title}
+        actions={[
+          <AppButton key="close" label={buttonLabel} isFullWidth onPressed={() => close(true)} />,
+        ]}
+      >
+        <Text style={AppTheme.textTheme.bodyMedium}>{message}</Text>
+      </DialogLayout>
+    ),
+    { dismissable: false },
+  );
+}
+
+export interface DialogLayoutProps {
+  title: string;
+  children?: ReactNode;
+  /** The buttons, side by side in equal widths. */
+  actions: readonly ReactNode[];
+}
+
+/** The app's dialog layout: the title, the content, then a row of buttons. */
+export function DialogLayout({ title, children, actions }: DialogLayoutProps) {
+  return (
+    <View style={styles.body}>
+      <Text accessibilityRole="header" style={AppTheme.textTheme.titleLarge}>
+        {title}
+      </Text>
+      {children}
+      <View style={styles.actions}>
+        {actions.map((action, at) => (
+          <View key={at} style={styles.action}>
+            {action}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
 }
 
 /** The dialog layer of the feedback host; a dialog opened over another stacks on top. */
 export function ConfirmDialogLayer() {
-  const entries = useSyncExternalStore(subscribe, () => open);
+  const entries = useObservable(openDialogs);
+  const look = AppTheme.components.dialog;
   return (
     <>
       {entries.map((entry) => (
-        <ConfirmDialogView key={entry.id} entry={entry} />
+        <Dialog
+          key={entry.id}
+          visible
+          dismissable={entry.dismissable}
+          dismissableBackButton={entry.dismissable}
+          onDismiss={entry.dismiss}
+          style={{ backgroundColor: look.backgroundColor, borderRadius: look.borderRadius }}
+        >
+          {entry.content}
+        </Dialog>
       ))}
     </>
-  );
-}
-
-function ConfirmDialogView({ entry }: { entry: DialogEntry }) {
-  const text = AppTheme.textTheme;
-  const look = AppTheme.components.dialog;
-  return (
-    <Dialog
-      visible
-      onDismiss={() => entry.complete(undefined)}
-      style={{ backgroundColor: look.backgroundColor, borderRadius: look.borderRadius }}
-    >
-      <View style={styles.body}>
-        <Text style={text.titleLarge}>{entry.title}</Text>
-        <Text style={text.bodyMedium}>{entry.message}</Text>
-        <View style={styles.actions}>
-          <View style={styles.action}>
-            <AppButton
-              label="Batal"
-              variant="outlined"
-              isFullWidth
-              onPressed={() => entry.complete(false)}
-            />
-          </View>
-          <View style={styles.action}>
-            <AppButton
-              label={entry.confirmLabel}
-              isFullWidth
-              color={entry.isDestructive ? AppTheme.errorRed : AppTheme.primaryGreen}
-              onPressed={() => entry.complete(true)}
-            />
-          </View>
-        </View>
-      </View>
-    </Dialog>
   );
 }
 

@@ -18,13 +18,13 @@ export interface ProfileTileProps {
 export function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) {
   const content = (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={AppTheme.textSecondary} />
+      <MaterialIcons aria-hidden name={icon} size={22} color={AppTheme.textSecondary} />
       <View style={styles.text}>
         <Text style={textRole('bodyLarge')}>{title}</Text>
         {subtitle ? <Text style={textRole('bodyMedium')}>{subtitle}</Text> : null}
       </View>
       {onTap ? (
-        <MaterialIcons name="chevron-right" size={24} color={AppTheme.textSecondary} />
+        <MaterialIcons aria-hidden name="chevron-right" size={24} color={AppTheme.textSecondary} />
       ) : null}
     </View>
   );
@@ -32,7 +32,7 @@ export function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) 
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows, the subtitle too; its icons are hidden from assistive technology.
       onPress={onTap}
       rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
     >

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { AppTheme, type TextRoles } from '../../core/theme/appTheme';
+import { AppTheme } from '../../core/theme/appTheme';
+import type { TextRoles } from '../../core/theme/typeScale';
 import { textFamily } from '../../core/theme/fonts';
 
 type Weight = 400 | 500 | 600 | 700;

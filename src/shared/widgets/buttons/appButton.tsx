@@ -2,7 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { AppTheme, type ButtonStyles } from '../../../core/theme/appTheme';
+import { AppTheme } from '../../../core/theme/appTheme';
+import type { ButtonStyles } from '../../../core/theme/componentStyles';
 import type { AppIconName } from '../appIcon';
 import { withOpacity } from '../withOpacity';
 
@@ -23,7 +24,10 @@ export interface AppButtonProps {
   icon?: AppIconName;
   isLoading?: boolean;
   isFullWidth?: boolean;
-  /** Fill of a `primary` button in place of the brand's primary colour. */
+  /**
+   * Fill of a `primary` button in place of the brand's primary colour; label and border of an
+   * `outlined` one (the border at half strength) while it is enabled.
+   */
   color?: string;
 }
 
@@ -70,7 +74,14 @@ export function AppButton({
       >
         <View style={styles.content}>
           {isLoading ? (
-            <ActivityIndicator size={24} color={AppTheme.components.filledButton.foregroundColor} />
+            <ActivityIndicator
+              size={24}
+              color={
+                variant === AppButtonVariant.primary
+                  ? AppTheme.components.filledButton.foregroundColor
+                  : look.foregroundColor
+              }
+            />
           ) : (
             <>
               {icon ? <MaterialIcons name={icon} size={20} color={look.foregroundColor} /> : null}
@@ -88,7 +99,10 @@ function lookOf(variant: AppButtonVariant, disabled: boolean, color: string | un
   switch (variant) {
     case AppButtonVariant.outlined: {
       const look = components.outlinedButton;
-      return disabled ? { ...look, foregroundColor: AppTheme.textSecondary } : look;
+      if (disabled) return { ...look, foregroundColor: AppTheme.textSecondary };
+      return color
+        ? { ...look, foregroundColor: color, borderColor: withOpacity(color, 0.5) }
+        : look;
     }
     case AppButtonVariant.text: {
       const look: ButtonStyles = {

@@ -1,11 +1,11 @@
-import { waMeBaseUrl } from '../config/deployment';
-import { urlOpener } from '../platform';
-import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+import { waMeBaseUrl } from '../core/config/deployment';
+import { urlOpener } from '../core/platform';
+import { showAppSnackBar } from './widgets/appSnackBar';
+import type { ScreenHandle } from './widgets/screenHandle';
 import { ExternalBrowser, formatWaMeNationalNumber, openWhatsAppChatWaMe } from './externalBrowser';
 
-jest.mock('../platform', () => ({ urlOpener: { open: jest.fn() } }));
-jest.mock('../../shared/widgets/appSnackBar', () => ({ showAppSnackBar: jest.fn() }));
+jest.mock('../core/platform', () => ({ urlOpener: { open: jest.fn() } }));
+jest.mock('./widgets/appSnackBar', () => ({ showAppSnackBar: jest.fn() }));
 
 const open = urlOpener.open as jest.MockedFunction<typeof urlOpener.open>;
 const snackBar = showAppSnackBar as jest.MockedFunction<typeof showAppSnackBar>;

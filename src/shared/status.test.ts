@@ -1,4 +1,4 @@
-import { StatusType } from '../../shared/widgets/statusType';
+import { StatusType } from './widgets/statusType';
 import { invoiceToStatus, ticketToStatus } from './status';
 
 describe('invoiceToStatus', () => {

@@ -1,6 +1,6 @@
-import { InvoiceModel } from '../../data/models/billingModels';
-import { isJsonObject, jsonObjectList, type JsonObject } from '../../data/models/json';
-import { TicketPreview } from '../../data/models/ticketModels';
+import { InvoiceModel } from './billingModels';
+import { isJsonObject, jsonObjectList, type JsonObject } from '../../core/utils/json';
+import { TicketPreview } from './ticketModels';
 
 // List endpoints answer either with a bare list or with an object holding it under "data".
 function rows(value: unknown): JsonObject[] {

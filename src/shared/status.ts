@@ -1,4 +1,4 @@
-import { StatusType } from '../../shared/widgets/statusType';
+import { StatusType } from './widgets/statusType';
 
 /** Only the exact word "paid" marks a paid invoice. */
 export function invoiceToStatus(status: string | null | undefined): StatusType {

@@ -1,7 +1,7 @@
-import { waMeBaseUrl } from '../config/deployment';
-import { urlOpener } from '../platform';
-import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+import { waMeBaseUrl } from '../core/config/deployment';
+import { urlOpener } from '../core/platform';
+import { showAppSnackBar } from './widgets/appSnackBar';
+import type { ScreenHandle } from './widgets/screenHandle';
 
 export interface ExternalBrowserOptions {
   /** The screen asking; its snack bars are dropped once it has closed. */

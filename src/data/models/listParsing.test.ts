@@ -1,4 +1,4 @@
-import { parseInvoiceList, parseTicketList } from './parsing';
+import { parseInvoiceList, parseTicketList } from './listParsing';
 
 const rowsA = [{ id: 1, status: 'paid' }, 'teks', null, 7, [{ id: 9 }], { id: 2 }];
 

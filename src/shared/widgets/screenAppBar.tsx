@@ -2,15 +2,26 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import type { AppIconName } from './appIcon';
+
+/** An icon button at the end of the app bar. */
+export interface AppBarAction {
+  icon: AppIconName;
+  /** Read out as the button's name. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
 
 export interface ScreenAppBarProps {
   title: string;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
+  actions?: readonly AppBarAction[];
 }
 
 /** The top bar of the account screens, in the theme's app bar look. */
-export function ScreenAppBar({ title, onBack }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onBack, actions = [] }: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
     <Appbar.Header
@@ -28,6 +39,16 @@ export function ScreenAppBar({ title, onBack }: ScreenAppBarProps) {
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
+      {actions.map(({ icon, label, onPress, disabled = false }) => (
+        <Appbar.Action
+          key={label}
+          accessibilityLabel={label}
+          disabled={disabled}
+          icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+          color={look.foregroundColor}
+          onPress={onPress}
+        />
+      ))}
     </Appbar.Header>
   );
 }

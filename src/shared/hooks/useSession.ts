@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useObservable } from '../../core/state/observable';
 import { AuthRepository } from '../../data/repositories/authRepository';
 
 /**
@@ -8,7 +7,7 @@ import { AuthRepository } from '../../data/repositories/authRepository';
  */
 export function useSession() {
   const auth = AuthRepository.instance;
-  const user = useSyncExternalStore(auth.subscribe, () => auth.user);
+  const user = useObservable(auth.sessionUser);
   return {
     user,
     accountCode: auth.accountCode,

@@ -1,0 +1,145 @@
+// Every screen a journey shows is scanned with axe-core: before each action and assertion the
+// test looks whether the page shows something new, and scans each new screen once, after its
+// animations. A critical or serious violation fails the journey, except colour contrast that a
+// brand's own colours fix (below).
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { argbToCss, BrandPalette } from '../src/core/config/brandPalette';
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+type ViolationNode = Violation['nodes'][number];
+
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+// Besides the default rules: an accessible name must hold the text the control shows.
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+
+// How long a new screen must stay unchanged before it is scanned (its animations end first).
+const SETTLE_MS = 150;
+// A screen that never settles (a running animation) is scanned after this long anyway.
+const LONGEST_WAIT_MS = 1000;
+
+interface KnownContrast {
+  /** Where the pair shows. */
+  readonly where: string;
+  readonly foreground: (brand: BrandPalette) => number;
+  readonly background: (brand: BrandPalette) => number;
+}
+
+const WHITE = 0xffffffff;
+
+/**
+ * Text and background colours that the brand table fixes and the brand keeps as it has them,
+ * although some brands' pairs fall under the contrast the rule asks for. Every other contrast
+ * failure fails the journey.
+ */
+const KNOWN_BRAND_CONTRAST: readonly KnownContrast[] = [
+  {
+    where: 'white on the brand colour: filled buttons, the success snack bar, the unread badge',
+    foreground: () => WHITE,
+    background: (brand) => brand.primary,
+  },
+];
+
+function sameColour(css: string | undefined, argb: number): boolean {
+  return !!css && css.toUpperCase() === argbToCss(argb).toUpperCase();
+}
+
+function isKnownBrandContrast(node: ViolationNode, brand: BrandPalette): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return KNOWN_BRAND_CONTRAST.some(
+    (known) =>
+      sameColour(data?.fgColor, known.foreground(brand)) &&
+      sameColour(data?.bgColor, known.background(brand)),
+  );
+}
+
+/** The brand the page runs as: the `?app=` edition, else the default. */
+function brandOfPage(page: Page): BrandPalette {
+  const app = new URL(page.url()).searchParams.get('app');
+  return BrandPalette.forPackageName(app);
+}
+
+/** The violations of one scan that fail a journey, each as a line. */
+function failingViolations(results: AxeResults, brand: BrandPalette): string[] {
+  const lines: string[] = [];
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    const nodes =
+      violation.id === 'color-contrast'
+        ? violation.nodes.filter((node) => !isKnownBrandContrast(node, brand))
+        : violation.nodes;
+    for (const node of nodes) {
+      const detail = node.failureSummary?.split('\n').slice(1).join(' ').trim();
+      lines.push(`${violation.id} (${violation.impact}): ${node.html.slice(0, 160)} — ${detail}`);
+    }
+  }
+  return lines;
+}
+
+/**
+ * What the page shows, once it has stopped changing for a moment: its visible text tells
+ * screens and their states apart. Empty before the app has drawn.
+ */
+function settledText(page: Page, settleMs: number, longestMs: number): Promise<string> {
+  return page.evaluate(
+    ({ settleMs, longestMs }) =>
+      new Promise<string>((resolve) => {
+        const read = () => document.body?.innerText.trim() ?? '';
+        const started = Date.now();
+        let seen = read();
+        const check = () => {
+          const now = read();
+          if (now === seen || Date.now() - started > longestMs) resolve(now);
+          else {
+            seen = now;
+            setTimeout(check, settleMs);
+          }
+        };
+        setTimeout(check, settleMs);
+      }),
+    { settleMs, longestMs },
+  );
+}
+
+/**
+ * Scans each screen `page` shows with axe, once: before every action and assertion of the journey
+ * (a locator handler on the app root), and at its end with `finish`, which gives the failures.
+ */
+export async function scanScreens(page: Page) {
+  const failures: string[] = [];
+  const scanned = new Set<string>();
+  let lastSeen = '';
+
+  const scanIfNew = async () => {
+    if (page.isClosed()) return;
+    const now = await page.evaluate(() => document.body?.innerText.trim() ?? '');
+    if (now === '' || now === lastSeen) return;
+    lastSeen = now;
+    // A new screen: let its animations end before it is scanned.
+    const shown = await settledText(page, SETTLE_MS, LONGEST_WAIT_MS);
+    lastSeen = shown;
+    if (shown === '' || scanned.has(shown)) return;
+    scanned.add(shown);
+    const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
+    const title = shown.split('\n').slice(0, 3).join(' · ');
+    for (const line of failingViolations(results, brandOfPage(page))) {
+      failures.push(`[${title}] ${line}`);
+    }
+  };
+
+  const scanQuietly = () =>
+    scanIfNew().catch(() => {
+      // The page moved on (reload, close) during the scan; the next screen is scanned anew.
+    });
+
+  await page.addLocatorHandler(page.locator('#root'), scanQuietly, { noWaitAfter: true });
+
+  return async function finish(): Promise<string[]> {
+    await scanQuietly();
+    return failures;
+  };
+}

@@ -1,0 +1,23 @@
+import { ApiClient } from './core/api/apiClient';
+import { AppNavigator } from './core/navigation/appNavigator';
+import { AuthRepository } from './data/repositories/authRepository';
+import { showAppSnackBar } from './shared/widgets/appSnackBar';
+
+/**
+ * Hands core the hooks through which it reaches the layers above it: the API client asks the
+ * session for its token, refresh and end, and the session-ended redirect clears the session and
+ * shows its message. Start-up calls this once; tests that need the real wiring call it too.
+ */
+export function connectAppHooks(): void {
+  const api = ApiClient.instance;
+  const auth = AuthRepository.instance;
+  api.tokenProvider = () => auth.accessToken;
+  api.refreshCallback = () => auth.refresh();
+  api.sessionEndedCallback = () => {
+    void AppNavigator.redirectToLogin();
+  };
+  AppNavigator.sessionEndedHooks = {
+    clearLocalSession: () => auth.clearLocal(),
+    showMessage: (text) => showAppSnackBar(null, text, { isSuccess: false }),
+  };
+}

@@ -1,0 +1,73 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+// Every route name of the app, with the params each page takes. Code names a page only through
+// these types, so a misspelt route or a missing param does not compile, also where code outside
+// any screen (the session-ended redirect, notification routing) opens a page. Add a page here and
+// in src/rootPages.tsx; the root page table does not compile until both agree.
+
+/** The pages of the one root stack: route name → params (`undefined` for a page without any). */
+export type RootStackParamList = {
+  splash: undefined;
+  login: undefined;
+  /** The signed-in main shell with its tabs. */
+  main: undefined;
+  /** Points as a page of its own, for brands whose shell has no "Poin" tab. */
+  points: undefined;
+  editProfile: undefined;
+  changePassword: undefined;
+  settings: undefined;
+  /** The router's Wi‑Fi networks: rename, passphrase and radio of each. */
+  wifiSsid: undefined;
+  /** The router's one passphrase for all its networks. */
+  wifiPassword: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** `useNavigation<RootStackNavigation>()`: a page's own navigation, e.g. to replace itself. */
+export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * What a page closes with (`useClosePage`), for pages whose opener waits for a result
+ * (`AppNavigator.pushPage`). A page that is not listed closes with nothing in particular.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- pages add their result here
+export interface RootStackResultList {}
+
+export type PageResult<R extends RootRouteName> = R extends keyof RootStackResultList
+  ? RootStackResultList[R]
+  : unknown;
+
+/** The routes whose page takes no params. */
+export type PlainRouteName = {
+  [R in RootRouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RootRouteName];
+
+/** The params argument of a route: optional where the page takes none, required otherwise. */
+export type PageParamsArg<R extends RootRouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** The first page of the app. */
+export const FIRST_ROUTE = 'splash' satisfies RootRouteName;
+
+/** The login page's route; the session-ended redirect and logout go there. */
+export const LOGIN_ROUTE = 'login' satisfies RootRouteName;
+
+/**
+ * The main shell's tabs in bar order, written once: a tab the brand leaves out moves the later
+ * ones up, and tab positions are read from this order.
+ */
+export const SHELL_TABS = ['home', 'billing', 'points', 'tickets', 'account'] as const;
+
+export type ShellTabName = (typeof SHELL_TABS)[number];
+
+export type ShellTabParamList = { [tab in ShellTabName]: undefined };
+
+declare global {
+  // `useNavigation()` and `useRoute()` know the root stack's routes without a type argument.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

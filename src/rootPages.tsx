@@ -1,0 +1,53 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RootRouteName } from './core/navigation/routes';
+import { LoginScreen } from './features/auth/LoginScreen';
+import { SplashScreen } from './features/auth/SplashScreen';
+import { MainShell, type ShellTabScreens } from './features/main/MainShell';
+import { placeholderPage } from './features/main/PlaceholderScreen';
+import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
+import { EditProfileScreen } from './features/profile/EditProfileScreen';
+import { ProfileScreen } from './features/profile/ProfileScreen';
+import { SettingsScreen } from './features/profile/SettingsScreen';
+import { WifiPasswordScreen } from './features/wifi/WifiPasswordScreen';
+import { WifiSsidScreen } from './features/wifi/WifiSsidScreen';
+
+export interface RootPage {
+  /** Takes no props: a page reads its params with `useRoute()`. */
+  readonly component: ComponentType;
+  readonly options?: NativeStackNavigationOptions;
+}
+
+// The screen of each of the main shell's tabs. Tabs whose screens are not built yet show a
+// placeholder with the tab's title.
+const shellTabScreens: ShellTabScreens = {
+  home: placeholderPage('Beranda'),
+  billing: placeholderPage('Tagihan'),
+  points: placeholderPage('Poin'),
+  tickets: placeholderPage('Ticket'),
+  account: ProfileScreen,
+};
+
+function MainShellPage() {
+  return <MainShell tabScreens={shellTabScreens} />;
+}
+
+/**
+ * Every page of the app's one stack, each registered once under its route name; a route of
+ * `RootStackParamList` without its page here does not compile.
+ */
+export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
+  splash: { component: SplashScreen },
+  login: { component: LoginScreen },
+  main: { component: MainShellPage },
+  points: {
+    component: placeholderPage('Poin', { underHeader: true }),
+    options: { headerShown: true, title: 'Poin' },
+  },
+  editProfile: { component: EditProfileScreen },
+  changePassword: { component: ChangePasswordScreen },
+  settings: { component: SettingsScreen },
+  wifiSsid: { component: WifiSsidScreen },
+  wifiPassword: { component: WifiPasswordScreen },
+};

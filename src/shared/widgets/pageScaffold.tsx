@@ -1,0 +1,142 @@
+import { useState, type ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import type { ScreenLoad } from '../hooks/useScreenLoad';
+import { EmptyState, type EmptyStateProps } from './emptyState';
+import { ErrorState } from './errorState';
+import { ScreenAppBar, type AppBarAction } from './screenAppBar';
+import { useScreenHandle } from './screenHandle';
+
+export interface PageScaffoldProps {
+  /** The app bar's title. */
+  title: string;
+  /** Shows the app bar's back arrow, which calls it. */
+  onBack?: () => void;
+  /** Icon buttons at the end of the app bar, such as a refresh. */
+  actions?: readonly AppBarAction[];
+  /** Instead of the content, a centred progress circle. */
+  loading?: boolean;
+  /** Read out for the progress circle. */
+  loadingLabel?: string;
+  /** Instead of the content, the error view with this title (after `loading`). */
+  errorText?: string | null;
+  /** The error view's "Coba Lagi". */
+  onRetry?: () => void;
+  /** Instead of the content, this empty view (after the error). */
+  empty?: EmptyStateProps | null;
+  /** Pull to refresh; the indicator stays until the promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  /**
+   * False for content that scrolls itself (a `FlatList`, which takes `onRefresh` on its own):
+   * the content then fills the page as it is.
+   */
+  scrollable?: boolean;
+  /** Insets of the scrolling content. */
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The states of a page from its `useScreenLoad`: loading and error only while it has no data. */
+export function loadStates<T>(
+  load: ScreenLoad<T>,
+): Pick<PageScaffoldProps, 'loading' | 'errorText' | 'onRetry'> {
+  const empty = load.data === undefined;
+  return {
+    loading: empty && load.loading,
+    errorText: empty ? load.errorText : null,
+    onRetry: () => void load.run(),
+  };
+}
+
+/**
+ * A page of the app: the app bar, then a scrolling body on the page background that shows, in
+ * this order of precedence, the loading state, the error state, the empty state or the content.
+ */
+export function PageScaffold({
+  title,
+  onBack,
+  actions,
+  loading = false,
+  loadingLabel = 'Memuat',
+  errorText,
+  onRetry,
+  empty,
+  onRefresh,
+  scrollable = true,
+  contentStyle,
+  children,
+}: PageScaffoldProps) {
+  const screen = useScreenHandle();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = onRefresh
+    ? () => {
+        setRefreshing(true);
+        void onRefresh().finally(() => {
+          if (screen.isMounted()) setRefreshing(false);
+        });
+      }
+    : undefined;
+
+  let state: ReactNode = null;
+  if (loading) {
+    state = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel={loadingLabel} color={AppTheme.primaryGreen} />
+      </View>
+    );
+  } else if (errorText) {
+    state = <ErrorState title={errorText} onRetry={onRetry} />;
+  } else if (empty) {
+    state = <EmptyState {...empty} />;
+  }
+
+  let body: ReactNode;
+  if (state === null && !scrollable) {
+    body = <View style={styles.fill}>{children}</View>;
+  } else if (state !== null && !refresh) {
+    body = <View style={styles.fill}>{state}</View>;
+  } else {
+    // A state under pull to refresh still scrolls, so the subscriber can pull it away.
+    body = (
+      <ScrollView
+        contentContainerStyle={state === null ? contentStyle : styles.fillScroll}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          refresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[AppTheme.primaryGreen]}
+              tintColor={AppTheme.primaryGreen}
+            />
+          ) : undefined
+        }
+      >
+        {state ?? children}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
+      <ScreenAppBar title={title} onBack={onBack} actions={actions} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  fillScroll: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
