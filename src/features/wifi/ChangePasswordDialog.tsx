@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { ApiException } from '../../core/api/apiException';
 import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { useSubmit } from '../../shared/hooks/useSubmit';
-import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { DialogLayout, showConfirmDialog } from '../../shared/widgets/confirmDialog';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
+import { useDialogSave } from './useDialogSave';
 import { PassphraseField } from './PassphraseField';
-import { failureDescription } from './wifiTexts';
 
 export interface ChangePasswordDialogProps {
   wlan: NetworkWlan;
@@ -26,11 +22,12 @@ export interface ChangePasswordDialogProps {
  * no countdown for passphrase changes.
  */
 export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDialogProps) {
-  const handle = useScreenHandle();
   const [passphrase, setPassphrase] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { handle, saving, error, setError, send } = useDialogSave({
+    successText: 'Password Wi‑Fi berhasil diperbarui.',
+    close,
+  });
 
   const { submit: save } = useSubmit(async () => {
     const broken = WifiPasswordInputRules.validateClient(passphrase);
@@ -48,40 +45,17 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
       confirmLabel: 'Simpan',
     });
     if (confirmed !== true) return;
-    setSaving(true);
-    setError(null);
-    try {
-      await submit(passphrase.trim());
-      showAppSnackBar(handle, 'Password Wi‑Fi berhasil diperbarui.');
-      close(true);
-    } catch (failure) {
-      if (!handle.isMounted()) return;
-      setError(failure instanceof ApiException ? failure.message : failureDescription(failure));
-    } finally {
-      if (handle.isMounted()) setSaving(false);
-    }
+    await send(() => submit(passphrase.trim()));
   });
 
   const max = WifiPasswordInputRules.maxLength;
   return (
     <DialogLayout
       title={`Ubah Password — ${wlan.bandLabel}`}
-      actions={[
-        <AppButton
-          key="cancel"
-          label="Batal"
-          variant="outlined"
-          isFullWidth
-          onPressed={saving ? undefined : () => close(false)}
-        />,
-        <AppButton
-          key="save"
-          label="Simpan"
-          isFullWidth
-          isLoading={saving}
-          onPressed={() => void save()}
-        />,
-      ]}
+      confirmLabel="Simpan"
+      onConfirm={() => void save()}
+      onCancel={() => close(false)}
+      busy={saving}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>

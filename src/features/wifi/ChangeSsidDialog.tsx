@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
 import { AppTheme } from '../../core/theme/appTheme';
 import { SsidInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { useSubmit } from '../../shared/hooks/useSubmit';
-import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { DialogLayout, showConfirmDialog } from '../../shared/widgets/confirmDialog';
 import { FormField } from '../../shared/widgets/formField';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
-import { failureDescription } from './wifiTexts';
+import { useDialogSave } from './useDialogSave';
 
 export interface ChangeSsidDialogProps {
   wlan: NetworkWlan;
@@ -25,10 +21,12 @@ export interface ChangeSsidDialogProps {
 
 /** Renames one WLAN. It stays open after a failure, so the subscriber can correct or retry. */
 export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeSsidDialogProps) {
-  const handle = useScreenHandle();
   const [ssid, setSsid] = useState(wlan.ssid ?? '');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { handle, saving, error, setError, send } = useDialogSave({
+    successText: 'SSID berhasil diperbarui.',
+    close,
+    onRateLimited,
+  });
 
   const { submit: save } = useSubmit(async () => {
     const broken = SsidInputRules.validateClient(ssid);
@@ -42,40 +40,16 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
       confirmLabel: 'Simpan',
     });
     if (confirmed !== true) return;
-    setSaving(true);
-    setError(null);
-    try {
-      await submit(ssid.trim());
-      showAppSnackBar(handle, 'SSID berhasil diperbarui.');
-      close(true);
-    } catch (failure) {
-      if (!handle.isMounted()) return;
-      if (failure instanceof ApiRateLimitException) onRateLimited(failure.retryAfter);
-      setError(failure instanceof ApiException ? failure.message : failureDescription(failure));
-    } finally {
-      if (handle.isMounted()) setSaving(false);
-    }
+    await send(() => submit(ssid.trim()));
   });
 
   return (
     <DialogLayout
       title={`Ubah SSID — ${wlan.bandLabel}`}
-      actions={[
-        <AppButton
-          key="cancel"
-          label="Batal"
-          variant="outlined"
-          isFullWidth
-          onPressed={saving ? undefined : () => close(false)}
-        />,
-        <AppButton
-          key="save"
-          label="Simpan"
-          isFullWidth
-          isLoading={saving}
-          onPressed={() => void save()}
-        />,
-      ]}
+      confirmLabel="Simpan"
+      onConfirm={() => void save()}
+      onCancel={() => close(false)}
+      busy={saving}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>

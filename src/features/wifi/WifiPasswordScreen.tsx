@@ -14,7 +14,7 @@ import { AppCard } from '../../shared/widgets/appCard';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
-import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { PageScaffold, refreshAction } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
@@ -106,14 +106,7 @@ export function WifiPasswordScreen() {
     <PageScaffold
       title="Password Wi‑Fi router"
       onBack={close}
-      actions={[
-        {
-          icon: 'refresh',
-          label: 'Muat ulang',
-          onPress: () => void run(),
-          disabled: load.loading,
-        },
-      ]}
+      actions={[refreshAction(load)]}
       loading={load.loading && status === undefined}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >

@@ -13,7 +13,7 @@ import { AppCard } from '../../shared/widgets/appCard';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
-import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { PageScaffold, refreshAction } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -214,14 +214,7 @@ export function WifiSsidScreen() {
     <PageScaffold
       title="Wi‑Fi"
       onBack={close}
-      actions={[
-        {
-          icon: 'refresh',
-          label: 'Muat ulang',
-          onPress: () => void run(),
-          disabled: load.loading,
-        },
-      ]}
+      actions={[refreshAction(load)]}
       loading={load.loading && status === undefined && errorText === null}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >

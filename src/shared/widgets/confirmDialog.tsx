@@ -77,22 +77,10 @@ export function showConfirmDialog(
   return showDialog<boolean>(screen, (close) => (
     <DialogLayout
       title={title}
-      actions={[
-        <AppButton
-          key="cancel"
-          label="Batal"
-          variant="outlined"
-          isFullWidth
-          onPressed={() => close(false)}
-        />,
-        <AppButton
-          key="confirm"
-          label={confirmLabel}
-          isFullWidth
-          color={isDestructive ? AppTheme.errorRed : AppTheme.primaryGreen}
-          onPressed={() => close(true)}
-        />,
-      ]}
+      confirmLabel={confirmLabel}
+      confirmColor={isDestructive ? AppTheme.errorRed : AppTheme.primaryGreen}
+      onConfirm={() => close(true)}
+      onCancel={() => close(false)}
     >
       <Text style={AppTheme.textTheme.bodyMedium}>{message}</Text>
     </DialogLayout>
@@ -110,12 +98,7 @@ export async function showInfoDialog(
   await showDialog<true>(
     screen,
     (close) => (
-      <DialogLayout
-        title={title}
-        actions={[
-          <AppButton key="close" label={buttonLabel} isFullWidth onPressed={() => close(true)} />,
-        ]}
-      >
+      <DialogLayout title={title} confirmLabel={buttonLabel} onConfirm={() => close(true)}>
         <Text style={AppTheme.textTheme.bodyMedium}>{message}</Text>
       </DialogLayout>
     ),
@@ -126,12 +109,27 @@ export async function showInfoDialog(
 export interface DialogLayoutProps {
   title: string;
   children?: ReactNode;
-  /** The buttons, side by side in equal widths. */
-  actions: readonly ReactNode[];
+  /** The filled button at the end. */
+  confirmLabel: string;
+  onConfirm: () => void;
+  /** Its fill in place of the brand's primary colour. */
+  confirmColor?: string;
+  /** With it, an outlined "Batal" before the confirm button. */
+  onCancel?: () => void;
+  /** Work of the confirm button runs: it shows its progress ring and both buttons are disabled. */
+  busy?: boolean;
 }
 
-/** The app's dialog layout: the title, the content, then a row of buttons. */
-export function DialogLayout({ title, children, actions }: DialogLayoutProps) {
+/** The app's dialog layout: the title, the content, then "Batal" and the confirm button. */
+export function DialogLayout({
+  title,
+  children,
+  confirmLabel,
+  onConfirm,
+  confirmColor,
+  onCancel,
+  busy = false,
+}: DialogLayoutProps) {
   return (
     <View style={styles.body}>
       <Text accessibilityRole="header" style={AppTheme.textTheme.titleLarge}>
@@ -139,34 +137,61 @@ export function DialogLayout({ title, children, actions }: DialogLayoutProps) {
       </Text>
       {children}
       <View style={styles.actions}>
-        {actions.map((action, at) => (
-          <View key={at} style={styles.action}>
-            {action}
+        {onCancel ? (
+          <View style={styles.action}>
+            <AppButton
+              label="Batal"
+              variant="outlined"
+              isFullWidth
+              onPressed={busy ? undefined : onCancel}
+            />
           </View>
-        ))}
+        ) : null}
+        <View style={styles.action}>
+          <AppButton
+            label={confirmLabel}
+            isFullWidth
+            color={confirmColor}
+            isLoading={busy}
+            onPressed={onConfirm}
+          />
+        </View>
       </View>
     </View>
   );
 }
 
-/** The dialog layer of the feedback host; a dialog opened over another stacks on top. */
+/**
+ * The dialog layer of the feedback host; a dialog opened over another stacks on top, and only
+ * the top one is reachable by assistive technology.
+ */
 export function ConfirmDialogLayer() {
   const entries = useObservable(openDialogs);
   const look = AppTheme.components.dialog;
   return (
     <>
-      {entries.map((entry) => (
-        <Dialog
-          key={entry.id}
-          visible
-          dismissable={entry.dismissable}
-          dismissableBackButton={entry.dismissable}
-          onDismiss={entry.dismiss}
-          style={{ backgroundColor: look.backgroundColor, borderRadius: look.borderRadius }}
-        >
-          {entry.content}
-        </Dialog>
-      ))}
+      {entries.map((entry, at) => {
+        const covered = at < entries.length - 1;
+        return (
+          <View
+            key={entry.id}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            aria-hidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          >
+            <Dialog
+              visible
+              dismissable={entry.dismissable}
+              dismissableBackButton={entry.dismissable && !covered}
+              onDismiss={entry.dismiss}
+              style={{ backgroundColor: look.backgroundColor, borderRadius: look.borderRadius }}
+            >
+              {entry.content}
+            </Dialog>
+          </View>
+        );
+      })}
     </>
   );
 }

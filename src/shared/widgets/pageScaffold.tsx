@@ -57,6 +57,16 @@ export function loadStates<T>(
   };
 }
 
+/** The app bar's refresh button for a page's load, disabled while a load runs. */
+export function refreshAction<T>(load: ScreenLoad<T>): AppBarAction {
+  return {
+    icon: 'refresh',
+    label: 'Muat ulang',
+    onPress: () => void load.run(),
+    disabled: load.loading,
+  };
+}
+
 /**
  * A page of the app: the app bar, then a scrolling body on the page background that shows, in
  * this order of precedence, the loading state, the error state, the empty state or the content.
