@@ -34,8 +34,8 @@ export function WlanCard({
   const tone = on ? AppTheme.primaryGreen : AppTheme.textSecondary;
   const title = wlan.ssid ?? 'Belum tersedia';
   return (
-    <AppCard accessibilityLabel={`${title}, ${wlan.bandLabel}`}>
-      <View style={styles.column}>
+    <AppCard>
+      <View role="group" aria-label={`${title}, ${wlan.bandLabel}`} style={styles.column}>
         <View style={styles.row}>
           <View style={[styles.iconSquare, { backgroundColor: withOpacity(tone, 0.12) }]}>
             <MaterialIcons name={on ? 'wifi' : 'wifi-off'} size={24} color={tone} />

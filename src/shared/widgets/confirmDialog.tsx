@@ -131,7 +131,7 @@ export function DialogLayout({
   busy = false,
 }: DialogLayoutProps) {
   return (
-    <View style={styles.body}>
+    <View role="dialog" aria-modal aria-label={title} style={styles.body}>
       <Text accessibilityRole="header" style={AppTheme.textTheme.titleLarge}>
         {title}
       </Text>

@@ -75,6 +75,8 @@ export function AppButton({
         <View style={styles.content}>
           {isLoading ? (
             <ActivityIndicator
+              // The button itself says it is busy.
+              aria-hidden
               size={24}
               color={
                 variant === AppButtonVariant.primary
