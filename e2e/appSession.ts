@@ -91,25 +91,29 @@ export function cssRgb(argb: number): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-// A bundle line that defines a module exporting `ApiClient` (as an ES export or a CommonJS one).
-const DECLARES_API_CLIENT = /defineProperty\(\w+,\s*["']ApiClient["']|\bexports\.ApiClient\s*=/;
 // The end of a module definition line: `},<module id>,[<dependency ids>]);`.
 const MODULE_ID = /\},(\d+),\[[\d,]*\]\);?$/;
 
-/** The loader id of the module that exports `ApiClient`, read from the page's served bundle. */
-async function apiClientModuleId(page: Page): Promise<number> {
+// A bundle line that defines a module exporting `name` (as an ES export or a CommonJS one).
+function declaresExport(name: string): RegExp {
+  return new RegExp(`defineProperty\\(\\w+,\\s*["']${name}["']|\\bexports\\.${name}\\s*=`);
+}
+
+/** The loader id of the module that exports `name`, read from the page's served bundle. */
+async function appModuleId(page: Page, name: string): Promise<number> {
+  const declares = declaresExport(name);
   const sources = await page
     .locator('script[src]')
     .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
   for (const source of sources) {
     const bundle = await (await page.request.get(source)).text();
     for (const line of bundle.split('\n')) {
-      if (!line.startsWith('__d(') || !DECLARES_API_CLIENT.test(line)) continue;
+      if (!line.startsWith('__d(') || !declares.test(line)) continue;
       const id = MODULE_ID.exec(line.trimEnd());
       if (id) return Number(id[1]);
     }
   }
-  throw new Error('No module of the page bundle exports ApiClient.');
+  throw new Error(`No module of the page bundle exports ${name}.`);
 }
 
 /**
@@ -119,7 +123,7 @@ async function apiClientModuleId(page: Page): Promise<number> {
  * and taken from the page's module loader, which has loaded it already, so no other module runs.
  */
 export async function requestThroughApp(page: Page, path: string, times = 1) {
-  const moduleId = await apiClientModuleId(page);
+  const moduleId = await appModuleId(page, 'ApiClient');
   return page.evaluate(
     async ({ moduleId, path, times }) => {
       type Client = { client: { get(path: string): Promise<unknown> } };
@@ -134,6 +138,25 @@ export async function requestThroughApp(page: Page, path: string, times = 1) {
       return outcomes.map((outcome) => outcome.status);
     },
     { moduleId, path, times },
+  );
+}
+
+/**
+ * Pushes a page of the app's root stack through the app's own navigator, for pages whose entry
+ * on screen is not built yet (found the same way as the API client above).
+ */
+export async function pushPageThroughApp(page: Page, route: string) {
+  const moduleId = await appModuleId(page, 'AppNavigator');
+  await page.evaluate(
+    ({ moduleId, route }) => {
+      type Navigator = { pushPage(name: string): Promise<unknown> };
+      const metroRequire = (globalThis as { __r?: (id: number) => unknown }).__r;
+      if (!metroRequire) throw new Error('The page has no module loader.');
+      const exports = metroRequire(moduleId) as { AppNavigator?: Navigator } | undefined;
+      if (!exports?.AppNavigator) throw new Error('The app navigator was not found in the page.');
+      void exports.AppNavigator.pushPage(route);
+    },
+    { moduleId, route },
   );
 }
 

@@ -5,11 +5,17 @@ import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 
-/** Signs in and opens "Wi‑Fi" from the profile's row; gives the session's access token. */
-async function openWifiPage(page: Page): Promise<string> {
+/**
+ * Signs in and opens "Wi‑Fi" from the profile's row (or the settings' row); gives the session's
+ * access token.
+ */
+async function openWifiPage(page: Page, from: 'profile' | 'settings' = 'profile'): Promise<string> {
   await openApp(page);
   const { accessToken } = await signIn(page, BUDI);
   await page.getByRole('tab', { name: 'Akun' }).click();
+  if (from === 'settings') {
+    await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+  }
   await page.getByRole('button', { name: 'Wi‑Fi (SSID)', exact: true }).click();
   await expect(page.getByText('Wi‑Fi rumah', { exact: true })).toBeVisible();
   return accessToken;
@@ -65,7 +71,7 @@ test('a rename is confirmed, saved and shown after the reload', async ({ page, s
 });
 
 test('turning a radio off shows its waiting text and then "Mati"', async ({ page }) => {
-  await openWifiPage(page);
+  await openWifiPage(page, 'settings');
   const home = card(page, 'BUDI_HOME, 2.4 GHz');
   await expect(home.getByText('Menyala', { exact: true })).toBeVisible();
   await home.getByRole('button', { name: 'Matikan' }).click();

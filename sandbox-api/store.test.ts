@@ -65,4 +65,19 @@ describe('SandboxStore', () => {
     expect(store.seeded(companySeed)).toEqual(companySeed);
     expect(store.seeded(tickets)).toEqual(['T-1']);
   });
+
+  it('lets a limited action run again once its oldest use leaves the window', () => {
+    expect(store.takeRateLimited('reboot:1', 2, 3600)).toEqual({ allowed: true });
+    now += 600_000;
+    expect(store.takeRateLimited('reboot:1', 2, 3600)).toEqual({ allowed: true });
+    expect(store.takeRateLimited('reboot:1', 2, 3600)).toEqual({
+      allowed: false,
+      retryAfterSeconds: 3000,
+    });
+    expect(store.takeRateLimited('reboot:2', 2, 3600)).toEqual({ allowed: true });
+    now += 3_000_000;
+    expect(store.takeRateLimited('reboot:1', 2, 3600)).toEqual({ allowed: true });
+    store.reset();
+    expect(store.takeRateLimited('reboot:1', 1, 3600)).toEqual({ allowed: true });
+  });
 });

@@ -39,6 +39,7 @@ export class SandboxStore {
   private refreshTokens = new Map<string, number>();
   // Times of the uses of rate-limited actions, by action and subscriber.
   private actionTimes = new Map<string, number[]>();
+  private sequences = new Map<string, number>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -50,19 +51,7 @@ export class SandboxStore {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.actionTimes.clear();
-  }
-
-  /**
-   * The live data of a resource: a deep copy of its seed module's export (or what a seed
-   * function makes), which the resource's routes change and `reset()` brings back.
-   */
-  seeded<T extends object>(seed: T | (() => T)): T {
-    let data = this.live.get(seed) as T | undefined;
-    if (data === undefined) {
-      data = typeof seed === 'function' ? seed() : structuredClone(seed);
-      this.live.set(seed, data);
-    }
-    return data;
+    this.sequences.clear();
   }
 
   /**
@@ -84,6 +73,26 @@ export class SandboxStore {
     times.push(now);
     this.actionTimes.set(key, times);
     return { allowed: true };
+  }
+
+  /** 0, 1, 2, … on successive calls with the same key (until reset). */
+  nextInSequence(key: string): number {
+    const n = this.sequences.get(key) ?? 0;
+    this.sequences.set(key, n + 1);
+    return n;
+  }
+
+  /**
+   * The live data of a resource: a deep copy of its seed module's export (or what a seed
+   * function makes), which the resource's routes change and `reset()` brings back.
+   */
+  seeded<T extends object>(seed: T | (() => T)): T {
+    let data = this.live.get(seed) as T | undefined;
+    if (data === undefined) {
+      data = typeof seed === 'function' ? seed() : structuredClone(seed);
+      this.live.set(seed, data);
+    }
+    return data;
   }
 
   /** The seeded subscribers, with the edits routes and tests made since the last reset. */

@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 import type { RootRouteName } from './core/navigation/routes';
 import { LoginScreen } from './features/auth/LoginScreen';
 import { SplashScreen } from './features/auth/SplashScreen';
+import {
+  DetailInternetStaticPlaceholderPage,
+  RouterStatusPlaceholderPage,
+} from './features/connection/DetailInternetPlaceholderPages';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
 import { placeholderPage } from './features/main/PlaceholderScreen';
 import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
@@ -48,6 +52,8 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },
+  routerStatus: { component: RouterStatusPlaceholderPage },
+  detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
   wifiSsid: { component: WifiSsidScreen },
   wifiPassword: { component: WifiPasswordScreen },
 };

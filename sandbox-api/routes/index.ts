@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { imageRoutes } from './images';
 import { meRoutes } from './me';
+import { networkRoutes } from './network';
 import { subscriptionRoutes } from './subscription';
 import { wifiRoutes } from './wifi';
 
@@ -17,6 +18,7 @@ export const v1Routes: RoutePlugin[] = [
   meRoutes,
   companyRoutes,
   subscriptionRoutes,
+  networkRoutes,
   wifiRoutes,
 ];
 

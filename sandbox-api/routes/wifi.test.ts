@@ -44,6 +44,15 @@ describe('Wi-Fi routes', () => {
     expect(rina.json.data.ssid).toBe('RINA_KELUARGA');
     expect(budi.text).not.toContain('kata-sandi-baru');
     expect(budi.text).not.toContain('melati1203');
+    // The main network's name is the router's own: its status shows the new name too.
+    const router = await call('budi', 'GET', '/network/genieacs-status');
+    expect(router.json.data.wlan_ssid).toBe('Rumah Budi');
+  });
+
+  it('answers 404 for a subscriber whose router the server does not know', async () => {
+    const answer = await call('dewi', 'GET', '/network/ssid');
+    expect(answer.status).toBe(404);
+    expect(answer.json.message).toBe('Perangkat tidak ditemukan di GenieACS.');
   });
 
   it.each<[string, string, unknown, Record<string, unknown>]>([

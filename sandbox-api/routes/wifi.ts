@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireAuth } from '../auth';
 import { fail, failFields, ok } from '../envelope';
 import { bodyOf, rawText } from '../input';
+import { seedLines, type SeedCpe } from '../seed/network';
 import { wifiSeed, type SeedRouterWifi, type SeedWlan } from '../seed/wifi';
 
 /** The device-management limit on each kind of Wi-Fi change, per subscriber and hour. */
@@ -10,6 +11,12 @@ export const WIFI_CHANGES_PER_HOUR = 5;
 const HOUR_SECONDS = 3600;
 
 const NO_ROUTER = 'Perangkat tidak ditemukan di GenieACS.';
+
+/** The subscriber's router: the CPE of their line, with its Wi-Fi networks. */
+interface Router {
+  cpe: SeedCpe;
+  wifi: SeedRouterWifi;
+}
 const ASCII_PRINTABLE = /^[\x20-\x7E]+$/;
 
 type Change = 'ssid' | 'password' | 'enable' | 'disable';
@@ -21,39 +28,50 @@ const LIMIT_MESSAGES: Record<Change, string> = {
   disable: 'Terlalu sering mematikan Wi‑Fi.',
 };
 
-function routerOf(request: FastifyRequest, reply: FastifyReply): SeedRouterWifi | null {
-  const router = request.server.store.seeded(wifiSeed).routers[request.subscriber.id];
-  if (!router) fail(reply, 404, NO_ROUTER);
-  return router ?? null;
+function routerOf(request: FastifyRequest, reply: FastifyReply): Router | null {
+  const { store } = request.server;
+  const { subscriber } = request;
+  const line = store.seeded(seedLines)[subscriber.id];
+  const wifi = store.seeded(wifiSeed).routers[subscriber.id];
+  if (!line?.cpe || !wifi) {
+    fail(reply, 404, line?.cpe_error ?? NO_ROUTER);
+    return null;
+  }
+  return { cpe: line.cpe, wifi };
+}
+
+function nameOf(router: Router, wlan: SeedWlan): string {
+  return wlan.ssid ?? router.cpe.wlan_ssid;
 }
 
 /** A WLAN as its router's maker reports it. */
-function wlanJson(wlan: SeedWlan): Record<string, unknown> {
+function wlanJson(router: Router, wlan: SeedWlan): Record<string, unknown> {
   const json: Record<string, unknown> =
     wlan.keys === 'wlan_index/frequency'
       ? { wlan_index: wlan.index, frequency: wlan.band }
       : { index: wlan.index, band: wlan.band };
-  json.ssid = wlan.ssid;
+  json.ssid = nameOf(router, wlan);
   if (wlan.enabled !== null) json.enabled = wlan.enabled;
   return json;
 }
 
-function statusJson(router: SeedRouterWifi): Record<string, unknown> {
-  const main = router.wlans.find((w) => w.index === 1) ?? router.wlans[0];
+function statusJson(router: Router): Record<string, unknown> {
   const json: Record<string, unknown> = {
-    ssid: main?.ssid ?? null,
-    online_hint: router.online_hint,
+    ssid: router.cpe.wlan_ssid,
+    online_hint: router.cpe.online_hint,
   };
-  if (router.reports_wlans) json.wlans = router.wlans.map(wlanJson);
+  if (router.wifi.reports_wlans) {
+    json.wlans = router.wifi.wlans.map((wlan) => wlanJson(router, wlan));
+  }
   return json;
 }
 
 /** The WLAN number of a change: a whole number of an existing WLAN, else a field error text. */
-function wlanOf(router: SeedRouterWifi, value: unknown): SeedWlan | string {
+function wlanOf(router: Router, value: unknown): SeedWlan | string {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 16) {
     return 'Index WLAN harus antara 1 dan 16.';
   }
-  return router.wlans.find((w) => w.index === value) ?? 'WLAN tidak ditemukan di router.';
+  return router.wifi.wlans.find((w) => w.index === value) ?? 'WLAN tidak ditemukan di router.';
 }
 
 function printableError(text: string, min: number, max: number, name: string): string | null {
@@ -93,7 +111,9 @@ export const wifiRoutes: FastifyPluginAsync = async (app) => {
       });
     }
     if (!withinLimit(request, reply, 'ssid')) return reply;
-    wlan.ssid = ssid;
+    // The main network's name is the router's own, as the router status shows it too.
+    if (wlan.ssid === null) router.cpe.wlan_ssid = ssid;
+    else wlan.ssid = ssid;
     return ok({ success: true, index: wlan.index, ssid }, 'SSID berhasil diubah.');
   });
 
@@ -112,7 +132,7 @@ export const wifiRoutes: FastifyPluginAsync = async (app) => {
       });
     }
     if (!withinLimit(request, reply, 'password')) return reply;
-    for (const target of wlan ? [wlan] : router.wlans) target.passphrase = passphrase;
+    for (const target of wlan ? [wlan] : router.wifi.wlans) target.passphrase = passphrase;
     return ok({ success: true }, 'Password Wi‑Fi berhasil diubah.');
   });
 

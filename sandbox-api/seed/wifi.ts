@@ -1,6 +1,8 @@
-// The Wi-Fi of the demo subscribers' routers as the device-management server reports it, keyed
-// by subscriber id. Routers of different makers name the WLAN number and band with different
-// keys, and some do not report the radio state at all; each WLAN keeps the keys of its maker.
+// The Wi-Fi networks of the demo subscribers' routers, keyed by subscriber id. The router itself
+// (whether the device-management server knows it, its last report and its main network name) is
+// the CPE of the subscriber's line in seed/network.ts. Routers of different makers name the WLAN
+// number and band with different keys, and some do not report the radio state at all; each WLAN
+// keeps the keys of its maker.
 
 /** The keys a router uses for its WLAN number and band. */
 export type WlanKeys = 'index/band' | 'wlan_index/frequency';
@@ -8,7 +10,8 @@ export type WlanKeys = 'index/band' | 'wlan_index/frequency';
 export interface SeedWlan {
   index: number;
   band: string;
-  ssid: string;
+  /** Null for the main network, whose name is the CPE's `wlan_ssid`. */
+  ssid: string | null;
   /** Null when the router does not report the radio state (until it is switched). */
   enabled: boolean | null;
   /** The WPA/WPA2 passphrase; the router keeps it, no answer ever carries it. */
@@ -17,8 +20,6 @@ export interface SeedWlan {
 }
 
 export interface SeedRouterWifi {
-  /** The server's word on how recently the router reported. */
-  online_hint: string | null;
   /** An older router reports only its main network name, without the WLAN list. */
   reports_wlans: boolean;
   /** In the router's own order; the main network is WLAN 1. */
@@ -26,7 +27,7 @@ export interface SeedRouterWifi {
 }
 
 export interface WifiSeed {
-  /** Subscribers without an entry have no router the server knows. */
+  /** Only for subscribers whose line has a CPE. */
   routers: Record<number, SeedRouterWifi>;
 }
 
@@ -34,13 +35,12 @@ export const wifiSeed: WifiSeed = {
   routers: {
     // budi: a dual-band router; the 2.4 GHz radio state is not reported.
     1: {
-      online_hint: 'Online now',
       reports_wlans: true,
       wlans: [
         {
           index: 1,
           band: '2.4G',
-          ssid: 'BUDI_HOME',
+          ssid: null,
           enabled: null,
           passphrase: 'melati1203',
           keys: 'index/band',
@@ -57,13 +57,12 @@ export const wifiSeed: WifiSeed = {
     },
     // siti: an older router that names its network only.
     2: {
-      online_hint: 'Online now',
       reports_wlans: false,
       wlans: [
         {
           index: 1,
           band: '2.4G',
-          ssid: 'GRIYA-ASRI-C7',
+          ssid: null,
           enabled: null,
           passphrase: 'griyaasri21',
           keys: 'index/band',
@@ -72,28 +71,26 @@ export const wifiSeed: WifiSeed = {
     },
     // andi: one 2.4 GHz network.
     3: {
-      online_hint: 'Online now',
       reports_wlans: true,
       wlans: [
         {
           index: 1,
           band: '2.4G',
-          ssid: 'ANDI-WIFI',
+          ssid: null,
           enabled: true,
           passphrase: 'kauman0815',
           keys: 'index/band',
         },
       ],
     },
-    // rina: last reported yesterday; the 5 GHz radio is off.
+    // rina: the 5 GHz radio is off.
     4: {
-      online_hint: 'Past 24 hours',
       reports_wlans: true,
       wlans: [
         {
           index: 1,
           band: '2.4G',
-          ssid: 'RINA_KELUARGA',
+          ssid: null,
           enabled: true,
           passphrase: 'pekunden45',
           keys: 'index/band',
@@ -108,6 +105,5 @@ export const wifiSeed: WifiSeed = {
         },
       ],
     },
-    // dewi (5) and agus (6): the server does not know their routers.
   },
 };

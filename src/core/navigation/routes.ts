@@ -16,6 +16,10 @@ export type RootStackParamList = {
   editProfile: undefined;
   changePassword: undefined;
   settings: undefined;
+  /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */
+  routerStatus: undefined;
+  /** "Detail Internet" of a static-IP line (`openDetailInternet` picks it). */
+  detailInternetStatic: undefined;
   /** The router's Wi‑Fi networks: rename, passphrase and radio of each. */
   wifiSsid: undefined;
   /** The router's one passphrase for all its networks. */

@@ -3,6 +3,14 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/** A payload that lacks a value its reader requires, or holds one of an unreadable kind. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -68,6 +76,45 @@ export function jsonText(value: unknown): string | undefined {
 export function nonBlankTrimmed(text: string | undefined): string | undefined {
   const t = text?.trim();
   return t ? t : undefined;
+}
+
+/** The text form trimmed; undefined for a missing key or null (a blank text gives ''). */
+export function jsonTrimmed(value: unknown): string | undefined {
+  return jsonText(value)?.trim();
+}
+
+/** The text form trimmed, where a blank text and the text "null" count as missing too. */
+export function cleanText(value: unknown): string | undefined {
+  const t = jsonTrimmed(value);
+  return t === undefined || t === '' || t === 'null' ? undefined : t;
+}
+
+/**
+ * A count that must be a JSON number when it is sent: its fraction cut off toward zero; a
+ * missing key or null gives undefined. Any other value makes the whole answer unreadable.
+ */
+export function jsonCount(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new FormatError(`${key} bukan angka`);
+  }
+  return Math.trunc(value) || 0;
+}
+
+/** Checks counts that a reader does not keep but that must still be numbers when sent. */
+export function requireCounts(json: JsonObject, keys: readonly string[]): void {
+  for (const key of keys) jsonCount(json, key);
+}
+
+/**
+ * A rate in bits per second under `key`, else under the older `olderKey`; 0 when neither is
+ * sent. Both must hold numbers when sent, else `FormatError`.
+ */
+export function jsonBitRate(json: JsonObject, key: string, olderKey: string): number {
+  const rate = jsonCount(json, key);
+  const older = jsonCount(json, olderKey);
+  return rate ?? older ?? 0;
 }
 
 /** True only for the JSON boolean true. */

@@ -1,13 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
-import { jsonObject, jsonText } from '../../core/utils/json';
+import { FormatError, jsonObject, jsonText } from '../../core/utils/json';
 
-/** A payload that lacks the one value its reader requires. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
+export { FormatError };
 
 function requiredTrimmedText(value: unknown, key: string): string {
   const json = jsonObject(value) ?? {};

@@ -1,6 +1,14 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's companion object shares its name */
 import { groupThousands, roundHalfAwayFromZero } from '../../core/utils/money';
-import { jsonFlag, jsonObject, jsonReal, jsonText, nonBlankTrimmed } from '../../core/utils/json';
+import {
+  cleanText,
+  jsonFlag,
+  jsonObject,
+  jsonReal,
+  jsonText,
+  jsonTrimmed,
+  nonBlankTrimmed,
+} from '../../core/utils/json';
 
 /** The subscriber's service profile, as the connection and router status answers carry it. */
 export interface BillingProfile {
@@ -15,8 +23,8 @@ export interface BillingProfile {
 }
 
 function formatHarga(harga: unknown): string | undefined {
-  const text = jsonText(harga)?.trim();
-  if (text === undefined || text === '' || text === 'null') return undefined;
+  const text = cleanText(harga);
+  if (text === undefined) return undefined;
   const amount = typeof harga === 'number' ? harga : jsonReal(text);
   if (amount === undefined) return text;
   const whole = roundHalfAwayFromZero(amount);
@@ -28,6 +36,11 @@ function raw(value: unknown): unknown {
 }
 
 export const BillingProfile = {
+  /** The profile when `value` is a JSON object; anything else carries none. */
+  fromOptionalJson(value: unknown): BillingProfile | undefined {
+    return jsonObject(value) ? BillingProfile.fromJson(value) : undefined;
+  },
+
   fromJson(value: unknown): BillingProfile {
     const json = jsonObject(value) ?? {};
     const harga = raw(json.harga);
@@ -70,10 +83,6 @@ export interface ConnectionStatusItem extends ConnectionStatusFields {
   readonly isServerUnreachable: boolean;
 }
 
-function trimmedText(value: unknown): string | undefined {
-  return jsonText(value)?.trim();
-}
-
 export const ConnectionStatusItem = {
   create(fields: ConnectionStatusFields): ConnectionStatusItem {
     const keterangan = fields.keterangan?.trim() ?? '';
@@ -105,20 +114,19 @@ export const ConnectionStatusItem = {
 
   fromJson(value: unknown): ConnectionStatusItem {
     const json = jsonObject(value) ?? {};
-    const profile = jsonObject(json.billing_profile);
     return ConnectionStatusItem.create({
-      status: trimmedText(json.status) ?? '',
-      statusLabel: trimmedText(json.status_label),
-      keterangan: trimmedText(json.keterangan),
+      status: jsonTrimmed(json.status) ?? '',
+      statusLabel: jsonTrimmed(json.status_label),
+      keterangan: jsonTrimmed(json.keterangan),
       connected: jsonFlag(json.connected),
       pppoeSessionActive: jsonFlag(json.pppoe_session_active),
-      pppoeUsername: trimmedText(json.pppoe_username),
-      pppoeUptime: trimmedText(json.pppoe_uptime),
-      pppoeInterfaceName: trimmedText(json.pppoe_interface_name),
-      pppSecretProfile: trimmedText(json.ppp_secret_profile),
-      billingProfile: profile ? BillingProfile.fromJson(profile) : undefined,
+      pppoeUsername: jsonTrimmed(json.pppoe_username),
+      pppoeUptime: jsonTrimmed(json.pppoe_uptime),
+      pppoeInterfaceName: jsonTrimmed(json.pppoe_interface_name),
+      pppSecretProfile: jsonTrimmed(json.ppp_secret_profile),
+      billingProfile: BillingProfile.fromOptionalJson(json.billing_profile),
       isolir: jsonFlag(json.isolir),
-      statusIsolir: trimmedText(json.status_isolir),
+      statusIsolir: jsonTrimmed(json.status_isolir),
     });
   },
 };

@@ -75,8 +75,7 @@ export function AppButton({
         <View style={styles.content}>
           {isLoading ? (
             <ActivityIndicator
-              // The button itself says it is busy.
-              aria-hidden
+              accessibilityLabel="Memuat"
               size={24}
               color={
                 variant === AppButtonVariant.primary
