@@ -20,3 +20,16 @@ export function rawText(value: unknown): string {
 export function trimmedText(value: unknown): string {
   return rawText(value).trim();
 }
+
+/** Scheme and host the request was sent to, for links the app opens or loads as they are. */
+export function requestOrigin(request: { protocol: string; host: string }): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** A whole number of at least 1 from a query value, at most `max`; `fallback` otherwise. */
+export function limitOf(value: unknown, fallback: number, max: number): number {
+  const text = trimmedText(value);
+  if (!/^\d+$/.test(text)) return fallback;
+  const n = Number(text);
+  return n >= 1 ? Math.min(n, max) : fallback;
+}

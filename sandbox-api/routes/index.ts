@@ -1,11 +1,18 @@
 import type { FastifyPluginAsync, FastifyPluginCallback } from 'fastify';
 
 import { authRoutes } from './auth';
+import { bannerImageRoutes, bannerRoutes } from './banners';
 import { companyRoutes } from './company';
+import { dashboardRoutes } from './dashboard';
 import { imageRoutes } from './images';
+import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
 import { networkRoutes } from './network';
+import { paymentRoutes } from './payments';
+import { pointsImageRoutes, pointsRoutes } from './points';
+import { portalRoutes } from './portal';
 import { subscriptionRoutes } from './subscription';
+import { tagihanRoutes } from './tagihan';
 import { wifiRoutes } from './wifi';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
@@ -19,6 +26,12 @@ export const v1Routes: RoutePlugin[] = [
   companyRoutes,
   subscriptionRoutes,
   networkRoutes,
+  dashboardRoutes,
+  bannerRoutes,
+  tagihanRoutes,
+  invoiceRoutes,
+  paymentRoutes,
+  pointsRoutes,
   wifiRoutes,
 ];
 
@@ -26,5 +39,11 @@ export const v1Routes: RoutePlugin[] = [
 export const mobileRoutes: RoutePlugin[] = [];
 export const mobileAppsRoutes: RoutePlugin[] = [];
 
-// Routes at the origin itself, outside the API roots (files of the older back end).
-export const rootRoutes: RoutePlugin[] = [imageRoutes];
+// Routes at the origin itself, outside the API roots (files of the older back end, uploads and
+// the payment portal).
+export const rootRoutes: RoutePlugin[] = [
+  imageRoutes,
+  bannerImageRoutes,
+  pointsImageRoutes,
+  portalRoutes,
+];

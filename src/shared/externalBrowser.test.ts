@@ -1,7 +1,7 @@
+import { closableScreen, snackBarsShown } from '../../test/screenFeedback';
 import { waMeBaseUrl } from '../core/config/deployment';
 import { urlOpener } from '../core/platform';
 import { showAppSnackBar } from './widgets/appSnackBar';
-import type { ScreenHandle } from './widgets/screenHandle';
 import { ExternalBrowser, formatWaMeNationalNumber, openWhatsAppChatWaMe } from './externalBrowser';
 
 jest.mock('../core/platform', () => ({ urlOpener: { open: jest.fn() } }));
@@ -10,20 +10,7 @@ jest.mock('./widgets/appSnackBar', () => ({ showAppSnackBar: jest.fn() }));
 const open = urlOpener.open as jest.MockedFunction<typeof urlOpener.open>;
 const snackBar = showAppSnackBar as jest.MockedFunction<typeof showAppSnackBar>;
 
-function screen(): ScreenHandle & { close(): void } {
-  let mounted = true;
-  return {
-    isMounted: () => mounted,
-    close: () => {
-      mounted = false;
-    },
-  };
-}
-
-/** What the subscriber saw: each snack bar's text and whether it was the success kind. */
-function snackBars() {
-  return snackBar.mock.calls.map(([, message, options]) => [message, options?.isSuccess ?? true]);
-}
+const snackBars = () => snackBarsShown(snackBar);
 
 beforeEach(() => {
   open.mockReset();
@@ -43,7 +30,7 @@ describe('ExternalBrowser.open', () => {
     ['javascript:alert(1)', 'URL tidak valid.'],
     ['https://contoh.id/a b', 'URL tidak valid.'],
   ])('refuses %p with %p', async (link, text) => {
-    await expect(ExternalBrowser.open(link, { context: screen() })).resolves.toBe(false);
+    await expect(ExternalBrowser.open(link, { context: closableScreen() })).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(snackBars()).toEqual([[text, false]]);
   });
@@ -54,16 +41,16 @@ describe('ExternalBrowser.open', () => {
     ['http://contoh.id', 'http://contoh.id'],
   ])('opens %p in another app', async (link, opened) => {
     open.mockResolvedValue(true);
-    await expect(ExternalBrowser.open(link, { context: screen() })).resolves.toBe(true);
+    await expect(ExternalBrowser.open(link, { context: closableScreen() })).resolves.toBe(true);
     expect(open.mock.calls).toEqual([[opened, 'external']]);
     expect(snackBars()).toEqual([]);
   });
 
   it('tries the platform default when no other app takes the link', async () => {
     open.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await expect(ExternalBrowser.open('https://contoh.id', { context: screen() })).resolves.toBe(
-      true,
-    );
+    await expect(
+      ExternalBrowser.open('https://contoh.id', { context: closableScreen() }),
+    ).resolves.toBe(true);
     expect(open.mock.calls).toEqual([
       ['https://contoh.id', 'external'],
       ['https://contoh.id', 'platformDefault'],
@@ -76,9 +63,9 @@ describe('ExternalBrowser.open', () => {
     ['throws', () => open.mockRejectedValue(new Error('no activity'))],
   ])('says it cannot open the browser when the opener %s twice', async (_how, arrange) => {
     arrange();
-    await expect(ExternalBrowser.open('https://contoh.id', { context: screen() })).resolves.toBe(
-      false,
-    );
+    await expect(
+      ExternalBrowser.open('https://contoh.id', { context: closableScreen() }),
+    ).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(2);
     expect(snackBars()).toEqual([['Tidak dapat membuka browser.', false]]);
   });
@@ -88,7 +75,7 @@ describe('ExternalBrowser.open', () => {
     async (link) => {
       open.mockResolvedValue(false);
       await expect(
-        ExternalBrowser.open(link, { context: screen(), showErrors: false }),
+        ExternalBrowser.open(link, { context: closableScreen(), showErrors: false }),
       ).resolves.toBe(false);
       expect(snackBars()).toEqual([]);
     },
@@ -110,12 +97,12 @@ describe('ExternalBrowser.open', () => {
     [undefined, []],
   ])('after opening, confirms with %p', async (successMessage, shown) => {
     open.mockResolvedValue(true);
-    await ExternalBrowser.open('https://contoh.id', { context: screen(), successMessage });
+    await ExternalBrowser.open('https://contoh.id', { context: closableScreen(), successMessage });
     expect(snackBars()).toEqual(shown);
   });
 
   it('shows nothing once its screen closed while the opener was busy', async () => {
-    const page = screen();
+    const page = closableScreen();
     let finish: (opened: boolean) => void = () => {};
     open.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
 
@@ -129,7 +116,7 @@ describe('ExternalBrowser.open', () => {
     await expect(opening).resolves.toBe(true);
 
     open.mockResolvedValue(false);
-    const page2 = screen();
+    const page2 = closableScreen();
     const failing = ExternalBrowser.open('https://contoh.id', { context: page2 });
     page2.close();
     await expect(failing).resolves.toBe(false);

@@ -9,6 +9,8 @@ export interface ApiCallOptions {
   fallback: string;
   /** Copy the HTTP status onto an exception built from a failure without a carried one. */
   copyStatus?: boolean;
+  /** Thrown for a body that is neither an object nor empty; the fallback text when unset. */
+  notAnObject?: string;
   /** A status-429 failure becomes an `ApiRateLimitException` with the server's wait. */
   rateLimited?: boolean;
 }
@@ -18,7 +20,8 @@ export interface ApiCallOptions {
  * request, read the JSON object it answers with, and turn every failure into an
  * `ApiException`. An answer without a body (no content, or JSON null) reaches `read` as null, so
  * each resource says what a missing body means; a body of any other kind (an array, plain text)
- * carries no message of its own and fails with the fallback text. An `ApiException` thrown by
+ * carries no message of its own and fails with the fallback text, or the resource's own
+ * `notAnObject` text. An `ApiException` thrown by
  * `read` (a payload of the wrong shape) passes out unchanged.
  */
 export async function apiCall<T>(
@@ -30,15 +33,15 @@ export async function apiCall<T>(
   api.updateBaseUrl();
   try {
     const response = await send(api.client);
-    return read(objectOrNoBody(response.data, options.fallback), response);
+    return read(objectOrNoBody(response.data, options.notAnObject ?? options.fallback), response);
   } catch (error) {
     throw toApiException(error, options);
   }
 }
 
-function objectOrNoBody(body: unknown, fallback: string): JsonObject | null {
+function objectOrNoBody(body: unknown, notAnObject: string): JsonObject | null {
   if (body === null || body === undefined || body === '') return null;
-  if (!isJsonObject(body)) throw new ApiException(fallback);
+  if (!isJsonObject(body)) throw new ApiException(notAnObject);
   return body;
 }
 

@@ -96,3 +96,10 @@ export const brandBillingOrigins = {
 
 /** The messenger's click-to-chat link; the chat number is appended as its path. */
 export const waMeBaseUrl = 'https://wa.me/';
+
+/**
+ * Added to the bill code's number before it is encoded; the billing server subtracts the same
+ * value. It must equal the server's, so every deployment sets its own (the stand-in shares this
+ * demo value). A non-negative integer within the signed 64-bit range.
+ */
+export const billCodeAddend = 1_357_913_579n;

@@ -53,6 +53,22 @@ export function jsonReal(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A JSON number as it is, or a text (blanks around it allowed) written as plain digits with an
+ * optional sign and one "." as the decimal point; anything else, hex and exponents included,
+ * gives undefined.
+ */
+export function jsonDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  if (!plainDecimal.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** A record id as the API sends it: a number or a text; any other kind counts as missing. */
 export function jsonId(value: unknown): string | number | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))

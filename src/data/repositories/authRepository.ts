@@ -39,11 +39,6 @@ export interface LoginInput {
   username: string;
 }
 
-/** Empties what other parts of the app keep for the signed-in subscriber. */
-function clearSessionCaches(): void {
-  // The dashboard snapshot is cleared here once the dashboard cache exists.
-}
-
 /** The one holder of the signed-in session: tokens, account code, user and legacy record. */
 export class AuthRepository {
   private static current: AuthRepository | undefined;
@@ -58,6 +53,7 @@ export class AuthRepository {
   private refreshTokenValue: string | undefined;
   private accountCodeValue: string | undefined;
   private legacyValue: LegacyLoginInfo | undefined;
+  private readonly sessionCaches = new Set<() => void>();
 
   private constructor() {}
 
@@ -191,6 +187,14 @@ export class AuthRepository {
     await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
   }
 
+  /**
+   * Registers a cache of the signed-in subscriber's data (the dashboard snapshot), which every
+   * end of the session empties: logout and the session-ended redirect alike.
+   */
+  registerSessionCache(clear: () => void): void {
+    this.sessionCaches.add(clear);
+  }
+
   /** Forgets the session in memory and in storage; the device UUID stays. */
   async clearLocal(): Promise<void> {
     this.accessTokenValue = undefined;
@@ -198,7 +202,7 @@ export class AuthRepository {
     this.accountCodeValue = undefined;
     this.legacyValue = undefined;
     this.userValue.set(undefined);
-    clearSessionCaches();
+    for (const clear of this.sessionCaches) clear();
 
     await secureStore.delete(ACCESS_TOKEN_KEY);
     await secureStore.delete(REFRESH_TOKEN_KEY);

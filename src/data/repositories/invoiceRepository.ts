@@ -1,0 +1,77 @@
+import { apiCall } from '../../core/api/apiCall';
+import { ApiException } from '../../core/api/apiException';
+import { parseInvoiceList } from '../models/listParsing';
+import { BillingInvoiceUrlResult, InvoiceModel } from '../models/billingModels';
+import { isJsonObject } from '../../core/utils/json';
+
+const LIST_FAILED = 'Gagal memuat tagihan.';
+const INVALID_INVOICE = 'Data tagihan tidak valid.';
+const DETAIL_FAILED = 'Gagal memuat detail tagihan.';
+const BAD_PERIOD = 'Parameter period harus current atau previous.';
+const INVALID_URL_ANSWER = 'Respons URL tagihan tidak valid.';
+const URL_FAILED = 'Gagal memuat URL pembayaran.';
+
+export const PAGE_LIMIT = 50;
+
+/** The subscriber's invoices and the payment link of the current bill. Holds no state. */
+export class InvoiceRepository {
+  /**
+   * At most 50 invoices in the server's order; `status` ("unpaid", "paid") filters them, and
+   * nothing or an empty text lists all. An answer without rows gives an empty list.
+   */
+  listInvoices(status?: string): Promise<InvoiceModel[]> {
+    const params: Record<string, string | number> = {};
+    if (status) params.status = status;
+    params.limit = PAGE_LIMIT;
+    return apiCall(
+      { fallback: LIST_FAILED },
+      (client) => client.get('/invoices', { params }),
+      (body) => parseInvoiceList(body?.data),
+    );
+  }
+
+  /**
+   * One invoice by its key: the id as text or, for a row without one, its period. The key goes
+   * into the path encoded, so whatever it holds names one invoice and nothing else.
+   */
+  getInvoice(key: string): Promise<InvoiceModel> {
+    return getInvoiceRow('/invoices/', key, INVALID_INVOICE, DETAIL_FAILED);
+  }
+
+  /** The portal link of this month's ("current", the default) or last month's bill. */
+  async getBillingInvoiceUrl(period = 'current'): Promise<BillingInvoiceUrlResult> {
+    const word = period.trim().toLowerCase();
+    if (word !== 'current' && word !== 'previous') throw new ApiException(BAD_PERIOD);
+    return apiCall(
+      { fallback: URL_FAILED },
+      (client) => client.get('/billing/invoice-url', { params: { period: word } }),
+      (body) => {
+        const data = body?.data;
+        if (!isJsonObject(data)) throw new ApiException(INVALID_URL_ANSWER);
+        return BillingInvoiceUrlResult.fromJson(data);
+      },
+    );
+  }
+}
+
+/**
+ * One invoice row under `prefix`. An empty key would name the list itself, so it sends nothing
+ * and fails as a row of the wrong shape would.
+ */
+export async function getInvoiceRow(
+  prefix: string,
+  key: string,
+  invalid: string,
+  fallback: string,
+): Promise<InvoiceModel> {
+  if (key === '') throw new ApiException(invalid);
+  return apiCall(
+    { fallback },
+    (client) => client.get(`${prefix}${encodeURIComponent(key)}`),
+    (body) => {
+      const data = body?.data;
+      if (!isJsonObject(data)) throw new ApiException(invalid);
+      return InvoiceModel.fromJson(data);
+    },
+  );
+}

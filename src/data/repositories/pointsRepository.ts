@@ -1,0 +1,116 @@
+import { apiCall, type ApiCallOptions } from '../../core/api/apiCall';
+import { ApiException } from '../../core/api/apiException';
+import { isJsonObject, jsonObjectList, jsonText } from '../../core/utils/json';
+import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
+
+const BAD_REQUEST_ID = 'ID pengajuan tidak valid.';
+const CANCELLED = 'Pengajuan penukaran poin berhasil dibatalkan.';
+
+const REWARDS_LIMIT = 50;
+const REDEMPTIONS_LIMIT = 30;
+
+// A failure without a message of its own keeps the answer's HTTP status.
+function options(fallback: string): ApiCallOptions {
+  return { fallback, copyStatus: true };
+}
+
+/** The redemption id for a path: trimmed and encoded; a blank one is refused before sending. */
+function requestPath(id: string): string {
+  const trimmed = id.trim();
+  if (trimmed === '') throw new ApiException(BAD_REQUEST_ID);
+  return `/points/redemptions/${encodeURIComponent(trimmed)}`;
+}
+
+/**
+ * The loyalty points: the subscriber's summary, the reward catalogue and the subscriber's
+ * redemption requests. Holds no state; calls may run side by side.
+ */
+export class PointsRepository {
+  getPoints(): Promise<PointsData> {
+    return apiCall(
+      options('Gagal memuat poin.'),
+      (client) => client.get('/points', { params: { summary_only: true } }),
+      (body) => {
+        if (!body) throw new ApiException('Respons poin tidak valid.');
+        if (!isJsonObject(body.data)) throw new ApiException('Format data poin tidak dikenali.');
+        return PointsData.fromJson(body.data);
+      },
+    );
+  }
+
+  /** At most 50 rewards, in the server's order. */
+  getRewards(): Promise<PointReward[]> {
+    return apiCall(
+      options('Gagal memuat hadiah poin.'),
+      (client) => client.get('/points/rewards', { params: { limit: REWARDS_LIMIT } }),
+      (body) => jsonObjectList(body?.data).map((item) => PointReward.fromJson(item)),
+    );
+  }
+
+  getReward(id: number): Promise<PointReward> {
+    return apiCall(
+      options('Gagal memuat detail hadiah.'),
+      (client) => client.get(`/points/rewards/${id}`),
+      (body) => {
+        if (!isJsonObject(body?.data)) throw new ApiException('Data hadiah tidak valid.');
+        return PointReward.fromJson(body.data);
+      },
+    );
+  }
+
+  /** At most the 30 newest requests, in the server's order. */
+  getRedemptions(): Promise<RedemptionItem[]> {
+    return apiCall(
+      options('Gagal memuat riwayat penukaran.'),
+      (client) => client.get('/points/redemptions', { params: { limit: REDEMPTIONS_LIMIT } }),
+      (body) => jsonObjectList(body?.data).map((item) => RedemptionItem.fromJson(item)),
+    );
+  }
+
+  async getRedemption(id: string): Promise<RedemptionItem> {
+    const path = requestPath(id);
+    return apiCall(
+      options('Gagal memuat detail penukaran.'),
+      (client) => client.get(path),
+      (body) => {
+        if (!isJsonObject(body?.data)) throw new ApiException('Data pengajuan tidak valid.');
+        return RedemptionItem.fromJson(body.data);
+      },
+    );
+  }
+
+  /**
+   * Asks for a reward; the note is sent trimmed, and only when something is left. An answer
+   * that names the request only by its id gives an item that holds just that, the note and the
+   * right to cancel.
+   */
+  async postRedemption(rewardId: number, note: string): Promise<RedemptionItem> {
+    if (!(rewardId >= 1)) throw new ApiException('Hadiah tidak valid.');
+    const keterangan = note.trim();
+    const payload: Record<string, unknown> = { reward_id: rewardId };
+    if (keterangan !== '') payload.keterangan = keterangan;
+    return apiCall(
+      options('Gagal mengajukan penukaran poin.'),
+      (client) => client.post('/points/redemptions', payload),
+      (body) => {
+        if (!body) throw new ApiException('Respons pengajuan tidak valid.');
+        if (isJsonObject(body.data)) return RedemptionItem.fromJson(body.data);
+        return RedemptionItem.submitted(jsonText(body.data) ?? '', note);
+      },
+    );
+  }
+
+  /** Withdraws a pending request; gives the text to show. */
+  async cancelRedemption(id: string): Promise<string> {
+    const path = requestPath(id);
+    return apiCall(
+      options('Gagal membatalkan penukaran poin.'),
+      (client) => client.delete(path),
+      (body) => {
+        const data = body?.data;
+        const message = isJsonObject(data) ? jsonText(data.message) : undefined;
+        return message ? message : CANCELLED;
+      },
+    );
+  }
+}

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dialog } from 'react-native-paper';
+
+import { Observable, useObservable } from '../../core/state/observable';
+import { AppTheme } from '../../core/theme/appTheme';
+import { isShown, type ScreenHandle } from './screenHandle';
+
+interface PreparingEntry {
+  readonly id: number;
+  readonly message: string;
+}
+
+/** Closes the one dialog it was given for; closing it again does nothing. */
+export interface PreparingDialogHandle {
+  close(): void;
+}
+
+const openDialogs = new Observable<readonly PreparingEntry[]>([]);
+let nextId = 1;
+
+/**
+ * Shows a modal spinner with `message` while work runs; neither a tap outside nor the back
+ * button closes it, only its handle. Nothing is shown when `screen` has closed.
+ */
+export function showPreparingDialog(
+  screen: ScreenHandle | null | undefined,
+  message: string,
+): PreparingDialogHandle {
+  if (!isShown(screen)) return { close() {} };
+  const id = nextId++;
+  openDialogs.update((open) => [...open, { id, message }]);
+  return {
+    close() {
+      openDialogs.update((open) => open.filter((entry) => entry.id !== id));
+    },
+  };
+}
+
+/** The preparing-dialog layer of the feedback host. */
+export function PreparingDialogLayer() {
+  const entries = useObservable(openDialogs);
+  const text = AppTheme.textTheme;
+  const look = AppTheme.components.dialog;
+  return (
+    <>
+      {entries.map((entry) => (
+        <Dialog
+          key={entry.id}
+          visible
+          dismissable={false}
+          dismissableBackButton={false}
+          style={[
+            styles.card,
+            { backgroundColor: look.backgroundColor, borderRadius: look.borderRadius },
+          ]}
+        >
+          <View style={styles.body} accessibilityLiveRegion="polite">
+            <ActivityIndicator color={AppTheme.primaryGreen} />
+            <Text style={[text.bodyMedium, styles.message]}>{entry.message}</Text>
+          </View>
+        </Dialog>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 40 },
+  // The dialog already insets its first child 24 from the top.
+  body: { alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingBottom: 24 },
+  message: { textAlign: 'center' },
+});
