@@ -112,10 +112,16 @@ export function WifiPasswordScreen() {
     >
       <AppCard>
         <View style={styles.row}>
-          <MaterialIcons name="lock" size={24} color={withOpacity(AppTheme.infoBlue, 0.9)} />
+          <MaterialIcons
+            aria-hidden
+            name="lock"
+            size={24}
+            color={withOpacity(AppTheme.infoBlue, 0.9)}
+          />
           <Text style={[textRole('bodySmall', undefined, AppTheme.textSecondary), styles.grow]}>
-            Ini passphrase WPA/WPA2 untuk router pelanggan Anda — bukan password login akun billing
-            atau aplikasi.
+            {
+              'Ini passphrase WPA/WPA2 untuk router pelanggan Anda — bukan password login akun billing atau aplikasi.'
+            }
           </Text>
         </View>
       </AppCard>
@@ -124,7 +130,12 @@ export function WifiPasswordScreen() {
         <AppCard>
           <View style={styles.column}>
             <View style={styles.row}>
-              <MaterialIcons name="error" size={24} color={withOpacity(AppTheme.errorRed, 0.9)} />
+              <MaterialIcons
+                aria-hidden
+                name="error"
+                size={24}
+                color={withOpacity(AppTheme.errorRed, 0.9)}
+              />
               <Text style={[textRole('bodyMedium'), styles.grow]}>{errorText}</Text>
             </View>
             <AppButton
@@ -147,7 +158,7 @@ export function WifiPasswordScreen() {
       {rateLimited && wait !== undefined ? (
         <AppCard>
           <View style={styles.row}>
-            <MaterialIcons name="schedule" size={24} color={AppTheme.warningAmber} />
+            <MaterialIcons aria-hidden name="schedule" size={24} color={AppTheme.warningAmber} />
             <Text style={[textRole('bodyMedium'), styles.grow]}>
               {`Batas ubah password tercapai (maks. 5 kali per jam). Tunggu ${formatLongDuration(wait)} sebelum menyimpan lagi.`}
             </Text>

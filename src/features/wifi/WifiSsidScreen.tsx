@@ -38,7 +38,7 @@ function HintRow({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <AppCard>
       <View style={styles.row}>
-        <MaterialIcons name="error" size={24} color={AppTheme.errorRed} />
+        <MaterialIcons aria-hidden name="error" size={24} color={AppTheme.errorRed} />
         <Text style={[textRole('bodySmall'), styles.grow]}>{text}</Text>
         <AppButton label="Coba lagi" variant="text" onPressed={onRetry} />
       </View>
@@ -50,6 +50,7 @@ function Hero({ status, anyOn }: { status: NetworkSsidStatus; anyOn: boolean }) 
   return (
     <View style={styles.hero}>
       <MaterialIcons
+        aria-hidden
         name={anyOn ? 'wifi' : 'wifi-off'}
         size={64}
         color={anyOn ? AppTheme.primaryGreen : AppTheme.textSecondary}

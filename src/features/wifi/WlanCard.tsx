@@ -38,7 +38,7 @@ export function WlanCard({
       <View role="group" aria-label={`${title}, ${wlan.bandLabel}`} style={styles.column}>
         <View style={styles.row}>
           <View style={[styles.iconSquare, { backgroundColor: withOpacity(tone, 0.12) }]}>
-            <MaterialIcons name={on ? 'wifi' : 'wifi-off'} size={24} color={tone} />
+            <MaterialIcons aria-hidden name={on ? 'wifi' : 'wifi-off'} size={24} color={tone} />
           </View>
           <View style={styles.grow}>
             <Text style={textRole('titleMedium', 700)}>{title}</Text>
