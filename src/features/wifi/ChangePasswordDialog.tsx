@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
-import { useSubmit } from '../../shared/hooks/useSubmit';
-import { DialogLayout, showConfirmDialog } from '../../shared/widgets/confirmDialog';
+import { DialogLayout } from '../../shared/widgets/confirmDialog';
 import { textRole } from '../../shared/widgets/textRoles';
 import { useDialogSave } from './useDialogSave';
 import { PassphraseField } from './PassphraseField';
@@ -24,28 +23,21 @@ export interface ChangePasswordDialogProps {
 export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDialogProps) {
   const [passphrase, setPassphrase] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { handle, saving, error, setError, send } = useDialogSave({
-    successText: 'Password Wi‑Fi berhasil diperbarui.',
-    close,
-  });
-
-  const { submit: save } = useSubmit(async () => {
-    const broken = WifiPasswordInputRules.validateClient(passphrase);
-    if (broken !== undefined) {
-      setError(broken);
-      return;
-    }
-    if (passphrase.trim() !== confirmation.trim()) {
-      setError('Konfirmasi password tidak sama.');
-      return;
-    }
-    const confirmed = await showConfirmDialog(handle, {
+  const { saving, error, save } = useDialogSave({
+    check: () => {
+      const broken = WifiPasswordInputRules.validateClient(passphrase);
+      if (broken !== undefined) return broken;
+      return passphrase.trim() !== confirmation.trim()
+        ? 'Konfirmasi password tidak sama.'
+        : undefined;
+    },
+    confirm: {
       title: 'Simpan password Wi‑Fi baru?',
       message: `Password Wi‑Fi (${wlan.bandLabel}) akan diganti.\nSambungkan ulang perangkat dengan password baru setelah berhasil.`,
-      confirmLabel: 'Simpan',
-    });
-    if (confirmed !== true) return;
-    await send(() => submit(passphrase.trim()));
+    },
+    send: () => submit(passphrase.trim()),
+    successText: 'Password Wi‑Fi berhasil diperbarui.',
+    close,
   });
 
   const max = WifiPasswordInputRules.maxLength;

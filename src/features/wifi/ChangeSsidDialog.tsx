@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 import { AppTheme } from '../../core/theme/appTheme';
 import { SsidInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
-import { useSubmit } from '../../shared/hooks/useSubmit';
-import { DialogLayout, showConfirmDialog } from '../../shared/widgets/confirmDialog';
+import { DialogLayout } from '../../shared/widgets/confirmDialog';
 import { FormField } from '../../shared/widgets/formField';
 import { textRole } from '../../shared/widgets/textRoles';
 import { useDialogSave } from './useDialogSave';
@@ -22,25 +21,16 @@ export interface ChangeSsidDialogProps {
 /** Renames one WLAN. It stays open after a failure, so the subscriber can correct or retry. */
 export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeSsidDialogProps) {
   const [ssid, setSsid] = useState(wlan.ssid ?? '');
-  const { handle, saving, error, setError, send } = useDialogSave({
+  const { saving, error, save } = useDialogSave({
+    check: () => SsidInputRules.validateClient(ssid),
+    confirm: {
+      title: 'Simpan SSID baru?',
+      message: `SSID ${wlan.bandLabel} akan diganti.\nSetelah disimpan, sambungkan ulang ke nama Wi‑Fi baru.`,
+    },
+    send: () => submit(ssid.trim()),
     successText: 'SSID berhasil diperbarui.',
     close,
     onRateLimited,
-  });
-
-  const { submit: save } = useSubmit(async () => {
-    const broken = SsidInputRules.validateClient(ssid);
-    if (broken !== undefined) {
-      setError(broken);
-      return;
-    }
-    const confirmed = await showConfirmDialog(handle, {
-      title: 'Simpan SSID baru?',
-      message: `SSID ${wlan.bandLabel} akan diganti.\nSetelah disimpan, sambungkan ulang ke nama Wi‑Fi baru.`,
-      confirmLabel: 'Simpan',
-    });
-    if (confirmed !== true) return;
-    await send(() => submit(ssid.trim()));
   });
 
   return (

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { advanceClock, fakeClockPerTest, settle } from '../../../test/fakeClock';
 import { renderPage } from '../../../test/renderPage';
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
 import { NetworkSsidStatus } from '../../data/models/wifiModels';
@@ -9,9 +10,8 @@ const proto = NetworkSsidRepository.prototype;
 let getSsid: jest.SpyInstance;
 let update: jest.SpyInstance;
 
+fakeClockPerTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-14T09:00:00+07:00'));
   getSsid = jest
     .spyOn(proto, 'getSsid')
     .mockResolvedValue(
@@ -19,20 +19,7 @@ beforeEach(() => {
     );
   update = jest.spyOn(proto, 'updateWifiPassword').mockResolvedValue({ success: true });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function settle() {
-  await act(async () => {});
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+afterEach(() => jest.restoreAllMocks());
 
 async function openPage() {
   renderPage('wifiPassword');
@@ -149,16 +136,16 @@ describe('WifiPasswordScreen', () => {
     expect(
       screen.getByText('Terlalu sering mengubah password Wi‑Fi. Silakan coba lagi nanti.'),
     ).toBeOnTheScreen();
-    await wait(1000);
+    await advanceClock(1000);
     const card = (left: string) =>
       `Batas ubah password tercapai (maks. 5 kali per jam). Tunggu ${left} sebelum menyimpan lagi.`;
     expect(screen.getByText(card('1 menit 59 detik'))).toBeOnTheScreen();
     for (const field of fields()) expect(field).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Simpan passphrase' })).toBeDisabled();
 
-    await wait(74_000);
+    await advanceClock(74_000);
     expect(screen.getByText(card('45 detik'))).toBeOnTheScreen();
-    await wait(45_000);
+    await advanceClock(45_000);
     expect(screen.queryByText(/^Batas ubah password tercapai/)).toBeNull();
     for (const field of fields()) expect(field).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Simpan passphrase' })).toBeEnabled();

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { advanceClock, fakeClockPerTest, settle } from '../../../test/fakeClock';
 import { renderPage } from '../../../test/renderPage';
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
 import { NetworkSsidStatus } from '../../data/models/wifiModels';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
-
-const START = new Date('2025-03-14T09:00:00+07:00');
 
 const TWO_WLANS = NetworkSsidStatus.fromJson({
   ssid: 'BUDI_HOME',
@@ -19,27 +18,11 @@ const TWO_WLANS = NetworkSsidStatus.fromJson({
 const proto = NetworkSsidRepository.prototype;
 let getSsid: jest.SpyInstance;
 
+fakeClockPerTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(START);
   getSsid = jest.spyOn(proto, 'getSsid').mockResolvedValue(TWO_WLANS);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** Lets pending answers arrive and the page redraw. */
-async function settle() {
-  await act(async () => {});
-}
-
-/** Moves the clock on, running the timers that fall due meanwhile. */
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+afterEach(() => jest.restoreAllMocks());
 
 async function openPage() {
   renderPage('wifiSsid');
@@ -112,7 +95,7 @@ describe('WifiSsidScreen', () => {
       expect(button).toBeDisabled();
     }
 
-    await wait(3000);
+    await advanceClock(3000);
     await settle();
     expect(getSsid).toHaveBeenCalledTimes(2);
     expect(radioButtons('Matikan')).toHaveLength(0);
@@ -153,13 +136,13 @@ describe('WifiSsidScreen', () => {
     expect(
       screen.getByText('Terlalu sering mematikan Wi‑Fi. Coba lagi nanti (maks. 5 kali per jam).'),
     ).toBeOnTheScreen();
-    await wait(1000);
+    await advanceClock(1000);
     expect(screen.getByText('Matikan lagi dalam 59 mnt 59 dtk')).toBeOnTheScreen();
     expect(card('BUDI_HOME').getByRole('button', { name: 'Matikan' })).toBeDisabled();
     expect(card('BUDI_HOME_5G').getByRole('button', { name: 'Nyalakan' })).toBeEnabled();
     expect(screen.queryByText(/^Nyalakan lagi dalam/)).toBeNull();
 
-    await wait(60_000);
+    await advanceClock(60_000);
     expect(screen.getByText('Matikan lagi dalam 58 mnt 59 dtk')).toBeOnTheScreen();
 
     fireEvent.press(card('BUDI_HOME_5G').getByText('Nyalakan'));
@@ -170,9 +153,9 @@ describe('WifiSsidScreen', () => {
     ).toBeOnTheScreen();
 
     // The tick in which the wait ends clears the text and gives the button back.
-    await wait(3600_000 - 61_000 - 1000);
+    await advanceClock(3600_000 - 61_000 - 1000);
     expect(screen.getByText('Matikan lagi dalam 1 dtk')).toBeOnTheScreen();
-    await wait(1000);
+    await advanceClock(1000);
     expect(screen.queryByText(/^Matikan lagi dalam/)).toBeNull();
     expect(card('BUDI_HOME').getByRole('button', { name: 'Matikan' })).toBeEnabled();
   });
@@ -253,7 +236,7 @@ describe('WifiSsidScreen', () => {
     press('Batal');
     await settle();
 
-    await wait(60_000);
+    await advanceClock(60_000);
     fireEvent.press(card('BUDI_HOME').getByText('Ubah SSID'));
     await settle();
     expect(screen.getByText('Tunggu 9 mnt sebelum mengubah SSID lagi.')).toBeOnTheScreen();
