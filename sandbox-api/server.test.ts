@@ -124,7 +124,7 @@ describe('serving the web build', () => {
 
   it.each([
     ['GET', '/api/v1/nothing-here'],
-    ['GET', '/api/mobile/notifications/1'],
+    ['GET', '/api/mobile/nothing-here'],
     ['GET', '/api'],
     ['POST', '/api/v1/nothing-here'],
     ['GET', '/__sandbox/requests'],

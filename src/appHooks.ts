@@ -1,12 +1,14 @@
 import { ApiClient } from './core/api/apiClient';
 import { AppNavigator } from './core/navigation/appNavigator';
+import { NotificationBadgeController } from './core/notifications/notificationBadgeController';
 import { AuthRepository } from './data/repositories/authRepository';
+import { notificationBadgeSource } from './data/repositories/notificationRepository';
 import { showAppSnackBar } from './shared/widgets/appSnackBar';
 
 /**
  * Hands core the hooks through which it reaches the layers above it: the API client asks the
  * session for its token, refresh and end, and the session-ended redirect clears the session and
- * shows its message. Start-up calls this once; tests that need the real wiring call it too.
+ * shows its message; the unread badge counts through the session's inbox. Start-up calls this once; tests that need the real wiring call it too.
  */
 export function connectAppHooks(): void {
   const api = ApiClient.instance;
@@ -20,4 +22,5 @@ export function connectAppHooks(): void {
     clearLocalSession: () => auth.clearLocal(),
     showMessage: (text) => showAppSnackBar(null, text, { isSuccess: false }),
   };
+  NotificationBadgeController.instance.source = notificationBadgeSource;
 }

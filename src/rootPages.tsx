@@ -9,7 +9,9 @@ import {
   RouterStatusPlaceholderPage,
 } from './features/connection/DetailInternetPlaceholderPages';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
-import { placeholderPage } from './features/main/PlaceholderScreen';
+import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
+import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
+import { NotificationListScreen } from './features/notification/NotificationListScreen';
 import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileScreen } from './features/profile/ProfileScreen';
@@ -54,6 +56,13 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   settings: { component: SettingsScreen },
   routerStatus: { component: RouterStatusPlaceholderPage },
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
+  notifications: { component: NotificationListScreen },
+  notificationDetail: { component: NotificationDetailScreen },
+  // The invoice detail screen takes this page's place once it is built.
+  billingDetail: {
+    component: BillingDetailPlaceholderPage,
+    options: { headerShown: true, title: 'Detail Tagihan' },
+  },
   wifiSsid: { component: WifiSsidScreen },
   wifiPassword: { component: WifiPasswordScreen },
 };

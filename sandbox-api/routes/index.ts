@@ -8,6 +8,7 @@ import { imageRoutes } from './images';
 import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
 import { networkRoutes } from './network';
+import { notificationCompatRoutes, notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { pointsImageRoutes, pointsRoutes } from './points';
 import { portalRoutes } from './portal';
@@ -32,12 +33,13 @@ export const v1Routes: RoutePlugin[] = [
   invoiceRoutes,
   paymentRoutes,
   pointsRoutes,
+  notificationRoutes,
   wifiRoutes,
 ];
 
 // Routes of the older roots that the app falls back to.
-export const mobileRoutes: RoutePlugin[] = [];
-export const mobileAppsRoutes: RoutePlugin[] = [];
+export const mobileRoutes: RoutePlugin[] = [notificationCompatRoutes];
+export const mobileAppsRoutes: RoutePlugin[] = [notificationCompatRoutes];
 
 // Routes at the origin itself, outside the API roots (files of the older back end, uploads and
 // the payment portal).

@@ -29,11 +29,22 @@ export async function apiCall<T>(
   send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   read: (body: JsonObject | null, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
+  const response = await apiSend(options, send);
+  return read(objectOrNoBody(response.data, options.notAnObject ?? options.fallback), response);
+}
+
+/**
+ * The same rule for a resource that reads answers of any shape itself: the answer comes back
+ * as it arrived, and only a failed request becomes an `ApiException`.
+ */
+export async function apiSend(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+): Promise<AxiosResponse<unknown>> {
   const api = ApiClient.instance;
   api.updateBaseUrl();
   try {
-    const response = await send(api.client);
-    return read(objectOrNoBody(response.data, options.notAnObject ?? options.fallback), response);
+    return await send(api.client);
   } catch (error) {
     throw toApiException(error, options);
   }

@@ -1,5 +1,9 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+// A type only, gone from the bundle: the inbox hands its entry to the detail page as it is.
+// eslint-disable-next-line import/no-restricted-paths
+import type { NotificationEntry } from '../../data/models/notificationModels';
+
 // Every route name of the app, with the params each page takes. Code names a page only through
 // these types, so a misspelt route or a missing param does not compile, also where code outside
 // any screen (the session-ended redirect, notification routing) opens a page. Add a page here and
@@ -20,6 +24,12 @@ export type RootStackParamList = {
   routerStatus: undefined;
   /** "Detail Internet" of a static-IP line (`openDetailInternet` picks it). */
   detailInternetStatic: undefined;
+  /** The notification inbox. */
+  notifications: undefined;
+  /** One notification: the inbox hands over the entry it shows, notification routing the id. */
+  notificationDetail: { notification?: NotificationEntry; notificationId?: string };
+  /** One invoice by its key: its id as text (or, for a row without an id, its period). */
+  billingDetail: { invoiceKey: string };
   /** The router's Wi‑Fi networks: rename, passphrase and radio of each. */
   wifiSsid: undefined;
   /** The router's one passphrase for all its networks. */

@@ -116,6 +116,9 @@ export function MainShell({ tabScreens }: { tabScreens: ShellTabScreens }) {
 const BAR_SIDE_INSET = 16;
 const BAR_BOTTOM_INSET = 10;
 const ICON_SIZE = 24;
+// Element ids that name the home tab together with its badge.
+const LABEL_ID = 'home-tab-label';
+const BADGE_ID = 'home-tab-badge-count';
 
 interface FloatingTabBarProps extends BottomTabBarProps {
   tabs: readonly ShellTab[];
@@ -130,6 +133,8 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
   const insets = useSafeAreaInsets();
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   const bottom = insets.bottom + BAR_BOTTOM_INSET;
+  // The home tab's unread badge, redrawn whenever the count changes.
+  const unread = badgeText(useObservable(NotificationBadgeController.instance.unread));
   // Snack bars float above the bar while the shell is shown.
   useEffect(() => () => setSnackBarBottomClearance(0), []);
 
@@ -161,6 +166,7 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
           if (!tab) return null;
           const selected = state.index === index;
           const color = selected ? AppTheme.primaryGreen : AppTheme.textSecondary;
+          const badged = tab.badge === true && unread !== null;
           const icon = selected ? tab.selectedIcon : tab.icon;
           const onPress = () => {
             const event = navigation.emit({
@@ -171,27 +177,31 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
             if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
           };
           return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={selected}
-              onPress={onPress}
-              android_ripple={{ color: withOpacity(AppTheme.primaryGreen, 0.12), borderless: true }}
-              style={styles.item}
-            >
-              {tab.badge ? (
-                <HomeTabIcon name={icon} color={color} />
-              ) : (
-                <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
-              )}
-              <Text
-                numberOfLines={1}
-                style={[styles.label, { color, fontFamily: textFamily(selected ? 600 : 400) }]}
+            <View key={route.key} style={styles.slot}>
+              <Pressable
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                // With the badge shown the tab is read out as its label and then the count.
+                aria-labelledby={badged ? `${LABEL_ID} ${BADGE_ID}` : undefined}
+                aria-selected={selected}
+                onPress={onPress}
+                android_ripple={{
+                  color: withOpacity(AppTheme.primaryGreen, 0.12),
+                  borderless: true,
+                }}
+                style={styles.item}
               >
-                {tab.label}
-              </Text>
-            </Pressable>
+                <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
+                <Text
+                  nativeID={badged ? LABEL_ID : undefined}
+                  numberOfLines={1}
+                  style={[styles.label, { color, fontFamily: textFamily(selected ? 600 : 400) }]}
+                >
+                  {tab.label}
+                </Text>
+              </Pressable>
+              {badged ? <UnreadBadge text={unread} /> : null}
+            </View>
           );
         })}
       </View>
@@ -199,29 +209,29 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
   );
 }
 
-/** The home icon with the unread badge, redrawn whenever the count changes. */
-function HomeTabIcon({ name, color }: { name: IconName; color: string }) {
-  const count = useObservable(NotificationBadgeController.instance.unread);
-  const text = badgeText(count);
+/**
+ * The unread count over the home icon. It lies over the tab rather than inside it, so the tab's
+ * visible text stays its label; the tab names the count through its label ids instead.
+ */
+function UnreadBadge({ text }: { text: string }) {
   const look = AppTheme.components.badge;
   return (
-    <View>
-      <MaterialCommunityIcons name={name} size={ICON_SIZE} color={color} />
-      {text ? (
-        <View
-          testID="home-tab-badge"
-          style={[
-            styles.badge,
-            {
-              backgroundColor: look.backgroundColor,
-              paddingHorizontal: look.paddingHorizontal,
-              paddingVertical: look.paddingVertical,
-            },
-          ]}
-        >
-          <Text style={[styles.badgeText, { color: look.color }]}>{text}</Text>
-        </View>
-      ) : null}
+    <View
+      testID="home-tab-badge"
+      aria-hidden
+      pointerEvents="none"
+      style={[
+        styles.badge,
+        {
+          backgroundColor: look.backgroundColor,
+          paddingHorizontal: look.paddingHorizontal,
+          paddingVertical: look.paddingVertical,
+        },
+      ]}
+    >
+      <Text nativeID={BADGE_ID} style={[styles.badgeText, { color: look.color }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -234,18 +244,20 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
+  slot: { flex: 1 },
   item: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 4,
     gap: 2,
   },
   label: { fontSize: 10 },
+  // Over the icon's top right corner (the icon is centred in the tab, under its top padding).
   badge: {
     position: 'absolute',
-    top: -4,
-    left: ICON_SIZE - 8,
+    top: 0,
+    left: '50%',
+    marginLeft: ICON_SIZE / 2 - 8,
     minWidth: 18,
     borderRadius: 9,
     alignItems: 'center',

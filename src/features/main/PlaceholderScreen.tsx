@@ -1,13 +1,17 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 
 export const NOT_AVAILABLE_TEXT = 'Halaman ini belum tersedia.';
 
 export interface PlaceholderScreenProps {
   title: string;
+  /** A line under the title naming what the page is about. */
+  subtitle?: string;
   underHeader?: boolean;
 }
 
@@ -15,7 +19,11 @@ export interface PlaceholderScreenProps {
  * Stands in for a screen that has not been built yet. `underHeader`: the page has a top bar,
  * which already keeps clear of the status bar.
  */
-export function PlaceholderScreen({ title, underHeader = false }: PlaceholderScreenProps) {
+export function PlaceholderScreen({
+  title,
+  subtitle,
+  underHeader = false,
+}: PlaceholderScreenProps) {
   const insets = useSafeAreaInsets();
   const paddingTop = underHeader ? 0 : insets.top;
   return (
@@ -23,6 +31,9 @@ export function PlaceholderScreen({ title, underHeader = false }: PlaceholderScr
       <Text accessibilityRole="header" style={[AppTheme.textTheme.headlineMedium, styles.text]}>
         {title}
       </Text>
+      {subtitle ? (
+        <Text style={[AppTheme.textTheme.bodyLarge, styles.text]}>{subtitle}</Text>
+      ) : null}
       <Text style={[AppTheme.textTheme.bodyMedium, styles.text]}>{NOT_AVAILABLE_TEXT}</Text>
     </View>
   );
@@ -40,4 +51,12 @@ export function placeholderPage(title: string, { underHeader = false } = {}): Co
   }
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
+}
+
+/** Stands in for the invoice detail page that notifications lead to. */
+export function BillingDetailPlaceholderPage() {
+  const { invoiceKey } = useRoute<RouteProp<RootStackParamList, 'billingDetail'>>().params;
+  return (
+    <PlaceholderScreen title="Detail Tagihan" subtitle={`Invoice #${invoiceKey}`} underHeader />
+  );
 }

@@ -97,16 +97,18 @@ describe('the home tab badge', () => {
 
   it('follows the unread count', async () => {
     await startSignedInAs(applicationIds.plenvo);
-    const home = () => within(screen.getByRole('tab', { name: 'Beranda' }));
-    expect(home().queryByTestId('home-tab-badge')).toBeNull();
+    // The count is read out as part of the tab's name, so the badge itself is hidden from readers.
+    const badge = () => screen.queryByTestId('home-tab-badge', { includeHiddenElements: true });
+    expect(screen.getByRole('tab', { name: 'Beranda' })).toBeOnTheScreen();
+    expect(badge()).toBeNull();
 
     act(() => NotificationBadgeController.instance.setUnread(7));
-    expect(home().getByText('7')).toBeOnTheScreen();
+    expect(within(badge()!).getByText('7', { includeHiddenElements: true })).toBeOnTheScreen();
 
     act(() => NotificationBadgeController.instance.setUnread(120));
-    expect(home().getByText('99+')).toBeOnTheScreen();
+    expect(within(badge()!).getByText('99+', { includeHiddenElements: true })).toBeOnTheScreen();
 
     act(() => NotificationBadgeController.instance.setUnread(0));
-    expect(home().queryByTestId('home-tab-badge')).toBeNull();
+    expect(badge()).toBeNull();
   });
 });

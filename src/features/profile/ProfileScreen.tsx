@@ -53,7 +53,7 @@ function menuRows(): Row[] {
   const rows: Row[] = [
     { icon: 'edit', title: 'Edit Profil', onTap: open('editProfile') },
     { icon: 'history', title: 'Riwayat Pembayaran', onTap: notYetAvailable },
-    { icon: 'notifications', title: 'Notifikasi', onTap: notYetAvailable },
+    { icon: 'notifications', title: 'Notifikasi', onTap: open('notifications') },
     { icon: 'lock', title: 'Ubah Password', onTap: open('changePassword') },
   ];
   if (!ClientConfig.hideWifiMenu) {

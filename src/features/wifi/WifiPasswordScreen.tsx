@@ -14,7 +14,8 @@ import { AppCard } from '../../shared/widgets/appCard';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
-import { PageScaffold, refreshAction } from '../../shared/widgets/pageScaffold';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { RefreshAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
@@ -106,7 +107,7 @@ export function WifiPasswordScreen() {
     <PageScaffold
       title="Password Wi‑Fi router"
       onBack={close}
-      actions={[refreshAction(load)]}
+      actions={<RefreshAction loading={load.loading} onPress={() => void run()} />}
       loading={load.loading && status === undefined}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >

@@ -13,7 +13,8 @@ import { AppCard } from '../../shared/widgets/appCard';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
-import { PageScaffold, refreshAction } from '../../shared/widgets/pageScaffold';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { RefreshAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -215,7 +216,7 @@ export function WifiSsidScreen() {
     <PageScaffold
       title="Wi‑Fi"
       onBack={close}
-      actions={[refreshAction(load)]}
+      actions={<RefreshAction loading={load.loading} onPress={() => void run()} />}
       loading={load.loading && status === undefined && errorText === null}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >

@@ -64,7 +64,7 @@ export function NotificationItem({
 function IconTile({ icon }: { icon: AppIconName }) {
   return (
     <View style={[styles.tile, { backgroundColor: withOpacity(AppTheme.primaryGreenLight, 0.5) }]}>
-      <MaterialIcons name={icon} size={24} color={AppTheme.primaryGreen} />
+      <MaterialIcons aria-hidden name={icon} size={24} color={AppTheme.primaryGreen} />
     </View>
   );
 }
@@ -77,6 +77,8 @@ function LeadingImage({ url, icon }: { url: string; icon: AppIconName }) {
     <View style={styles.image}>
       <Image
         source={{ uri: url }}
+        // Beside the row's title the picture adds nothing to read out.
+        accessibilityLabel=""
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('shown')}

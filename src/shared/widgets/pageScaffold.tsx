@@ -13,7 +13,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import type { ScreenLoad } from '../hooks/useScreenLoad';
 import { EmptyState, type EmptyStateProps } from './emptyState';
 import { ErrorState } from './errorState';
-import { ScreenAppBar, type AppBarAction } from './screenAppBar';
+import { ScreenAppBar } from './screenAppBar';
 import { useScreenHandle } from './screenHandle';
 
 export interface PageScaffoldProps {
@@ -21,14 +21,18 @@ export interface PageScaffoldProps {
   title: string;
   /** Shows the app bar's back arrow, which calls it. */
   onBack?: () => void;
-  /** Icon buttons at the end of the app bar, such as a refresh. */
-  actions?: readonly AppBarAction[];
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** False puts the app bar's title at the start, clear of wide actions; default as the theme. */
+  centerTitle?: boolean;
   /** Instead of the content, a centred progress circle. */
   loading?: boolean;
   /** Read out for the progress circle. */
   loadingLabel?: string;
   /** Instead of the content, the error view with this title (after `loading`). */
   errorText?: string | null;
+  /** A fixed title of the error view, with `errorText` as its message under it. */
+  errorTitle?: string;
   /** The error view's "Coba Lagi". */
   onRetry?: () => void;
   /** Instead of the content, this empty view (after the error). */
@@ -57,16 +61,6 @@ export function loadStates<T>(
   };
 }
 
-/** The app bar's refresh button for a page's load, disabled while a load runs. */
-export function refreshAction<T>(load: ScreenLoad<T>): AppBarAction {
-  return {
-    icon: 'refresh',
-    label: 'Muat ulang',
-    onPress: () => void load.run(),
-    disabled: load.loading,
-  };
-}
-
 /**
  * A page of the app: the app bar, then a scrolling body on the page background that shows, in
  * this order of precedence, the loading state, the error state, the empty state or the content.
@@ -75,9 +69,11 @@ export function PageScaffold({
   title,
   onBack,
   actions,
+  centerTitle,
   loading = false,
   loadingLabel = 'Memuat',
   errorText,
+  errorTitle,
   onRetry,
   empty,
   onRefresh,
@@ -104,7 +100,11 @@ export function PageScaffold({
       </View>
     );
   } else if (errorText) {
-    state = <ErrorState title={errorText} onRetry={onRetry} />;
+    state = errorTitle ? (
+      <ErrorState title={errorTitle} message={errorText} onRetry={onRetry} />
+    ) : (
+      <ErrorState title={errorText} onRetry={onRetry} />
+    );
   } else if (empty) {
     state = <EmptyState {...empty} />;
   }
@@ -138,7 +138,7 @@ export function PageScaffold({
 
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title={title} onBack={onBack} actions={actions} />
+      <ScreenAppBar title={title} onBack={onBack} actions={actions} centerTitle={centerTitle} />
       {body}
     </View>
   );

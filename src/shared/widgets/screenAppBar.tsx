@@ -1,31 +1,50 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import type { AppIconName } from './appIcon';
-
-/** An icon button at the end of the app bar. */
-export interface AppBarAction {
-  icon: AppIconName;
-  /** Read out as the button's name. */
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}
 
 export interface ScreenAppBarProps {
   title: string;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
-  actions?: readonly AppBarAction[];
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** Default: as the theme's app bar; a bar with wide actions puts its title at the start. */
+  centerTitle?: boolean;
+}
+
+export interface RefreshActionProps {
+  /** A load runs: the button is disabled. */
+  loading: boolean;
+  onPress: () => void;
+}
+
+/** The app bar's "Muat ulang" button, disabled while a load runs. */
+export function RefreshAction({ loading, onPress }: RefreshActionProps) {
+  const look = AppTheme.components.appBar;
+  return (
+    <Appbar.Action
+      accessibilityLabel="Muat ulang"
+      disabled={loading}
+      icon={({ size }) => (
+        <MaterialIcons
+          name="refresh"
+          size={size}
+          color={loading ? AppTheme.textSecondary : look.foregroundColor}
+        />
+      )}
+      onPress={onPress}
+    />
+  );
 }
 
 /** The top bar of the account screens, in the theme's app bar look. */
-export function ScreenAppBar({ title, onBack, actions = [] }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onBack, actions, centerTitle }: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
     <Appbar.Header
-      mode={look.centerTitle ? 'center-aligned' : 'small'}
+      mode={(centerTitle ?? look.centerTitle) ? 'center-aligned' : 'small'}
       elevated={look.elevation > 0}
       style={{ backgroundColor: look.backgroundColor }}
     >
@@ -39,16 +58,7 @@ export function ScreenAppBar({ title, onBack, actions = [] }: ScreenAppBarProps)
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
-      {actions.map(({ icon, label, onPress, disabled = false }) => (
-        <Appbar.Action
-          key={label}
-          accessibilityLabel={label}
-          disabled={disabled}
-          icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
-          color={look.foregroundColor}
-          onPress={onPress}
-        />
-      ))}
+      {actions}
     </Appbar.Header>
   );
 }

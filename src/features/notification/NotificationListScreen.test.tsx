@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { renderPage } from '../../../test/renderPage';
+import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
+import { notificationBadgeSource } from '../../data/repositories/notificationRepository';
+
+const LIST = '/api/v1/notifications';
+const sandbox = apiSandboxPerFile('app');
+const badge = NotificationBadgeController.instance;
+
+beforeEach(() => {
+  badge.source = notificationBadgeSource;
+  badge.setUnread(0);
+});
+
+async function showInbox() {
+  renderPage('notifications');
+  await screen.findByLabelText('Muat ulang');
+  await waitFor(() => expect(screen.queryByLabelText('Memuat notifikasi')).toBeNull());
+}
+
+describe('NotificationListScreen', () => {
+  it('lists the inbox with its unread dots and refreshes the badge', async () => {
+    await showInbox();
+    expect(screen.getByText('Tagihan Januari 2025 telah terbit')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Belum dibaca')).toHaveLength(4);
+    await waitFor(() => expect(badge.unreadCount).toBe(4));
+  });
+
+  it('keeps the rows and shows the reason when marking all fails', async () => {
+    await showInbox();
+    await sandbox.controls.script({
+      method: 'POST',
+      path: `${LIST}/read-all`,
+      status: 503,
+      body: { message: 'Layanan sedang sibuk.' },
+    });
+    fireEvent.press(screen.getByText('Tandai dibaca semua'));
+    expect(await screen.findByText('Layanan sedang sibuk.')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Belum dibaca')).toHaveLength(4);
+  });
+
+  it('offers no mark-all on an empty inbox, and reloads from the empty state', async () => {
+    await sandbox.controls.script({ method: 'GET', path: LIST, status: 200, body: { data: [] } });
+    await showInbox();
+    expect(screen.getByText('Belum ada notifikasi.')).toBeOnTheScreen();
+    expect(screen.getByText('Notifikasi dari aplikasi akan muncul di sini.')).toBeOnTheScreen();
+    expect(screen.queryByText('Tandai dibaca semua')).toBeNull();
+    fireEvent.press(screen.getByText('Muat ulang'));
+    expect(await screen.findByText('Tagihan Januari 2025 telah terbit')).toBeOnTheScreen();
+  });
+
+  it('shows a failed load with its reason and loads again on retry', async () => {
+    await sandbox.controls.script({
+      method: 'GET',
+      path: LIST,
+      status: 500,
+      body: { message: 'Server error.' },
+    });
+    await showInbox();
+    expect(screen.getByText('Gagal memuat')).toBeOnTheScreen();
+    expect(screen.getByText('Server error.')).toBeOnTheScreen();
+    expect(screen.queryByText('Tandai dibaca semua')).toBeNull();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    expect(await screen.findByText('Tagihan Januari 2025 telah terbit')).toBeOnTheScreen();
+  });
+});

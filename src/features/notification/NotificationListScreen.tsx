@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { failureText } from '../../core/api/failureText';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
+import { AppTheme } from '../../core/theme/appTheme';
+import { formatNotificationPushOrCreated } from '../../core/utils/dates';
+import type { NotificationEntry } from '../../data/models/notificationModels';
+import { NotificationRepository } from '../../data/repositories/notificationRepository';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { AppCard } from '../../shared/widgets/appCard';
+import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
+import { NotificationItem } from '../../shared/widgets/notificationItem';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { RefreshAction } from '../../shared/widgets/screenAppBar';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { notificationDetailIcon } from './notificationIcon';
+
+const badge = () => NotificationBadgeController.instance;
+
+/** The subscriber's inbox: every notification, in the server's order. */
+export function NotificationListScreen() {
+  const navigation = useNavigation();
+  const screen = useScreenHandle();
+  const load = useScreenLoad(
+    async () => {
+      const list = await new NotificationRepository().list();
+      void badge().refreshFromApi();
+      return list;
+    },
+    { errorText: (error) => failureText(error, 'Gagal memuat') },
+  );
+  const { run } = load;
+  useEffect(() => void run(), [run]);
+
+  const entries = load.data ?? [];
+  // Before the first answer the page is loading, also in the frame before the load starts.
+  const loading = load.loading || (load.data === undefined && load.errorText === null);
+  const canMarkAll = !loading && load.errorText === null && entries.length > 0;
+
+  const markAllRead = async () => {
+    try {
+      await new NotificationRepository().markAllRead();
+      if (!screen.isMounted()) return;
+      await run();
+      await badge().refreshFromApi();
+    } catch (error) {
+      showAppSnackBar(screen, failureText(error, 'Gagal'), { isSuccess: false });
+    }
+  };
+
+  // Back from the detail, the read marks and the badge are fresh.
+  const open = async (entry: NotificationEntry) => {
+    await AppNavigator.pushPage('notificationDetail', { notification: entry });
+    if (screen.isMounted()) await run();
+  };
+
+  const actions = (
+    <>
+      {canMarkAll ? (
+        <AppButton
+          label="Tandai dibaca semua"
+          variant={AppButtonVariant.text}
+          onPressed={() => void markAllRead()}
+        />
+      ) : null}
+      <RefreshAction loading={loading} onPress={() => void run()} />
+    </>
+  );
+
+  // Every reload, also a pull, shows the loading state until the list is back.
+  return (
+    <PageScaffold
+      title="Notifikasi"
+      onBack={() => navigation.goBack()}
+      centerTitle={false}
+      actions={actions}
+      loading={loading}
+      loadingLabel="Memuat notifikasi"
+      errorTitle="Gagal memuat"
+      errorText={load.errorText}
+      onRetry={() => void run()}
+      empty={
+        load.data?.length === 0
+          ? {
+              icon: 'notifications-off',
+              title: 'Belum ada notifikasi.',
+              message: 'Notifikasi dari aplikasi akan muncul di sini.',
+              actionLabel: 'Muat ulang',
+              onAction: () => void run(),
+            }
+          : null
+      }
+      scrollable={false}
+    >
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${index}:${entry.id}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={RowGap}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void run()}
+            colors={[AppTheme.primaryGreen]}
+            tintColor={AppTheme.primaryGreen}
+          />
+        }
+        renderItem={({ item }) => (
+          <AppCard padding={0} onTap={() => void open(item)}>
+            <NotificationItem
+              title={item.title}
+              body={item.body ?? ''}
+              timeText={formatNotificationPushOrCreated(item.pushTime, item.createdAt)}
+              icon={notificationDetailIcon(item.effectiveNotificationType)}
+              imageUrl={item.image}
+              isUnread={!item.isRead}
+            />
+          </AppCard>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  // Scrollable even when the list is short, so a pull always reloads.
+  list: { padding: 16, flexGrow: 1 },
+  gap: { height: 10 },
+});
