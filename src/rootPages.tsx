@@ -8,6 +8,7 @@ import {
   DetailInternetStaticPlaceholderPage,
   RouterStatusPlaceholderPage,
 } from './features/connection/DetailInternetPlaceholderPages';
+import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
 import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
@@ -54,6 +55,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },
+  help: { component: HelpScreen },
   routerStatus: { component: RouterStatusPlaceholderPage },
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
   notifications: { component: NotificationListScreen },

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bannerImageRoutes, bannerRoutes } from './banners';
 import { companyRoutes } from './company';
 import { dashboardRoutes } from './dashboard';
+import { helpRoutes } from './help';
 import { imageRoutes } from './images';
 import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
@@ -34,6 +35,7 @@ export const v1Routes: RoutePlugin[] = [
   paymentRoutes,
   pointsRoutes,
   notificationRoutes,
+  helpRoutes,
   wifiRoutes,
 ];
 

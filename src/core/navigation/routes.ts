@@ -20,6 +20,8 @@ export type RootStackParamList = {
   editProfile: undefined;
   changePassword: undefined;
   settings: undefined;
+  /** "Pusat Bantuan": the operator's questions, contacts and links. */
+  help: undefined;
   /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */
   routerStatus: undefined;
   /** "Detail Internet" of a static-IP line (`openDetailInternet` picks it). */

@@ -133,6 +133,7 @@ describe('ProfileScreen', () => {
     ['Edit Profil', 'editProfile'],
     ['Ubah Password', 'changePassword'],
     ['Pengaturan', 'settings'],
+    ['Bantuan', 'help'],
     ['Riwayat Pembayaran', 'main'],
     ['Syarat & Ketentuan', 'main'],
   ])('"%s" leads to %s', async (row, route) => {

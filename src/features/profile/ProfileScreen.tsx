@@ -60,7 +60,7 @@ function menuRows(): Row[] {
     rows.push({ icon: 'wifi', title: 'Wi‑Fi (SSID)', onTap: open('wifiSsid') });
   }
   rows.push(
-    { icon: 'help', title: 'Bantuan', onTap: notYetAvailable },
+    { icon: 'help', title: 'Bantuan', onTap: open('help') },
     { icon: 'settings', title: 'Pengaturan', onTap: open('settings') },
   );
   return rows;
