@@ -60,6 +60,22 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: {
+      // The package's index bundles the glyph maps of every icon family.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with AppIcon (src/shared/widgets/appIcon.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // Tests sit next to the code they test but may render the whole app.
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -82,18 +82,29 @@ function failingViolations(results: AxeResults, brand: BrandPalette): string[] {
 
 /**
  * What the page shows, once it has stopped changing for a moment: its visible text tells
- * screens and their states apart. Empty before the app has drawn.
+ * screens and their states apart. Empty before the app has drawn. A fade (a snack bar going) is
+ * a change too, although the text stays: colours read mid-fade are neither the start's nor the
+ * end's.
  */
 function settledText(page: Page, settleMs: number, longestMs: number): Promise<string> {
   return page.evaluate(
     ({ settleMs, longestMs }) =>
       new Promise<string>((resolve) => {
-        const read = () => document.body?.innerText.trim() ?? '';
+        const text = () => document.body?.innerText.trim() ?? '';
+        const fades = () => {
+          const partial: string[] = [];
+          for (const element of document.querySelectorAll('body *')) {
+            const opacity = getComputedStyle(element).opacity;
+            if (opacity !== '1' && opacity !== '0') partial.push(opacity);
+          }
+          return partial.join(',');
+        };
+        const read = () => `${text()}\u0000${fades()}`;
         const started = Date.now();
         let seen = read();
         const check = () => {
           const now = read();
-          if (now === seen || Date.now() - started > longestMs) resolve(now);
+          if (now === seen || Date.now() - started > longestMs) resolve(text());
           else {
             seen = now;
             setTimeout(check, settleMs);
@@ -124,11 +135,19 @@ export async function scanScreens(page: Page) {
     lastSeen = shown;
     if (shown === '' || scanned.has(shown)) return;
     scanned.add(shown);
-    const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
-    const title = shown.split('\n').slice(0, 3).join(' · ');
-    for (const line of failingViolations(results, brandOfPage(page))) {
-      failures.push(`[${title}] ${line}`);
+    const scan = async () =>
+      failingViolations(
+        await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze(),
+        brandOfPage(page),
+      );
+    let lines = await scan();
+    if (lines.length > 0) {
+      // A fade that began during the scan gives colours of neither end; a real fault stays.
+      await settledText(page, SETTLE_MS, LONGEST_WAIT_MS);
+      lines = await scan();
     }
+    const title = shown.split('\n').slice(0, 3).join(' · ');
+    for (const line of lines) failures.push(`[${title}] ${line}`);
   };
 
   const scanQuietly = () =>

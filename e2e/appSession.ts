@@ -72,6 +72,16 @@ export async function signIn(page: Page, credentials: Credentials) {
   };
 }
 
+/**
+ * Call before signing in: completes once the shell's tabs have had their first answers (the
+ * profile and the ticket list), so a test that then ends the session meets no request in flight.
+ */
+export function shellFirstLoads(page: Page): Promise<unknown> {
+  const answered = (path: string) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === path);
+  return Promise.all([answered('/api/v1/me'), answered('/api/v1/tickets')]);
+}
+
 /** The main shell's tabs by their accessible names, in bar order. */
 export function shellTabLabels(page: Page): Promise<(string | null)[]> {
   return page

@@ -5,6 +5,7 @@ import {
   rememberBox,
   requestThroughApp,
   SESSION_ENDED_TEXT,
+  shellFirstLoads,
   signIn,
   storedText,
   watchScreens,
@@ -23,7 +24,9 @@ for (const remember of [true, false]) {
       await page.getByText('Ingat saya', { exact: true }).click();
       await expect(rememberBox(page)).not.toBeChecked();
     }
+    const firstLoads = shellFirstLoads(page);
     await signIn(page, budi);
+    await firstLoads;
 
     // The next request after a reload (the account tab's profile load) meets the revoked session.
     await sandbox.revoke('budi');
@@ -57,7 +60,9 @@ test('ten requests ending the session at once lead to one login screen and one m
   sandbox,
 }) => {
   await openApp(page);
+  const firstLoads = shellFirstLoads(page);
   await signIn(page, budi);
+  await firstLoads;
   // Refresh fails too once every token of the subscriber is revoked.
   await sandbox.revoke('budi');
   const appearances = await countAppearances(page, SESSION_ENDED_TEXT);

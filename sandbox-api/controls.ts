@@ -26,6 +26,8 @@ export interface LoggedRequest {
 
 export const CONTROLS_PREFIX = '/__sandbox';
 const LOG_LIMIT = 2000;
+// The API roots, and the speed-test servers and IP-information service the stand-in also plays.
+const LOGGED_PREFIXES = ['/api/', '/speedtest-server/', '/json/'];
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -95,7 +97,7 @@ export function installControls(app: FastifyInstance): void {
 
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request.url);
-    if (!path.startsWith('/api/') && path !== '/api') return;
+    if (!LOGGED_PREFIXES.some((prefix) => path.startsWith(prefix)) && path !== '/api') return;
     log.push({
       method: request.method,
       path,

@@ -17,6 +17,10 @@ import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileScreen } from './features/profile/ProfileScreen';
 import { SettingsScreen } from './features/profile/SettingsScreen';
+import { CreateTicketScreen } from './features/ticket/CreateTicketScreen';
+import { TicketDetailScreen } from './features/ticket/TicketDetailScreen';
+import { TicketListPage, TicketListScreen } from './features/ticket/TicketListScreen';
+import { SpeedtestScreen } from './features/speedtest/SpeedtestScreen';
 import { WifiPasswordScreen } from './features/wifi/WifiPasswordScreen';
 import { WifiSsidScreen } from './features/wifi/WifiSsidScreen';
 
@@ -32,7 +36,7 @@ const shellTabScreens: ShellTabScreens = {
   home: placeholderPage('Beranda'),
   billing: placeholderPage('Tagihan'),
   points: placeholderPage('Poin'),
-  tickets: placeholderPage('Ticket'),
+  tickets: TicketListScreen,
   account: ProfileScreen,
 };
 
@@ -55,6 +59,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },
+  speedtest: { component: SpeedtestScreen },
   help: { component: HelpScreen },
   routerStatus: { component: RouterStatusPlaceholderPage },
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
@@ -65,6 +70,9 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
     component: BillingDetailPlaceholderPage,
     options: { headerShown: true, title: 'Detail Tagihan' },
   },
+  ticketList: { component: TicketListPage },
+  ticketDetail: { component: TicketDetailScreen },
+  createTicket: { component: CreateTicketScreen },
   wifiSsid: { component: WifiSsidScreen },
   wifiPassword: { component: WifiPasswordScreen },
 };

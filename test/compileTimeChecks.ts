@@ -11,6 +11,8 @@ export function routeTableChecks(): void {
   void AppNavigator.pushPage('setings');
   // @ts-expect-error A page without params takes none.
   void AppNavigator.pushPage('settings', { tab: 1 });
+  // @ts-expect-error A page with params needs them.
+  void AppNavigator.pushPage('ticketDetail');
   // @ts-expect-error Replacing the stack names a route of the table too.
   AppNavigator.replaceAll('masuk');
   // @ts-expect-error Tab names are those of the shell's tab order.

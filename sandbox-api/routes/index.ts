@@ -13,8 +13,11 @@ import { notificationCompatRoutes, notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { pointsImageRoutes, pointsRoutes } from './points';
 import { portalRoutes } from './portal';
+import { storageRoutes } from './storage';
+import { speedtestRoutes, speedtestServerRoutes } from './speedtest';
 import { subscriptionRoutes } from './subscription';
 import { tagihanRoutes } from './tagihan';
+import { ticketRoutes } from './tickets';
 import { wifiRoutes } from './wifi';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
@@ -34,8 +37,10 @@ export const v1Routes: RoutePlugin[] = [
   invoiceRoutes,
   paymentRoutes,
   pointsRoutes,
+  speedtestRoutes,
   notificationRoutes,
   helpRoutes,
+  ticketRoutes,
   wifiRoutes,
 ];
 
@@ -43,11 +48,13 @@ export const v1Routes: RoutePlugin[] = [
 export const mobileRoutes: RoutePlugin[] = [notificationCompatRoutes];
 export const mobileAppsRoutes: RoutePlugin[] = [notificationCompatRoutes];
 
-// Routes at the origin itself, outside the API roots (files of the older back end, uploads and
-// the payment portal).
+// Routes at the origin itself, outside the API roots (files of the older back end, uploads, the
+// payment portal, and the speed-test servers and IP-information service the stand-in also plays).
 export const rootRoutes: RoutePlugin[] = [
   imageRoutes,
   bannerImageRoutes,
   pointsImageRoutes,
   portalRoutes,
+  storageRoutes,
+  speedtestServerRoutes,
 ];

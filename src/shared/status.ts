@@ -21,3 +21,14 @@ export function ticketToStatus(status: string | null | undefined): StatusType {
   if (hasAny(workingWords)) return StatusType.pending;
   return StatusType.info;
 }
+
+/**
+ * The chip kind of a ticket as every screen shows and filters it: a ticket that counts as
+ * closed is finished, whatever its word ("Close" alone reads as open to `ticketToStatus`).
+ */
+export function ticketDisplayStatus(ticket: {
+  readonly status?: string | null;
+  readonly isClosed: boolean;
+}): StatusType {
+  return ticket.isClosed ? StatusType.success : ticketToStatus(ticket.status);
+}

@@ -103,3 +103,10 @@ export const waMeBaseUrl = 'https://wa.me/';
  * demo value). A non-negative integer within the signed 64-bit range.
  */
 export const billCodeAddend = 1_357_913_579n;
+
+/**
+ * Origin of the IP-information service that names the subscriber's provider after a speed test
+ * (its JSON answer is at "/json/" on it). Empty: the API origin, where the stand-in answers it in
+ * the demo; a deployment sets its service's https origin here.
+ */
+export const ipInfoServiceOrigin: string = '';

@@ -20,6 +20,8 @@ export type RootStackParamList = {
   editProfile: undefined;
   changePassword: undefined;
   settings: undefined;
+  /** The native speed test; the dashboard's speed-test row opens it (the web-view brands get another). */
+  speedtest: undefined;
   /** "Pusat Bantuan": the operator's questions, contacts and links. */
   help: undefined;
   /** "Detail Internet" of a PPPoE line: its router status (`openDetailInternet` picks it). */
@@ -32,6 +34,11 @@ export type RootStackParamList = {
   notificationDetail: { notification?: NotificationEntry; notificationId?: string };
   /** One invoice by its key: its id as text (or, for a row without an id, its period). */
   billingDetail: { invoiceKey: string };
+  /** The ticket list as a pushed page; the shell also shows it as its "Ticket" tab. */
+  ticketList: undefined;
+  /** One ticket, by its id in text form. */
+  ticketDetail: { ticketId: string };
+  createTicket: undefined;
   /** The router's Wi‑Fi networks: rename, passphrase and radio of each. */
   wifiSsid: undefined;
   /** The router's one passphrase for all its networks. */

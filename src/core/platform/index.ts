@@ -6,3 +6,4 @@ export { deviceInfo } from './deviceInfo';
 export { connectivity } from './connectivity';
 export { urlOpener } from './urlOpener';
 export { uuid } from './uuid';
+export { filePicker } from './filePicker';

@@ -53,3 +53,29 @@ export interface UrlOpener {
 export interface UuidSource {
   v4(): string;
 }
+
+/** A file the subscriber picked on the device. */
+export interface PickedFile {
+  readonly name: string;
+  /** Where the platform can read the file (a local file or content URI); absent in the browser. */
+  readonly path?: string;
+  /** The file's content, where the platform hands it over (the browser). */
+  readonly bytes?: Uint8Array;
+  /** Size in bytes; 0 when the platform does not know it. */
+  readonly size: number;
+}
+
+export interface PickFileOptions {
+  /** File name extensions the picker offers, lower case without the dot ("jpg", "pdf"). */
+  readonly extensions: readonly string[];
+}
+
+export interface FilePicker {
+  /** One file, or null when the subscriber cancelled. */
+  pickOne(options: PickFileOptions): Promise<PickedFile | null>;
+  /**
+   * Adds the file to a multipart body as the part `field` with the given name and type; false
+   * when the platform cannot send this file (nothing is added then).
+   */
+  appendToForm(form: FormData, field: string, file: PickedFile, mimeType: string): boolean;
+}

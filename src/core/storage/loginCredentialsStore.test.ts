@@ -1,19 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Application from 'expo-application';
 
-import { resetPlatformMocks } from '../../../test/platformMocks';
+import { resetPlatformMocks, runAsBrand } from '../../../test/platformMocks';
 import { BrandPalette } from '../config/brandPalette';
 import { ClientConfig } from '../config/clientConfig';
 import { preferences, secureStore } from '../platform';
 import { LoginCredentialsStore } from './loginCredentialsStore';
-
-async function runAsBrand(brandKey: string) {
-  const row = BrandPalette.forBrandKey(brandKey);
-  if (!row) throw new Error(`no brand ${brandKey}`);
-  jest.replaceProperty(Application, 'applicationId', row.applicationId);
-  await ClientConfig.initialize();
-  expect(ClientConfig.clientCode).toBe(brandKey);
-}
 
 async function everyPreferenceValue(): Promise<string> {
   const keys = await AsyncStorage.getAllKeys();

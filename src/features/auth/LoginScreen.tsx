@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { useFormState, type FieldRule } from '../../shared/hooks/useFormState';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppCheckbox } from '../../shared/widgets/appCheckbox';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormFieldList, type FieldSpec } from '../../shared/widgets/formField';
@@ -188,7 +188,7 @@ export function LoginScreen() {
             </View>
           </AppCard>
           <View style={styles.footer}>
-            <MaterialIcons aria-hidden name="shield" size={16} color={AppTheme.textSecondary} />
+            <AppIcon aria-hidden name="shield" size={16} color={AppTheme.textSecondary} />
             <Text style={[AppTheme.textTheme.bodyMedium, styles.footerText]}>
               {`Koneksi aman · ${brand.shortName}`}
             </Text>
@@ -232,7 +232,7 @@ function LoginHeader() {
 
 function LoginLogoFallback({ label }: { label: string }) {
   return (
-    <MaterialIcons
+    <AppIcon
       accessibilityRole="image"
       accessibilityLabel={label}
       name="wifi"

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { RootStackNavigation } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { AuthRepository } from '../../data/repositories/authRepository';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { BrandImage } from './BrandImage';
 
 /** How long the brand's splash stays before the first real screen. */
@@ -77,7 +77,7 @@ function SplashImage({ path, width, height, label }: SplashImageProps) {
       accessibilityLabel={label}
       style={[styles.imageBox, { maxWidth: width, height }]}
     >
-      <MaterialIcons name="wifi" size={48} color={AppTheme.primaryGreen} />
+      <AppIcon name="wifi" size={48} color={AppTheme.primaryGreen} />
     </View>
   );
   return <BrandImage path={path} width={width} height={height} label={label} fallback={fallback} />;

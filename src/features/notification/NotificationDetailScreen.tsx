@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,14 +15,15 @@ import { NotificationRepository } from '../../data/repositories/notificationRepo
 import { ExternalBrowser } from '../../shared/externalBrowser';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
 import { ErrorState } from '../../shared/widgets/errorState';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { ProgressRing } from '../../shared/widgets/progressRing';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { ProgressRing } from './ProgressRing';
 import { notificationDetailIcon } from './notificationIcon';
 
 function webLink(text: string | undefined): string | undefined {
@@ -160,7 +160,7 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
       ) : null}
       <View style={[styles.header, { paddingTop: imageUrl ? 16 : 24 }]}>
         <View style={[styles.iconTile, { backgroundColor: withOpacity(primary, 0.12) }]}>
-          <MaterialIcons
+          <AppIcon
             aria-hidden
             name={notificationDetailIcon(entry.effectiveNotificationType)}
             size={26}
@@ -172,7 +172,7 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
             {entry.title}
           </Text>
           <View style={styles.metaRow}>
-            <MaterialIcons aria-hidden name="schedule" size={14} color={AppTheme.textSecondary} />
+            <AppIcon aria-hidden name="schedule" size={14} color={AppTheme.textSecondary} />
             <Text style={[textRole('bodySmall', undefined, AppTheme.textSecondary), styles.time]}>
               {formatNotificationPushOrCreated(entry.pushTime, entry.createdAt)}
             </Text>
@@ -246,7 +246,7 @@ function NotificationCardImage({ url }: { url: string }) {
   if (state.kind === 'failed') {
     return (
       <View style={styles.imageFallback}>
-        <MaterialIcons
+        <AppIcon
           name="broken-image"
           size={40}
           color={AppTheme.textSecondary}
@@ -276,7 +276,7 @@ function NotificationCardImage({ url }: { url: string }) {
       />
       {state.kind === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.imageLoading]}>
-          <ProgressRing progress={state.progress} />
+          <ProgressRing progress={state.progress} label="Memuat gambar" />
         </View>
       ) : null}
     </View>

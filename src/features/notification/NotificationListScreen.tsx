@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { failureText } from '../../core/api/failureText';
 import { AppNavigator } from '../../core/navigation/appNavigator';
@@ -11,11 +12,11 @@ import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
 import { NotificationItem } from '../../shared/widgets/notificationItem';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { RefreshAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { notificationDetailIcon } from './notificationIcon';
 
@@ -58,6 +59,7 @@ export function NotificationListScreen() {
     if (screen.isMounted()) await run();
   };
 
+  const look = AppTheme.components.appBar;
   const actions = (
     <>
       {canMarkAll ? (
@@ -67,7 +69,18 @@ export function NotificationListScreen() {
           onPressed={() => void markAllRead()}
         />
       ) : null}
-      <RefreshAction loading={loading} onPress={() => void run()} />
+      <Appbar.Action
+        accessibilityLabel="Muat ulang"
+        disabled={loading}
+        icon={({ size }) => (
+          <AppIcon
+            name="refresh"
+            size={size}
+            color={loading ? AppTheme.textSecondary : look.foregroundColor}
+          />
+        )}
+        onPress={() => void run()}
+      />
     </>
   );
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -13,7 +12,7 @@ import { MeRepository } from '../../data/repositories/meRepository';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { useSession } from '../../shared/hooks/useSession';
 import { AppCard } from '../../shared/widgets/appCard';
-import type { AppIconName } from '../../shared/widgets/appIcon';
+import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { StatusChip } from '../../shared/widgets/statusChip';
@@ -107,7 +106,7 @@ export function ProfileScreen() {
     >
       <View style={styles.header}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.2) }]}>
-          <MaterialIcons name="person" size={48} color={AppTheme.primaryGreen} />
+          <AppIcon name="person" size={48} color={AppTheme.primaryGreen} />
         </View>
         <Text style={[textRole('titleLarge'), styles.centred]}>{user ? user.nama : NONE}</Text>
         <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>{`ID: ${id}`}</Text>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
@@ -57,7 +57,7 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
           {busy ? (
             <ActivityIndicator size={18} color={AppTheme.primaryGreen} />
           ) : (
-            <MaterialIcons name="logout" size={20} color={red} />
+            <AppIcon name="logout" size={20} color={red} />
           )}
           <Text style={textRole('labelLarge', 600, red)}>{busy ? 'Keluar…' : 'Keluar'}</Text>
         </View>

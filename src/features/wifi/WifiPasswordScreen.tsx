@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,11 +10,12 @@ import { NetworkSsidRepository } from '../../data/repositories/networkSsidReposi
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { RefreshAction } from '../../shared/widgets/screenAppBar';
+import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
@@ -107,18 +107,20 @@ export function WifiPasswordScreen() {
     <PageScaffold
       title="Password Wi‑Fi router"
       onBack={close}
-      actions={<RefreshAction loading={load.loading} onPress={() => void run()} />}
+      actions={
+        <ScreenAppBarAction
+          icon="refresh"
+          label="Muat ulang"
+          disabled={load.loading}
+          onPress={() => void run()}
+        />
+      }
       loading={load.loading && status === undefined}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <AppCard>
         <View style={styles.row}>
-          <MaterialIcons
-            aria-hidden
-            name="lock"
-            size={24}
-            color={withOpacity(AppTheme.infoBlue, 0.9)}
-          />
+          <AppIcon aria-hidden name="lock" size={24} color={withOpacity(AppTheme.infoBlue, 0.9)} />
           <Text style={[textRole('bodySmall', undefined, AppTheme.textSecondary), styles.grow]}>
             {
               'Ini passphrase WPA/WPA2 untuk router pelanggan Anda — bukan password login akun billing atau aplikasi.'
@@ -131,7 +133,7 @@ export function WifiPasswordScreen() {
         <AppCard>
           <View style={styles.column}>
             <View style={styles.row}>
-              <MaterialIcons
+              <AppIcon
                 aria-hidden
                 name="error"
                 size={24}
@@ -159,7 +161,7 @@ export function WifiPasswordScreen() {
       {rateLimited && wait !== undefined ? (
         <AppCard>
           <View style={styles.row}>
-            <MaterialIcons aria-hidden name="schedule" size={24} color={AppTheme.warningAmber} />
+            <AppIcon aria-hidden name="schedule" size={24} color={AppTheme.warningAmber} />
             <Text style={[textRole('bodyMedium'), styles.grow]}>
               {`Batas ubah password tercapai (maks. 5 kali per jam). Tunggu ${formatLongDuration(wait)} sebelum menyimpan lagi.`}
             </Text>

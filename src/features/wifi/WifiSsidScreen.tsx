@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,11 +9,12 @@ import type { NetworkSsidStatus, NetworkWlan } from '../../data/models/wifiModel
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { RefreshAction } from '../../shared/widgets/screenAppBar';
+import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -39,7 +39,7 @@ function HintRow({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <AppCard>
       <View style={styles.row}>
-        <MaterialIcons aria-hidden name="error" size={24} color={AppTheme.errorRed} />
+        <AppIcon aria-hidden name="error" size={24} color={AppTheme.errorRed} />
         <Text style={[textRole('bodySmall'), styles.grow]}>{text}</Text>
         <AppButton label="Coba lagi" variant="text" onPressed={onRetry} />
       </View>
@@ -50,7 +50,7 @@ function HintRow({ text, onRetry }: { text: string; onRetry: () => void }) {
 function Hero({ status, anyOn }: { status: NetworkSsidStatus; anyOn: boolean }) {
   return (
     <View style={styles.hero}>
-      <MaterialIcons
+      <AppIcon
         aria-hidden
         name={anyOn ? 'wifi' : 'wifi-off'}
         size={64}
@@ -216,7 +216,14 @@ export function WifiSsidScreen() {
     <PageScaffold
       title="Wi‑Fi"
       onBack={close}
-      actions={<RefreshAction loading={load.loading} onPress={() => void run()} />}
+      actions={
+        <ScreenAppBarAction
+          icon="refresh"
+          label="Muat ulang"
+          disabled={load.loading}
+          onPress={() => void run()}
+        />
+      }
       loading={load.loading && status === undefined && errorText === null}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >

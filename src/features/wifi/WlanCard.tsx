@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
@@ -38,7 +38,7 @@ export function WlanCard({
       <View role="group" aria-label={`${title}, ${wlan.bandLabel}`} style={styles.column}>
         <View style={styles.row}>
           <View style={[styles.iconSquare, { backgroundColor: withOpacity(tone, 0.12) }]}>
-            <MaterialIcons aria-hidden name={on ? 'wifi' : 'wifi-off'} size={24} color={tone} />
+            <AppIcon aria-hidden name={on ? 'wifi' : 'wifi-off'} size={24} color={tone} />
           </View>
           <View style={styles.grow}>
             <Text style={textRole('titleMedium', 700)}>{title}</Text>

@@ -73,6 +73,20 @@ describe('useScreenLoad', () => {
     expect(pending[0].request.isCurrent()).toBe(!options.latestOnly);
   });
 
+  it.each<[string, { latestOnly?: boolean }, string]>([
+    ['a later answer replaces by default', {}, 'dimuat'],
+    ['with latestOnly, the load it overtook is dropped', { latestOnly: true }, 'dibalas'],
+  ])('set shows an action answer and clears the failure; %s', async (_, options, shown) => {
+    const { hook, pending, start, state } = harness(options);
+    void start();
+    await pending[0].fail(new Error('server sibuk'));
+    void start();
+    act(() => hook.result.current.set('dibalas'));
+    expect(state()).toMatchObject({ data: 'dibalas', errorText: null });
+    await pending[1].answer('dimuat');
+    expect(state().data).toBe(shown);
+  });
+
   it('touches nothing when the answer comes after the screen has closed', async () => {
     const { hook, pending, start } = harness();
     const done = start();

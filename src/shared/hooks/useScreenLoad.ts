@@ -38,6 +38,11 @@ export interface ScreenLoad<T> {
   readonly errorText: string | null;
   /** Starts a load; completes when it has finished (it never rejects). */
   run(options?: { silent?: boolean; force?: boolean }): Promise<void>;
+  /**
+   * Shows `data` as if a load had answered it: for an action whose answer is the whole new
+   * record. With `latestOnly`, it replaces the loads still running.
+   */
+  set(data: T): void;
 }
 
 /**
@@ -80,5 +85,15 @@ export function useScreenLoad<T>(
     [latestOnly, screen],
   );
 
-  return { data, loading: running > 0, errorText, run };
+  const set = useCallback(
+    (value: T) => {
+      ++newest.current;
+      if (!screen.isMounted()) return;
+      setData(value);
+      setErrorText(null);
+    },
+    [screen],
+  );
+
+  return { data, loading: running > 0, errorText, run, set };
 }

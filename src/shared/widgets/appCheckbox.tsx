@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { AppIcon } from './appIcon';
 import { withOpacity } from './withOpacity';
 
 export interface AppCheckboxProps {
@@ -29,7 +29,7 @@ export function AppCheckbox({ label, checked, onPress }: AppCheckboxProps) {
       rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
       style={styles.box}
     >
-      <MaterialIcons
+      <AppIcon
         aria-hidden
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import type { AppIconName } from './appIcon';
+import { AppIcon, type AppIconName } from './appIcon';
 
 export interface FormFieldDecorationOptions {
   hintText?: string;
@@ -58,7 +57,7 @@ export function appFormFieldDecoration(
     dense: look.dense,
     left: prefixIcon ? (
       <TextInput.Icon
-        icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} />}
+        icon={({ size, color }) => <AppIcon name={prefixIcon} size={size} color={color} />}
       />
     ) : undefined,
     right: suffixIcon,

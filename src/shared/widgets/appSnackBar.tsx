@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
+import { AppIcon } from './appIcon';
 import { isShown, type ScreenHandle } from './screenHandle';
 
 interface SnackBarEntry {
@@ -104,11 +104,7 @@ function AppSnackBarView({
       }}
     >
       <View style={styles.content}>
-        <MaterialIcons
-          name={entry.isSuccess ? 'check-circle' : 'error'}
-          size={24}
-          color={textColor}
-        />
+        <AppIcon name={entry.isSuccess ? 'check-circle' : 'error'} size={24} color={textColor} />
         <Text style={[look.textStyle, styles.message]}>{entry.message}</Text>
       </View>
     </Snackbar>

@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Platform, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import type { FormState } from '../hooks/useFormState';
-import type { AppIconName } from './appIcon';
+import { AppIcon, type AppIconName } from './appIcon';
 import { appFormFieldDecoration } from './appFormFieldDecoration';
 
 /** What a form can do with one of its fields: move the keyboard focus there. */
@@ -95,7 +94,7 @@ export function PasswordField({ label, ...field }: PasswordFieldProps) {
       accessibilityLabel={hidden ? `Tampilkan ${label}` : `Sembunyikan ${label}`}
       onPress={() => setHidden((h) => !h)}
       icon={({ size, color }) => (
-        <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color={color} />
+        <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={size} color={color} />
       )}
     />
   );

@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import type { AppIconName } from './appIcon';
+import { AppIcon, type AppIconName } from './appIcon';
 import { textRole } from './textRoles';
 import { withOpacity } from './withOpacity';
 
@@ -64,7 +63,7 @@ export function NotificationItem({
 function IconTile({ icon }: { icon: AppIconName }) {
   return (
     <View style={[styles.tile, { backgroundColor: withOpacity(AppTheme.primaryGreenLight, 0.5) }]}>
-      <MaterialIcons aria-hidden name={icon} size={24} color={AppTheme.primaryGreen} />
+      <AppIcon aria-hidden name={icon} size={24} color={AppTheme.primaryGreen} />
     </View>
   );
 }

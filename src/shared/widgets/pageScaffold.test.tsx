@@ -54,7 +54,7 @@ describe('PageScaffold', () => {
   ])(
     'from the load state shows loading and error only without data: %s',
     (_, state, loading, error) => {
-      const load = { ...state, run: jest.fn(async () => {}) } as ScreenLoad<string[]>;
+      const load: ScreenLoad<string[]> = { ...state, run: jest.fn(async () => {}), set: jest.fn() };
       const states = loadStates(load);
       expect(states).toMatchObject({ loading, errorText: error });
       states.onRetry?.();

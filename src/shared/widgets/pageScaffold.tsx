@@ -21,7 +21,7 @@ export interface PageScaffoldProps {
   title: string;
   /** Shows the app bar's back arrow, which calls it. */
   onBack?: () => void;
-  /** Buttons at the end of the app bar. */
+  /** Buttons at the end of the app bar (`ScreenAppBarAction`). */
   actions?: ReactNode;
   /** False puts the app bar's title at the start, clear of wide actions; default as the theme. */
   centerTitle?: boolean;

@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import type { AppIconName } from './appIcon';
+import { AppIcon, type AppIconName } from './appIcon';
 import { textRole } from './textRoles';
 import { withOpacity } from './withOpacity';
 
@@ -18,13 +17,13 @@ export interface ProfileTileProps {
 export function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) {
   const content = (
     <View style={styles.row}>
-      <MaterialIcons aria-hidden name={icon} size={22} color={AppTheme.textSecondary} />
+      <AppIcon aria-hidden name={icon} size={22} color={AppTheme.textSecondary} />
       <View style={styles.text}>
         <Text style={textRole('bodyLarge')}>{title}</Text>
         {subtitle ? <Text style={textRole('bodyMedium')}>{subtitle}</Text> : null}
       </View>
       {onTap ? (
-        <MaterialIcons aria-hidden name="chevron-right" size={24} color={AppTheme.textSecondary} />
+        <AppIcon aria-hidden name="chevron-right" size={24} color={AppTheme.textSecondary} />
       ) : null}
     </View>
   );

@@ -1,45 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { AppIcon, type AppIconName } from './appIcon';
 
 export interface ScreenAppBarProps {
   title: string;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
-  /** Buttons at the end of the bar. */
+  /** Buttons at the end of the bar (`ScreenAppBarAction`). */
   actions?: ReactNode;
   /** Default: as the theme's app bar; a bar with wide actions puts its title at the start. */
   centerTitle?: boolean;
 }
 
-export interface RefreshActionProps {
-  /** A load runs: the button is disabled. */
-  loading: boolean;
-  onPress: () => void;
-}
-
-/** The app bar's "Muat ulang" button, disabled while a load runs. */
-export function RefreshAction({ loading, onPress }: RefreshActionProps) {
-  const look = AppTheme.components.appBar;
-  return (
-    <Appbar.Action
-      accessibilityLabel="Muat ulang"
-      disabled={loading}
-      icon={({ size }) => (
-        <MaterialIcons
-          name="refresh"
-          size={size}
-          color={loading ? AppTheme.textSecondary : look.foregroundColor}
-        />
-      )}
-      onPress={onPress}
-    />
-  );
-}
-
-/** The top bar of the account screens, in the theme's app bar look. */
+/** The top bar of a page, in the theme's app bar look. */
 export function ScreenAppBar({ title, onBack, actions, centerTitle }: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
@@ -48,17 +23,32 @@ export function ScreenAppBar({ title, onBack, actions, centerTitle }: ScreenAppB
       elevated={look.elevation > 0}
       style={{ backgroundColor: look.backgroundColor }}
     >
-      {onBack ? (
-        <Appbar.Action
-          accessibilityLabel="Kembali"
-          icon={({ size }) => (
-            <MaterialIcons name="arrow-back" size={size} color={look.foregroundColor} />
-          )}
-          onPress={onBack}
-        />
-      ) : null}
+      {onBack ? <ScreenAppBarAction icon="arrow-back" label="Kembali" onPress={onBack} /> : null}
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
       {actions}
     </Appbar.Header>
+  );
+}
+
+export interface ScreenAppBarActionProps {
+  icon: AppIconName;
+  /** The button's accessible name. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** An icon button of the top bar. */
+export function ScreenAppBarAction({ icon, label, onPress, disabled }: ScreenAppBarActionProps) {
+  const look = AppTheme.components.appBar;
+  return (
+    <Appbar.Action
+      accessibilityLabel={label}
+      disabled={disabled}
+      icon={({ size, color }) => (
+        <AppIcon name={icon} size={size} color={disabled ? color : look.foregroundColor} />
+      )}
+      onPress={onPress}
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppIconName } from './appIcon';
+import { AppIcon, type AppIconName } from './appIcon';
 import { AppButton } from './buttons/appButton';
 import { textRole } from './textRoles';
 
@@ -18,7 +17,7 @@ export interface StatePageProps {
 export function StatePage({ icon, iconColor, title, titleColor, message, action }: StatePageProps) {
   return (
     <View style={styles.box}>
-      <MaterialIcons name={icon} size={80} color={iconColor} />
+      <AppIcon name={icon} size={80} color={iconColor} />
       <Text style={[textRole('titleLarge', undefined, titleColor), styles.title]}>{title}</Text>
       {message ? <Text style={[textRole('bodyMedium'), styles.message]}>{message}</Text> : null}
       {action ? (

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import type { ButtonStyles } from '../../../core/theme/componentStyles';
-import type { AppIconName } from '../appIcon';
+import { AppIcon, type AppIconName } from '../appIcon';
 import { withOpacity } from '../withOpacity';
 
 export const AppButtonVariant = {
@@ -85,7 +84,7 @@ export function AppButton({
             />
           ) : (
             <>
-              {icon ? <MaterialIcons name={icon} size={20} color={look.foregroundColor} /> : null}
+              {icon ? <AppIcon name={icon} size={20} color={look.foregroundColor} /> : null}
               <Text style={[look.labelStyle, { color: look.foregroundColor }]}>{label}</Text>
             </>
           )}

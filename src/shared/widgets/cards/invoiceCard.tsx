@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { AppCard } from '../appCard';
+import { AppIcon } from '../appIcon';
 import { AppButton } from '../buttons/appButton';
 import { StatusChip } from '../statusChip';
 import { StatusType } from '../statusType';
@@ -58,7 +58,7 @@ export function InvoiceCard({
         {amount}
       </Text>
       <View style={styles.due}>
-        <MaterialIcons name="calendar-today" size={14} color={AppTheme.textSecondary} />
+        <AppIcon name="calendar-today" size={14} color={AppTheme.textSecondary} />
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
           {`Jatuh tempo: ${dueDate}`}
         </Text>

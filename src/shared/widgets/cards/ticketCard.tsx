@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { AppCard } from '../appCard';
+import { AppIcon } from '../appIcon';
 import { StatusChip } from '../statusChip';
 import type { StatusType } from '../statusType';
 import { textRole } from '../textRoles';
@@ -49,7 +49,7 @@ export function TicketCard({
         >
           <Text style={textRole('bodySmall', 500, AppTheme.primaryGreen)}>{category}</Text>
         </View>
-        <MaterialIcons name="access-time" size={14} color={AppTheme.textSecondary} />
+        <AppIcon name="access-time" size={14} color={AppTheme.textSecondary} />
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>{time}</Text>
       </View>
     </AppCard>

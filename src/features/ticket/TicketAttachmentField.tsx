@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { PickedFile } from '../../core/platform';
+import { AppIcon } from '../../shared/widgets/appIcon';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { textRole } from '../../shared/widgets/textRoles';
+import { LocalPickedFilePreview } from './LocalPickedFilePreview';
+import { pickTicketAttachment } from './ticketActions';
+
+export interface TicketAttachmentFieldProps {
+  label: string;
+  file: PickedFile | null;
+  onChange: (file: PickedFile | null) => void;
+  disabled: boolean;
+  /** Shows the picked file before it is sent (the reply form does, the new ticket does not). */
+  withPreview?: boolean;
+}
+
+/** The optional file of a ticket or a reply: pick one, see its name, remove it again. */
+export function TicketAttachmentField({
+  label,
+  file,
+  onChange,
+  disabled,
+  withPreview = false,
+}: TicketAttachmentFieldProps) {
+  const screen = useScreenHandle();
+  const pick = async () => {
+    const picked = await pickTicketAttachment(screen);
+    if (picked && screen.isMounted()) onChange(picked);
+  };
+
+  return (
+    <View style={styles.column}>
+      <Text style={textRole('labelLarge')}>{label}</Text>
+      <Button
+        mode="outlined"
+        disabled={disabled}
+        onPress={() => void pick()}
+        icon={({ size, color }) => (
+          <AppIcon aria-hidden name="attach-file" size={size} color={color} />
+        )}
+      >
+        {file ? file.name : 'Pilih file (jpg, png, pdf, maks. 5 MB)'}
+      </Button>
+      {file && withPreview ? <LocalPickedFilePreview file={file} /> : null}
+      {file ? (
+        <View style={styles.left}>
+          <Button mode="text" disabled={disabled} onPress={() => onChange(null)}>
+            Hapus lampiran
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  left: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,39 @@
+import { failureText } from '../../core/api/failureText';
+import { filePicker, type PickedFile } from '../../core/platform';
+import {
+  ATTACHMENT_EXTENSIONS,
+  MAX_ATTACHMENT_BYTES,
+} from '../../data/repositories/ticketRepository';
+import type { ScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+
+/** The text of a failed ticket load. */
+export const loadFailureText = (error: unknown) => failureText(error, 'Gagal memuat');
+
+/**
+ * A ticket screen shows its loading state from the start: its first load only begins once the
+ * screen has drawn, and until then there is neither an answer nor a failure.
+ */
+export function ticketLoading(load: ScreenLoad<unknown>): boolean {
+  return load.loading || (load.data === undefined && load.errorText === null);
+}
+
+/**
+ * Lets the subscriber pick one attachment. Null when the pick was cancelled or the file is too
+ * large (which is said in a snack bar); the caller keeps what it had then.
+ */
+export async function pickTicketAttachment(screen: ScreenHandle): Promise<PickedFile | null> {
+  let file: PickedFile | null;
+  try {
+    file = await filePicker.pickOne({ extensions: ATTACHMENT_EXTENSIONS });
+  } catch {
+    return null;
+  }
+  if (!file) return null;
+  if (file.size > MAX_ATTACHMENT_BYTES) {
+    showAppSnackBar(screen, 'File maksimal 5 MB.', { isSuccess: false });
+    return null;
+  }
+  return file;
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import { textRole } from './textRoles';
+import { withOpacity } from './withOpacity';
+
+export interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One choice of a filter row; the chosen one is tinted with the brand colour. */
+export function FilterChip({ label, selected, onPress }: FilterChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      // The browser reads the chosen state from this.
+      aria-checked={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: withOpacity(AppTheme.primaryGreen, 0.12) }}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: AppTheme.primaryGreenLight, borderColor: AppTheme.primaryGreenLight }
+          : { backgroundColor: AppTheme.surfaceWhite, borderColor: AppTheme.borderColor },
+      ]}
+    >
+      <Text
+        style={textRole(
+          'labelLarge',
+          selected ? 600 : 500,
+          selected ? AppTheme.primaryGreenDark : AppTheme.textSecondary,
+        )}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A row of filter chips that scrolls sideways; one of them is chosen at a time. */
+export function FilterChipRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      contentContainerStyle={styles.row}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  chip: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 6 },
+});
