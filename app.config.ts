@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 // The config loader cannot follow TypeScript imports, so the brand table is loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -7,6 +8,24 @@ const { BrandPalette, launcherIconPath } = tsx.require(
   './src/core/config/brandPalette',
   __filename,
 ) as typeof import('./src/core/config/brandPalette');
+const { nativeApiOriginProblem } = tsx.require(
+  './src/core/config/nativeApiOrigin',
+  __filename,
+) as typeof import('./src/core/config/nativeApiOrigin');
+
+/**
+ * Stops the generation of an Android project whose bundle would reach no API host. Only the
+ * native project's generation runs this step; the web build keeps the page's own origin.
+ */
+const withApiOriginRequired: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const problem = nativeApiOriginProblem(process.env.EXPO_PUBLIC_API_ORIGIN);
+      if (problem) throw new Error(problem);
+      return modConfig;
+    },
+  ]);
 
 /** The brand row named by APP_BRAND (a brand key); the default brand when unset. */
 function brandEditionFor(brandKey: string | undefined) {
@@ -24,7 +43,7 @@ function brandEditionFor(brandKey: string | undefined) {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const edition = brandEditionFor(process.env.APP_BRAND);
   const icon = `./${launcherIconPath(edition)}`;
-  return {
+  return withApiOriginRequired({
     ...config,
     name: edition.appTitle,
     slug: 'subscriber-app',
@@ -49,5 +68,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-asset',
     ],
     extra: { brandKey: edition.brandKey },
-  };
+  });
 };

@@ -118,6 +118,38 @@ test('"Keluar" returns to the login screen and a reload stays there', async ({ p
   await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
 });
 
+test('"Keluar" with a slow logout answer cannot be left by going back and ends on the login', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccountTab(page, BUDI);
+  await openPage(page, 'Pengaturan');
+  // The logout answer is held until the test lets it through.
+  let answerLogout: () => void = () => undefined;
+  const logoutHeld = new Promise<void>((resolve) => (answerLogout = resolve));
+  await page.route('**/api/v1/auth/logout', async (route) => {
+    await logoutHeld;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Keluar…' })).toBeDisabled();
+
+  const back = page.getByRole('button', { name: 'Kembali' });
+  await expect(back).toBeDisabled();
+  // Tapped anyway: the page stays while the logout runs.
+  await back.click({ force: true });
+  await expect(page.getByRole('button', { name: 'Keluar…' })).toBeVisible();
+  answerLogout();
+
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
+  const logouts = (await sandbox.requests()).filter((r) => r.path === '/api/v1/auth/logout');
+  expect(logouts.map((r) => r.status)).toEqual([200]);
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
+});
+
 test('for vindro neither the profile nor the settings offer Wi‑Fi rows', async ({ page }) => {
   await openAccountTab(page, { username: 'dewi', password: 'rahasia123' }, applicationIds.vindro);
   await expect(page.getByText('Dewi Lestari', { exact: true })).toBeVisible();

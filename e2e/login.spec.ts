@@ -52,3 +52,29 @@ test('the right password signs in and shows the tabs', async ({ page }) => {
   await expect(page.getByText('Berhasil masuk')).toBeVisible();
   expect(await shellTabLabels(page)).toEqual(['Beranda', 'Tagihan', 'Ticket', 'Akun']);
 });
+
+test('a login answered with a token of 100,000 characters fails and keeps the form', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/v1/auth/login',
+    status: 200,
+    body: {
+      success: true,
+      message: 'Login berhasil.',
+      data: { access_token: 'a'.repeat(100_000), refresh_token: 'r', user: { nama: 'Budi' } },
+    },
+  });
+  await openApp(page);
+  await submitLogin(page, { account: '1001', username: 'budi', password: 'rahasia123' });
+
+  await expect(page.getByText('Respons login tidak valid.')).toBeVisible();
+  await expect(page.getByText('Berhasil masuk')).toHaveCount(0);
+  await expect(page.getByLabel('Username / identifier')).toHaveValue('budi');
+  await expect(loginButton(page)).toBeEnabled();
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Akun' })).toHaveCount(0);
+});

@@ -78,6 +78,37 @@ test('ten requests ending the session at once lead to one login screen and one m
   await expect(page.locator('[aria-label="Masuk"]')).toHaveCount(1);
 });
 
+test('a refresh answered with 503 keeps the subscriber signed in, and the next request after the server recovers succeeds', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  // The account tab loads the profile as the shell opens; that request goes first.
+  const profileLoaded = page.waitForResponse((response) => response.url().endsWith('/api/v1/me'));
+  await signIn(page, budi);
+  await profileLoaded;
+  await sandbox.expireToken({ username: 'budi' });
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/v1/auth/refresh',
+    status: 503,
+    body: { success: false, message: 'Sedang pemeliharaan.', data: null },
+  });
+
+  expect(await requestThroughApp(page, '/me')).toEqual(['rejected']);
+  const refreshes = (await sandbox.requests()).filter((r) => r.path === '/api/v1/auth/refresh');
+  expect(refreshes.map((r) => r.status)).toEqual([503]);
+  await expect(page.getByRole('tab', { name: 'Akun' })).toBeVisible();
+  await expect(page.getByText(SESSION_ENDED_TEXT)).toHaveCount(0);
+
+  // The server is back: the next request refreshes the session and goes through.
+  expect(await requestThroughApp(page, '/me')).toEqual(['fulfilled']);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Akun' })).toBeVisible();
+  await expect(loginButton(page)).toHaveCount(0);
+  await expect(page.getByText(SESSION_ENDED_TEXT)).toHaveCount(0);
+});
+
 test('after login the page stores no token or password in readable form', async ({ page }) => {
   await openApp(page);
   const { accessToken, refreshToken } = await signIn(page, budi);

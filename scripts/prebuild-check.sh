@@ -4,15 +4,16 @@
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 brand=${APP_BRAND:-}
-work="$root/.tmp/prebuild-${brand:-default}"
-rm -rf "$work"
-trap 'rm -rf "$work"' EXIT
-mkdir -p "$work"
+mkdir -p "$root/.tmp"
+# A folder of its own per run, so two checks (another brand, or a test) can run side by side.
+work=$(mktemp -d "$root/.tmp/prebuild-${brand:-default}.XXXXXX")
+trap 'rm -rf "$work" "$work.tgz"' EXIT
 
 template="$root/.tmp/expo-template-bare-minimum.tgz"
 if [ ! -f "$template" ]; then
-  tar -czf "$template" -C "$root/node_modules" --transform 's,^expo-template-bare-minimum,package,' \
+  tar -czf "$work.tgz" -C "$root/node_modules" --transform 's,^expo-template-bare-minimum,package,' \
     expo-template-bare-minimum
+  mv -f "$work.tgz" "$template"
 fi
 
 # The project without its native folders; node_modules is shared by a link.

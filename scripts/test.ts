@@ -101,8 +101,17 @@ function webExport(): Outcome {
   }
 }
 
+// An Android edition is built only with an https API host; the check uses a placeholder one.
+const PREBUILD_API_ORIGIN = 'https://billing.example.id';
+
 function prebuild(brand: string): Outcome {
-  return single(run('npm', ['run', '--silent', 'prebuild'], { ...process.env, APP_BRAND: brand }));
+  return single(
+    run('npm', ['run', '--silent', 'prebuild'], {
+      ...process.env,
+      APP_BRAND: brand,
+      EXPO_PUBLIC_API_ORIGIN: PREBUILD_API_ORIGIN,
+    }),
+  );
 }
 
 const steps: Step[] = [

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { isJsonObject, type JsonObject } from '../utils/json';
+import { isJsonObject, jsonText, type JsonObject } from '../utils/json';
 import { ApiClient, apiExceptionOf } from './apiClient';
 import { ApiException, ApiRateLimitException } from './apiException';
 
@@ -21,8 +21,9 @@ export interface ApiCallOptions {
  * `ApiException`. An answer without a body (no content, or JSON null) reaches `read` as null, so
  * each resource says what a missing body means; a body of any other kind (an array, plain text)
  * carries no message of its own and fails with the fallback text, or the resource's own
- * `notAnObject` text. An `ApiException` thrown by
- * `read` (a payload of the wrong shape) passes out unchanged.
+ * `notAnObject` text. An envelope whose "success" is false reports a failure whatever else it
+ * holds. An `ApiException` thrown by `read` (a payload of the wrong shape) passes out unchanged.
+ * A blank server text gives the fallback text.
  */
 export async function apiCall<T>(
   options: ApiCallOptions,
@@ -30,7 +31,14 @@ export async function apiCall<T>(
   read: (body: JsonObject | null, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
   const response = await apiSend(options, send);
-  return read(objectOrNoBody(response.data, options.notAnObject ?? options.fallback), response);
+  const body = objectOrNoBody(response.data, options.notAnObject ?? options.fallback);
+  if (body?.success === false) {
+    throw new ApiException(
+      textOr(body.message, options.fallback),
+      options.copyStatus ? response.status : undefined,
+    );
+  }
+  return read(body, response);
 }
 
 /**
@@ -56,17 +64,29 @@ function objectOrNoBody(body: unknown, notAnObject: string): JsonObject | null {
   return body;
 }
 
+/** The server's text (a JSON value in its text form), or the resource's own when it is blank. */
+function textOr(message: unknown, fallback: string): string {
+  const text = jsonText(message);
+  return text !== undefined && text.trim() !== '' ? text : fallback;
+}
+
 /** What a repository throws for `error`; errors that are not transport errors pass unchanged. */
 function toApiException(error: unknown, options: ApiCallOptions): unknown {
   if (error instanceof ApiException) return error;
   if (!isAxiosError(error)) return error;
-  const carried = apiExceptionOf(error);
-  if (carried) {
+  const found = apiExceptionOf(error);
+  if (found) {
+    const carried =
+      found.message.trim() === ''
+        ? new ApiException(options.fallback, found.statusCode, found.errors)
+        : found;
     if (options.rateLimited && error.response?.status === 429) {
       return ApiRateLimitException.fromRetryAfter(carried, error.response.headers['retry-after']);
     }
     return carried;
   }
-  const message = error.message ? error.message : options.fallback;
-  return new ApiException(message, options.copyStatus ? error.response?.status : undefined);
+  return new ApiException(
+    textOr(error.message, options.fallback),
+    options.copyStatus ? error.response?.status : undefined,
+  );
 }

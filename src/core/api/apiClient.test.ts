@@ -4,6 +4,7 @@ import net from 'node:net';
 import { resetPlatformMocks } from '../../../test/platformMocks';
 import { startSandbox, type RunningSandbox, type ScriptRule } from '../../../test/sandbox';
 import { UserModel } from '../../data/models/accountModels';
+import { preferences, secureStore } from '../platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { apiCall } from './apiCall';
 import { ApiClient, CONNECTION_ERROR_TEXT, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from './apiClient';
@@ -107,7 +108,28 @@ describe('failed requests reach the caller as ApiException', () => {
       500,
       {},
     ],
-    ['an empty text message', scripted({ status: 400, body: { message: '' } }), '', 400, {}],
+    ['an empty text message', scripted({ status: 400, body: { message: '' } }), FALLBACK, 400, {}],
+    [
+      'a message of blanks, keeping its field errors',
+      scripted({ status: 422, body: { message: ' \n ', errors: { tlp: ['Wajib.'] } } }),
+      FALLBACK,
+      422,
+      { tlp: ['Wajib.'] },
+    ],
+    [
+      'a successful answer whose envelope says it failed',
+      scripted({ status: 200, body: { success: false, message: 'Ditolak.', data: { ok: 1 } } }),
+      'Ditolak.',
+      undefined,
+      {},
+    ],
+    [
+      'a failed envelope without a message',
+      scripted({ status: 200, body: { success: false, data: { updated: true } } }),
+      FALLBACK,
+      undefined,
+      {},
+    ],
     [
       'a message that is a number',
       scripted({ status: 500, body: { message: 42 } }),
@@ -203,16 +225,38 @@ describe('status 429', () => {
     expect((error as ApiRateLimitException).retryAfter).toBe(retryAfter);
   });
 
-  it('cannot be read from a header given more than once', () => {
+  // Browsers hand a repeated header over joined into one text.
+  it.each<[string, unknown]>([
+    ['as separate values', ['10', '20']],
+    ['joined by the browser', '10, 20'],
+    ['as two joined dates', 'Wed, 21 Oct 2026 07:28:00 GMT, Thu, 22 Oct 2026 07:28:00 GMT'],
+  ])('cannot be read from a header given more than once, %s', (_, header) => {
     const carried = new ApiException('Terlalu sering.', 429);
     let thrown: unknown;
     try {
-      ApiRateLimitException.fromRetryAfter(carried, ['10', '20']);
+      ApiRateLimitException.fromRetryAfter(carried, header);
     } catch (error) {
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(Error);
     expect(thrown).not.toBeInstanceOf(ApiException);
+  });
+
+  it('fails a call whose answer repeats the header as a plain error', async () => {
+    await sandbox.controls.script({
+      method: 'POST',
+      path: '/api/v1/router/reboot',
+      status: 429,
+      headers: { 'retry-after': '10, 20' },
+      body: { message: 'Terlalu sering.' },
+    });
+    const outcome = await apiCall(
+      { fallback: FALLBACK, rateLimited: true },
+      (client) => client.post('/router/reboot', {}),
+      (body) => body,
+    ).catch((error: unknown) => error);
+    expect(outcome).toBeInstanceOf(Error);
+    expect(outcome).not.toBeInstanceOf(ApiException);
   });
 });
 
@@ -298,6 +342,33 @@ describe('session handling', () => {
     expect(sessionEnded).not.toHaveBeenCalled();
   });
 
+  it.each(['/auth/login', '/auth/logout', '/auth/otp', '/auth/password', '/auth/password/reset'])(
+    'neither refreshes nor ends the session for a 401 on %s',
+    async (path) => {
+      await signIn();
+      await sandbox.controls.script({
+        method: 'POST',
+        path: `/api/v1${path}`,
+        status: 401,
+        body: { message: 'Sesi habis.' },
+      });
+
+      const error = await failureOf(
+        apiCall(
+          { fallback: FALLBACK },
+          (client) => client.post(path, {}),
+          (body) => body,
+        ),
+      );
+
+      expect(error).toMatchObject({ message: 'Sesi habis.', statusCode: 401 });
+      expect(refresh).not.toHaveBeenCalled();
+      expect(await statusesOf('POST', '/api/v1/auth/refresh')).toEqual([]);
+      expect(sessionEnded).not.toHaveBeenCalled();
+      expect(auth.isLoggedIn).toBe(true);
+    },
+  );
+
   it.each(['Sesi habis, silakan login lagi.', 'SESI HABIS', 'Your session has ended'])(
     'ends the session on a successful answer saying %j and still hands it over',
     async (message) => {
@@ -341,6 +412,141 @@ describe('session handling', () => {
     expect(error).toMatchObject({ message: 'Session expired', statusCode: 403 });
     expect(refresh).not.toHaveBeenCalled();
     expect(sessionEnded).toHaveBeenCalled();
+  });
+});
+
+describe('a refresh that fails', () => {
+  const REFRESH = '/api/v1/auth/refresh';
+  type Setup = () => Promise<void>;
+  const answer =
+    (rule: Omit<ScriptRule, 'method' | 'path'>): Setup =>
+    () =>
+      sandbox.controls.script({ method: 'POST', path: REFRESH, ...rule });
+
+  async function expiredSession() {
+    await signIn();
+    await sandbox.controls.expireToken({ username: 'budi' });
+  }
+
+  it.each<[string, Setup]>([
+    ['400', answer({ status: 400, body: { message: 'Permintaan tidak valid.' } })],
+    ['403', answer({ status: 403, body: { message: 'Dilarang.' } })],
+    ['422', answer({ status: 422, body: { message: 'Refresh token wajib diisi.' } })],
+    ['an answer without tokens', answer({ status: 200, body: { success: true, data: {} } })],
+    [
+      'an answer whose envelope says it failed',
+      answer({ status: 200, body: { success: false, message: 'Token dicabut.', data: null } }),
+    ],
+  ])('ends the session when the server refuses it: %s', async (_, setup) => {
+    await expiredSession();
+    await setup();
+
+    const error = await failureOf(getMe());
+
+    expect(error.statusCode).toBe(401);
+    expect(await statusesOf('GET', '/api/v1/me')).toEqual([401]);
+    expect(sessionEnded).toHaveBeenCalled();
+  });
+
+  it.each<[string, Setup]>([
+    ['a 503', answer({ status: 503, body: { message: 'Sedang pemeliharaan.' } })],
+    ['a 429', answer({ status: 429, headers: { 'retry-after': '30' }, body: { message: 'x' } })],
+    [
+      'an HTML error page',
+      answer({
+        status: 502,
+        headers: { 'content-type': 'text/html' },
+        body: '<html><body>Bad Gateway</body></html>',
+      }),
+    ],
+    [
+      'a time-out',
+      async () => {
+        await sandbox.controls.script({
+          method: 'POST',
+          path: REFRESH,
+          status: 200,
+          body: { success: true, data: {} },
+          delayMs: 500,
+        });
+        api.refreshCallback = async () => {
+          const usual = api.client.defaults.timeout;
+          api.client.defaults.timeout = 100;
+          try {
+            await auth.refresh();
+          } finally {
+            api.client.defaults.timeout = usual;
+          }
+        };
+      },
+    ],
+    [
+      'no connection',
+      async () => {
+        api.refreshCallback = async () => {
+          process.env.EXPO_PUBLIC_API_ORIGIN = closedOrigin;
+          try {
+            await auth.refresh();
+          } finally {
+            process.env.EXPO_PUBLIC_API_ORIGIN = sandbox.origin;
+          }
+        };
+      },
+    ],
+  ])(
+    'keeps the session after %s on the refresh, and the next request refreshes',
+    async (_, setup) => {
+      await expiredSession();
+      const tokens = [auth.accessToken, auth.refreshToken];
+      await setup();
+
+      const error = await failureOf(getMe());
+
+      // The request fails with its own text; nothing else changes.
+      expect(error).toMatchObject({ message: 'Unauthenticated.', statusCode: 401 });
+      expect(await statusesOf('GET', '/api/v1/me')).toEqual([401]);
+      expect(sessionEnded).not.toHaveBeenCalled();
+      expect([auth.accessToken, auth.refreshToken]).toEqual(tokens);
+
+      api.refreshCallback = refresh;
+      expect((await getMe()).nama).toBe('Budi Santoso');
+      expect(sessionEnded).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, () => Promise<void>]>([
+    ['a logout', () => auth.logout()],
+    ['the session-ended redirect', () => auth.clearLocal()],
+  ])('answering after %s stores nothing, and the waiting request fails', async (_, clear) => {
+    await expiredSession();
+    await sandbox.controls.script({
+      method: 'POST',
+      path: REFRESH,
+      status: 200,
+      body: {
+        success: true,
+        data: { access_token: 'late-access', refresh_token: 'late-refresh', user: { nama: 'B' } },
+      },
+      delayMs: 300,
+    });
+    let cleared: Promise<void> | undefined;
+    api.refreshCallback = () => {
+      const running = auth.refresh();
+      cleared = clear();
+      return running;
+    };
+
+    const error = await failureOf(getMe());
+    await cleared;
+
+    expect(error.statusCode).toBe(401);
+    expect(await statusesOf('GET', '/api/v1/me')).toEqual([401]);
+    expect(sessionEnded).not.toHaveBeenCalled();
+    expect(auth.accessToken).toBeUndefined();
+    expect(auth.user).toBeUndefined();
+    expect(await secureStore.read('auth_access_token')).toBeNull();
+    expect(await secureStore.read('auth_refresh_token')).toBeNull();
+    expect(await preferences.getString('auth_user_json')).toBeNull();
   });
 });
 

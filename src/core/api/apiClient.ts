@@ -11,7 +11,7 @@ import {
 
 import { isJsonObject, jsonText } from '../utils/json';
 import { ApiConfig } from './apiConfig';
-import { ApiException, type FieldErrors } from './apiException';
+import { ApiException, RefreshRefusedException, type FieldErrors } from './apiException';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -21,6 +21,7 @@ declare module 'axios' {
 }
 
 export type TokenProvider = () => string | null | undefined;
+/** Fails with `RefreshRefusedException` when the session cannot be refreshed ever again. */
 export type RefreshCallback = () => Promise<unknown>;
 export type SessionEndedCallback = () => unknown;
 
@@ -60,6 +61,9 @@ const CONNECTION_ERROR_CODES = new Set([
   'EHOSTUNREACH',
   'ENETUNREACH',
 ]);
+
+type RefreshOutcome = 'refreshed' | 'refused' | 'failed';
+type RefreshResult = { token: string } | Exclude<RefreshOutcome, 'refreshed'>;
 
 function isTimeout(error: AxiosError): boolean {
   if (error.code === AxiosError.ETIMEDOUT) return true;
@@ -144,7 +148,7 @@ export class ApiClient {
 
   // Requests that fail with 401 together wait for one refresh: with rotating refresh tokens a
   // second refresh would present a token the first one already spent.
-  private refreshInFlight: Promise<boolean> | undefined;
+  private refreshInFlight: Promise<RefreshOutcome> | undefined;
 
   private constructor() {
     this.client = create({
@@ -222,14 +226,19 @@ export class ApiClient {
       throw error;
     }
 
-    const token = await this.tokenAfterRefresh(bearerOf(config));
-    if (!token) {
+    const refreshed = await this.tokenAfterRefresh(bearerOf(config));
+    if (refreshed === 'failed') {
+      // The server or the network only stumbled, or the session was cleared meanwhile: this
+      // request fails, the session stays as it is and the next request tries again.
+      throw error;
+    }
+    if (refreshed === 'refused') {
       this.endSession();
       throw error;
     }
 
     config.authRetry401 = true;
-    config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('Authorization', `Bearer ${refreshed.token}`);
     try {
       return await this.client.request(config);
     } catch (repeatError) {
@@ -242,29 +251,31 @@ export class ApiClient {
   }
 
   /**
-   * A fresh access token for a request that was refused with `sentToken`, or none when the
-   * refresh fails or gives none. When another refresh already replaced that token, it is used
-   * as it is.
+   * A fresh access token for a request that was refused with `sentToken`. When another refresh
+   * already replaced that token, it is used as it is. A refresh that succeeds without giving a
+   * token counts as refused.
    */
-  private async tokenAfterRefresh(sentToken: string | undefined): Promise<string | undefined> {
+  private async tokenAfterRefresh(sentToken: string | undefined): Promise<RefreshResult> {
     const held = this.tokenProvider?.() ?? undefined;
-    if (!this.refreshInFlight && held && sentToken && held !== sentToken) return held;
+    if (!this.refreshInFlight && held && sentToken && held !== sentToken) return { token: held };
     const refresh = this.refreshCallback;
-    if (!refresh) return undefined;
+    if (!refresh) return 'refused';
     if (!this.refreshInFlight) {
       this.refreshInFlight = Promise.resolve()
         .then(() => refresh())
         .then(
-          () => true,
-          () => false,
+          (): RefreshOutcome => 'refreshed',
+          (error: unknown): RefreshOutcome =>
+            error instanceof RefreshRefusedException ? 'refused' : 'failed',
         )
         .finally(() => {
           this.refreshInFlight = undefined;
         });
     }
-    const refreshed = await this.refreshInFlight;
-    if (!refreshed) return undefined;
-    return this.tokenProvider?.() || undefined;
+    const outcome = await this.refreshInFlight;
+    if (outcome !== 'refreshed') return outcome;
+    const token = this.tokenProvider?.();
+    return token ? { token } : 'refused';
   }
 
   private endSession(): void {

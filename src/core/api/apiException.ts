@@ -20,10 +20,27 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * A token refresh that can never succeed: the server refused the refresh token, or answered with
+ * nothing usable. The session ends on it; any other failed refresh (no connection, a server
+ * error) leaves the session in place, so the next request tries the refresh again.
+ */
+export class RefreshRefusedException extends ApiException {
+  constructor(message: string, statusCode?: number, errors: FieldErrors = {}) {
+    super(message, statusCode, errors);
+    this.name = 'RefreshRefusedException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /** Seconds to wait when the server names no usable "retry-after". */
 const DEFAULT_RETRY_AFTER_SECONDS = 3600;
 
 const wholeSeconds = /^[+-]?\d+$/;
+
+// One HTTP date holds one comma, after its weekday ("Wed, 21 Oct 2026 07:28:00 GMT"); any other
+// comma joins the values of a repeated header.
+const oneHttpDate = /^[a-z]+,[^,]*$/i;
 
 /**
  * A status-429 failure with the wait the server asked for. `retryAfter` is in seconds.
@@ -40,8 +57,9 @@ export class ApiRateLimitException extends ApiException {
 
   /**
    * Builds the exception from the carried failure and the answer's "retry-after" header value.
-   * A header repeated in the answer (an array of values) cannot be read as one value and throws
-   * a plain error, so the caller falls back to its generic failure path.
+   * A header repeated in the answer cannot be read as one value and throws a plain error, so the
+   * caller falls back to its generic failure path. It arrives as an array of values, or joined
+   * into one text with commas ("10, 20"), as browsers hand repeated headers over.
    */
   static fromRetryAfter(carried: ApiException, header: unknown): ApiRateLimitException {
     return new ApiRateLimitException(carried.message, readRetryAfter(header));
@@ -53,6 +71,9 @@ function readRetryAfter(header: unknown): number {
   if (Array.isArray(value)) {
     if (value.length > 1) throw new Error('retry-after was given more than once');
     value = value[0];
+  }
+  if (typeof value === 'string' && value.includes(',') && !oneHttpDate.test(value.trim())) {
+    throw new Error('retry-after was given more than once');
   }
   if (typeof value === 'number') value = String(value);
   if (typeof value !== 'string') return DEFAULT_RETRY_AFTER_SECONDS;

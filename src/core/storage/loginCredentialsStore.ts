@@ -55,19 +55,60 @@ export class LoginCredentialsStore {
 
     const username = ((await preferences.getString(names.username)) ?? '').trim();
     let password = (await secureStore.read(names.password)) ?? '';
-    if (!password) {
-      // An earlier install kept the password in the preferences; move it once.
-      const leftOver = await preferences.getString(names.password);
-      if (leftOver !== null) {
+    // An earlier install kept the password in the preferences: it moves once into the secure
+    // store, and a plain copy beside a secure one goes too.
+    const leftOver = await preferences.getString(names.password);
+    if (leftOver !== null) {
+      if (!password) {
         await secureStore.write(names.password, leftOver);
-        await preferences.remove(names.password);
         password = leftOver;
       }
+      await preferences.remove(names.password);
     }
     if (!username || !password) return null;
 
     const account = await preferences.getString(names.account);
     return { account, username, password };
+  }
+
+  /**
+   * `save` for callers whose own work has already succeeded (a login, a password change):
+   * remembering is best-effort and never fails them. When the write fails, the remembered login
+   * is forgotten rather than left with a stale password.
+   */
+  static async saveOrForget(input: SaveLoginCredentialsInput): Promise<void> {
+    try {
+      await LoginCredentialsStore.save(input);
+    } catch {
+      await LoginCredentialsStore.forgetQuietly();
+    }
+  }
+
+  /**
+   * After a password change: a remembered login gets the new password (and `account` when it
+   * kept none); without one nothing is created. Best-effort like `saveOrForget`.
+   */
+  static async replacePassword(password: string, account: string | null | undefined) {
+    let saved: SavedLoginCredentials | null;
+    try {
+      saved = await LoginCredentialsStore.load();
+    } catch {
+      await LoginCredentialsStore.forgetQuietly();
+      return;
+    }
+    if (!saved) return;
+    await LoginCredentialsStore.saveOrForget({
+      account: saved.account ?? account,
+      password,
+      remember: true,
+      username: saved.username,
+    });
+  }
+
+  private static async forgetQuietly() {
+    // The password first: without it nothing loads, whatever else stays behind.
+    await secureStore.delete(storageNames().password).catch(() => undefined);
+    await LoginCredentialsStore.clear().catch(() => undefined);
   }
 
   static async clear() {

@@ -13,10 +13,13 @@ import {
   LegacyLoginInfo,
   UserModel,
 } from '../models/accountModels';
+import { RefreshRefusedException } from '../../core/api/apiException';
 import {
   AuthRepository,
+  LOGIN_FAILED_TEXT,
   LOGIN_INVALID_TEXT,
   NO_REFRESH_TOKEN_TEXT,
+  REFRESH_INVALID_TEXT,
   USERNAME_REQUIRED_TEXT,
 } from './authRepository';
 import { failureOf } from '../../../test/apiFailure';
@@ -33,6 +36,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => sandbox.close());
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await sandbox.controls.reset();
@@ -215,6 +219,7 @@ describe('refresh', () => {
   it('fails without a refresh token before any request', async () => {
     const error = await failureOf(auth.refresh());
     expect(error.message).toBe(NO_REFRESH_TOKEN_TEXT);
+    expect(error).toBeInstanceOf(RefreshRefusedException);
     expect(await sandbox.controls.requests()).toEqual([]);
   });
 
@@ -227,6 +232,159 @@ describe('refresh', () => {
     expect(await secureStore.read('auth_refresh_token')).toBe(before[1]);
   });
 });
+
+// A token goes back to the server in a header: only visible ASCII without blanks, of a sane size.
+const UNUSABLE_TOKENS: [string, unknown][] = [
+  ['a text of 100,000 characters', 'a'.repeat(100_000)],
+  ['a text of 8,001 characters', 'a'.repeat(8001)],
+  ['a nested array', [['a', ['b']]]],
+  ['a number', 123456],
+  ['a text with a blank', 'abc def'],
+  ['a text with a control character', 'abc\u0007def'],
+  ['a text with a line break', 'abc\r\ndef'],
+  ['a text with a letter outside ASCII', 'tokén'],
+];
+
+function tokenAnswer(tokens: Record<string, unknown>) {
+  return {
+    success: true,
+    data: {
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+      user: { nama: 'Budi' },
+      ...tokens,
+    },
+  };
+}
+
+describe.each(['access_token', 'refresh_token'])('an unusable %s', (key) => {
+  it.each(UNUSABLE_TOKENS)('in a login answer (%s) fails and stores nothing', async (_, token) => {
+    await sandbox.controls.script({
+      method: 'POST',
+      path: '/api/v1/auth/login',
+      status: 200,
+      body: tokenAnswer({ [key]: token }),
+    });
+    const error = await failureOf(auth.login(BUDI));
+    expect(error.message).toBe(LOGIN_INVALID_TEXT);
+    expect(auth.isLoggedIn).toBe(false);
+    expect(await secureStore.read('auth_access_token')).toBeNull();
+    expect(await secureStore.read('auth_refresh_token')).toBeNull();
+    expect(await preferences.getString('auth_user_json')).toBeNull();
+  });
+
+  it.each(UNUSABLE_TOKENS)(
+    'in a refresh answer (%s) is refused and keeps the old tokens',
+    async (_, token) => {
+      await auth.login(BUDI);
+      const before = [auth.accessToken, auth.refreshToken];
+      await sandbox.controls.script({
+        method: 'POST',
+        path: '/api/v1/auth/refresh',
+        status: 200,
+        body: tokenAnswer({ [key]: token }),
+      });
+      const error = await failureOf(auth.refresh());
+      expect(error).toBeInstanceOf(RefreshRefusedException);
+      expect(error.message).toBe(REFRESH_INVALID_TEXT);
+      expect([auth.accessToken, auth.refreshToken]).toEqual(before);
+      expect(await secureStore.read('auth_access_token')).toBe(before[0]);
+    },
+  );
+});
+
+it('takes tokens of 8,000 visible characters, and a login answer without a refresh token', async () => {
+  const long = `${'A'.repeat(3999)}~${'z'.repeat(4000)}`;
+  await sandbox.controls.script({
+    method: 'POST',
+    path: '/api/v1/auth/login',
+    status: 200,
+    body: tokenAnswer({ access_token: long, refresh_token: null }),
+  });
+  await auth.login(BUDI);
+  expect(auth.accessToken).toBe(long);
+  expect(auth.refreshToken).toBe('');
+  expect(await secureStore.read('auth_access_token')).toBe(long);
+});
+
+describe('work that finishes after the session was cleared', () => {
+  it('a login stores nothing', async () => {
+    await sandbox.controls.script({
+      method: 'POST',
+      path: '/api/v1/auth/login',
+      status: 200,
+      body: tokenAnswer({}),
+      delayMs: 200,
+    });
+    const login = auth.login(BUDI);
+    await auth.clearLocal();
+
+    const error = await failureOf(login);
+
+    expect(error.message).toBe(LOGIN_FAILED_TEXT);
+    expect(auth.isLoggedIn).toBe(false);
+    expect(await secureStore.read('auth_access_token')).toBeNull();
+    expect(await preferences.getString('auth_user_json')).toBeNull();
+    expect(await preferences.getString('auth_account_code')).toBeNull();
+  });
+
+  it('a refresh stores nothing and fails without ending the session itself', async () => {
+    await auth.login(BUDI);
+    await sandbox.controls.script({
+      method: 'POST',
+      path: '/api/v1/auth/refresh',
+      status: 200,
+      body: tokenAnswer({ access_token: 'late-access', refresh_token: 'late-refresh' }),
+      delayMs: 200,
+    });
+    const refresh = auth.refresh();
+    await auth.logout();
+
+    const error = await failureOf(refresh);
+
+    expect(error).not.toBeInstanceOf(RefreshRefusedException);
+    expect(auth.accessToken).toBeUndefined();
+    expect(await secureStore.read('auth_access_token')).toBeNull();
+    expect(await secureStore.read('auth_refresh_token')).toBeNull();
+    expect(await preferences.getString('auth_user_json')).toBeNull();
+  });
+
+  it('a restore takes nothing in', async () => {
+    await secureStore.write('auth_access_token', 'stored-access');
+    await preferences.setString('auth_refresh_token', 'plain-refresh');
+    await preferences.setString(
+      'auth_user_json',
+      encodeUserJson(UserModel.fromJson({ nama: 'B' }))!,
+    );
+    // The restore has read the tokens and the user, and waits for its last read.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getString = preferences.getString.bind(preferences);
+    jest.spyOn(preferences, 'getString').mockImplementation(async (key) => {
+      if (key === 'auth_legacy_json') await held;
+      return getString(key);
+    });
+
+    const restore = auth.restoreSession();
+    await auth.clearLocal();
+    release();
+    await restore;
+
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.user).toBeUndefined();
+    expect(await secureStore.read('auth_access_token')).toBeNull();
+    expect(await secureStore.read('auth_refresh_token')).toBeNull();
+    await sentNothingWithBearer();
+  });
+});
+
+/** The client sends no bearer header of the cleared session. */
+async function sentNothingWithBearer() {
+  await sandbox.controls.clearRequests();
+  await meFromServer().catch(() => undefined);
+  const [request] = await sent('GET', '/api/v1/me');
+  expect(request.headers.authorization).toBeUndefined();
+}
 
 describe('logout', () => {
   it('ends the session on the server and here, and keeps the device UUID for the next login', async () => {

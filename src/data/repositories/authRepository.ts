@@ -1,6 +1,6 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiClient } from '../../core/api/apiClient';
-import { ApiException } from '../../core/api/apiException';
+import { ApiException, RefreshRefusedException } from '../../core/api/apiException';
 import { resolveAppPackageName } from '../../core/config/clientConfig';
 import { appInfo, preferences, secureStore, uuid } from '../../core/platform';
 import { Observable, type ReadonlyObservable } from '../../core/state/observable';
@@ -13,7 +13,7 @@ import {
   type LegacyLoginInfo,
   type UserModel,
 } from '../models/accountModels';
-import { jsonObject } from '../../core/utils/json';
+import { jsonObject, type JsonObject } from '../../core/utils/json';
 
 // Tokens live only in the secure store; the same names in the preferences are what an earlier
 // install left there in the clear.
@@ -28,8 +28,15 @@ export const USERNAME_REQUIRED_TEXT = 'Isi username atau identifier.';
 export const LOGIN_INVALID_TEXT = 'Respons login tidak valid.';
 export const LOGIN_FAILED_TEXT = 'Login gagal.';
 export const NO_REFRESH_TOKEN_TEXT = 'Tidak ada refresh token.';
-const REFRESH_INVALID_TEXT = 'Respons refresh tidak valid.';
+export const REFRESH_INVALID_TEXT = 'Respons refresh tidak valid.';
 const REFRESH_FAILED_TEXT = 'Refresh gagal.';
+
+// A token has to travel in an HTTP header: visible ASCII without blanks, of a sane length.
+const MAX_TOKEN_LENGTH = 8000;
+const TOKEN_CHARACTERS = /^[\x21-\x7E]+$/;
+
+// Statuses with which the server refuses a refresh token; any other failure is a stumble.
+const REFRESH_REFUSED_STATUSES = new Set([400, 401, 403, 422]);
 
 export interface LoginInput {
   account: string;
@@ -37,6 +44,41 @@ export interface LoginInput {
   /** Sent only when present and non-empty. */
   pushToken?: string | null;
   username: string;
+}
+
+function isUsableToken(value: unknown): value is string {
+  return (
+    typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN_CHARACTERS.test(value)
+  );
+}
+
+/**
+ * The tokens and user of a login or refresh answer. Tokens that could not be sent back make the
+ * answer invalid; a refresh token may be left out.
+ */
+function usableLoginResult(answer: JsonObject | null, invalidText: string): LoginResult {
+  const data = jsonObject(answer?.data);
+  const refreshToken = data?.refresh_token;
+  const refreshTokenUsable =
+    refreshToken === undefined ||
+    refreshToken === null ||
+    refreshToken === '' ||
+    isUsableToken(refreshToken);
+  if (!data || !isUsableToken(data.access_token) || !refreshTokenUsable) {
+    throw new ApiException(invalidText);
+  }
+  return LoginResult.fromJson(data);
+}
+
+/**
+ * A failed refresh as the API client must see it: refused when the server turned the refresh
+ * token down or answered with nothing usable; a failure without such an answer stays as it is.
+ */
+function refreshFailure(error: unknown, answered: boolean): unknown {
+  if (!(error instanceof ApiException) || error instanceof RefreshRefusedException) return error;
+  const status = error.statusCode;
+  if (!answered && (status === undefined || !REFRESH_REFUSED_STATUSES.has(status))) return error;
+  return new RefreshRefusedException(error.message, status, error.errors);
 }
 
 /** The one holder of the signed-in session: tokens, account code, user and legacy record. */
@@ -54,6 +96,9 @@ export class AuthRepository {
   private accountCodeValue: string | undefined;
   private legacyValue: LegacyLoginInfo | undefined;
   private readonly sessionCaches = new Set<() => void>();
+  // Counts the clears of the session. Work that began before a clear (a login, a refresh, a
+  // restore, a profile reload) finds a newer count when it finishes and writes nothing.
+  private generation = 0;
 
   private constructor() {}
 
@@ -87,10 +132,16 @@ export class AuthRepository {
     return !!this.accessTokenValue;
   }
 
+  /** The session as it stands now; a write made under an older mark is dropped (`persistUser`). */
+  get sessionMark(): number {
+    return this.generation;
+  }
+
   /** Signs in and keeps the session. Throws `ApiException`. */
   async login({ account, password, pushToken, username }: LoginInput): Promise<LoginResult> {
     const name = username.trim();
     if (name === '') throw new ApiException(USERNAME_REQUIRED_TEXT);
+    const mark = this.generation;
     ApiClient.instance.updateBaseUrl();
 
     const deviceUuid = await this.deviceUuid();
@@ -110,40 +161,51 @@ export class AuthRepository {
     const result = await apiCall(
       { fallback: LOGIN_FAILED_TEXT },
       (client) => client.post('/auth/login', body),
-      (answer) => {
-        const data = jsonObject(answer?.data);
-        if (!data) throw new ApiException(LOGIN_INVALID_TEXT);
-        const read = LoginResult.fromJson(data);
-        // Without an access token the session could not make a single call.
-        if (!read.accessToken) throw new ApiException(LOGIN_INVALID_TEXT);
-        return read;
-      },
+      (answer) => usableLoginResult(answer, LOGIN_INVALID_TEXT),
     );
-    await this.persist(result, account);
+    // The session was cleared while the login ran: that clear also ends this login.
+    if (!(await this.persist(result, account, mark))) throw new ApiException(LOGIN_FAILED_TEXT);
     return result;
   }
 
-  /** Trades the refresh token for new tokens. Throws `ApiException`. */
+  /**
+   * Trades the refresh token for new tokens. Throws `ApiException`; `RefreshRefusedException`
+   * when the session cannot be refreshed at all.
+   */
   async refresh(): Promise<void> {
     const refreshToken = this.refreshTokenValue;
-    if (!refreshToken) throw new ApiException(NO_REFRESH_TOKEN_TEXT);
-    const result = await apiCall(
-      { fallback: REFRESH_FAILED_TEXT },
-      (client) => client.post('/auth/refresh', { refresh_token: refreshToken }),
-      (answer) => {
-        const data = jsonObject(answer?.data);
-        if (!data) throw new ApiException(REFRESH_INVALID_TEXT);
-        return LoginResult.fromJson(data);
-      },
-    );
+    if (!refreshToken) throw new RefreshRefusedException(NO_REFRESH_TOKEN_TEXT);
+    const mark = this.generation;
+    let answered = false;
+    let result: LoginResult;
+    try {
+      result = await apiCall(
+        { fallback: REFRESH_FAILED_TEXT },
+        async (client) => {
+          const response = await client.post('/auth/refresh', { refresh_token: refreshToken });
+          answered = true;
+          return response;
+        },
+        (answer) => usableLoginResult(answer, REFRESH_INVALID_TEXT),
+      );
+    } catch (error) {
+      throw refreshFailure(error, answered);
+    }
+    // A clear while the refresh ran: the new tokens belong to no session any more.
+    if (mark !== this.generation) throw new ApiException(REFRESH_FAILED_TEXT);
     this.accessTokenValue = result.accessToken;
     this.refreshTokenValue = result.refreshToken;
     if (result.user.nama !== '') this.userValue.set(result.user);
-    await secureStore.write(ACCESS_TOKEN_KEY, result.accessToken);
-    await secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken);
     const user = this.userValue.value;
-    if (user) await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
-    ApiClient.instance.setBearerToken(result.accessToken);
+    const written = await this.writeWhileCurrent(mark, [
+      () => secureStore.write(ACCESS_TOKEN_KEY, result.accessToken),
+      () => secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken),
+      async () => {
+        if (user) await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
+      },
+      async () => ApiClient.instance.setBearerToken(result.accessToken),
+    ]);
+    if (!written) throw new ApiException(REFRESH_FAILED_TEXT);
   }
 
   /** Ends the session on the server (errors ignored) and here. */
@@ -164,11 +226,14 @@ export class AuthRepository {
 
   /** Loads the stored session and arms the API client; storage errors reach the caller. */
   async restoreSession(): Promise<void> {
-    const accessToken = await readSecret(ACCESS_TOKEN_KEY);
-    const refreshToken = await readSecret(REFRESH_TOKEN_KEY);
+    const mark = this.generation;
+    const current = () => mark === this.generation;
+    const accessToken = await readSecret(ACCESS_TOKEN_KEY, current);
+    const refreshToken = await readSecret(REFRESH_TOKEN_KEY, current);
     const accountCode = await preferences.getString(ACCOUNT_CODE_KEY);
     const user = decodeUserJson(await preferences.getString(USER_JSON_KEY));
     const legacy = decodeLegacyJson(await preferences.getString(LEGACY_JSON_KEY));
+    if (!current()) return;
 
     this.accessTokenValue = accessToken;
     this.refreshTokenValue = refreshToken;
@@ -181,8 +246,12 @@ export class AuthRepository {
     api.setBearerToken(accessToken);
   }
 
-  /** Replaces the session's user and stores it. */
-  async persistUser(user: UserModel): Promise<void> {
+  /**
+   * Replaces the session's user and stores it; with the `sessionMark` read when the user was
+   * asked for, nothing happens when the session was cleared since.
+   */
+  async persistUser(user: UserModel, mark: number = this.generation): Promise<void> {
+    if (mark !== this.generation) return;
     this.userValue.set(user);
     await preferences.setString(USER_JSON_KEY, encodeUserJson(user)!);
   }
@@ -197,6 +266,7 @@ export class AuthRepository {
 
   /** Forgets the session in memory and in storage; the device UUID stays. */
   async clearLocal(): Promise<void> {
+    this.generation++;
     this.accessTokenValue = undefined;
     this.refreshTokenValue = undefined;
     this.accountCodeValue = undefined;
@@ -223,24 +293,44 @@ export class AuthRepository {
     return made;
   }
 
-  private async persist(result: LoginResult, account: string | undefined): Promise<void> {
+  /** Keeps a new session; false when a clear since `mark` stopped it. */
+  private async persist(
+    result: LoginResult,
+    account: string | undefined,
+    mark: number,
+  ): Promise<boolean> {
+    if (mark !== this.generation) return false;
     this.accessTokenValue = result.accessToken;
     this.refreshTokenValue = result.refreshToken;
     this.accountCodeValue = account;
     this.userValue.set(result.user);
-
-    await secureStore.write(ACCESS_TOKEN_KEY, result.accessToken);
-    await secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken);
-    if (account !== undefined) await preferences.setString(ACCOUNT_CODE_KEY, account);
-    await preferences.setString(USER_JSON_KEY, encodeUserJson(result.user)!);
-
     this.legacyValue = result.legacy;
-    if (result.legacy) {
-      await preferences.setString(LEGACY_JSON_KEY, encodeLegacyJson(result.legacy)!);
-    } else {
-      await preferences.remove(LEGACY_JSON_KEY);
+    const legacy = result.legacy;
+    return this.writeWhileCurrent(mark, [
+      () => secureStore.write(ACCESS_TOKEN_KEY, result.accessToken),
+      () => secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken),
+      async () => {
+        if (account !== undefined) await preferences.setString(ACCOUNT_CODE_KEY, account);
+      },
+      () => preferences.setString(USER_JSON_KEY, encodeUserJson(result.user)!),
+      () =>
+        legacy
+          ? preferences.setString(LEGACY_JSON_KEY, encodeLegacyJson(legacy)!)
+          : preferences.remove(LEGACY_JSON_KEY),
+      async () => ApiClient.instance.setBearerToken(result.accessToken),
+    ]);
+  }
+
+  /** Runs the writes in order while no clear comes; false when one came since `mark`. */
+  private async writeWhileCurrent(
+    mark: number,
+    writes: readonly (() => Promise<unknown>)[],
+  ): Promise<boolean> {
+    for (const write of writes) {
+      if (mark !== this.generation) return false;
+      await write();
     }
-    ApiClient.instance.setBearerToken(result.accessToken);
+    return mark === this.generation;
   }
 }
 
@@ -249,13 +339,13 @@ export class AuthRepository {
  * into the secure store once; a copy in the preferences is removed in any case, so no token stays
  * stored in the clear.
  */
-async function readSecret(key: string): Promise<string | undefined> {
+async function readSecret(key: string, current: () => boolean): Promise<string | undefined> {
   const secured = await secureStore.read(key);
   const leftOver = await preferences.getString(key);
   if (leftOver === null) return secured || undefined;
   let value = secured;
   if (!value && leftOver) {
-    await secureStore.write(key, leftOver);
+    if (current()) await secureStore.write(key, leftOver);
     value = leftOver;
   }
   await preferences.remove(key);

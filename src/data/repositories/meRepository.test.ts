@@ -40,6 +40,22 @@ describe('getMe', () => {
   });
 });
 
+it('getMe answering after a logout keeps no user', async () => {
+  await sandbox.controls.script({
+    method: 'GET',
+    path: ME,
+    status: 200,
+    body: { success: true, data: { nama: 'Budi Santoso' } },
+    delayMs: 200,
+  });
+  const reload = new MeRepository().getMe();
+  await AuthRepository.instance.logout();
+  await reload;
+
+  expect(AuthRepository.instance.user).toBeUndefined();
+  expect(await preferences.getString('auth_user_json')).toBeNull();
+});
+
 describe('patchMe', () => {
   it.each([
     ['without an e-mail', { tlp: '081299998888' }, { tlp: '081299998888' }],

@@ -26,6 +26,8 @@ export interface ChangePasswordInput {
 export class MeRepository {
   /** Loads the profile and keeps it as the session's user. */
   async getMe(): Promise<UserModel> {
+    // A profile that arrives after a logout is not stored as the next session's user.
+    const session = AuthRepository.instance.sessionMark;
     const user = await apiCall(
       { fallback: LOAD_FAILED },
       (client) => client.get('/me'),
@@ -35,7 +37,7 @@ export class MeRepository {
         return UserModel.fromJson(data);
       },
     );
-    await AuthRepository.instance.persistUser(user);
+    await AuthRepository.instance.persistUser(user, session);
     return user;
   }
 

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
 import { resetPlatformMocks } from '../../../test/platformMocks';
-import { renderPage } from '../../../test/renderPage';
+import { renderPage, topRouteName } from '../../../test/renderPage';
+import { snackBarKind } from '../../../test/snackBar';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
@@ -32,18 +35,23 @@ async function loginRequestBodies() {
   return log.filter((entry) => entry.path === '/api/v1/auth/login').map((entry) => entry.body);
 }
 
+/** Opens the login page and submits it. */
+async function submitLogin(username: string, password: string) {
+  renderPage('login');
+  fireEvent.changeText(await screen.findByLabelText('Kode akun (account)'), '1001');
+  fireEvent.changeText(screen.getByLabelText('Username / identifier'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+}
+
 describe('LoginScreen', () => {
   it('sends the password as typed, leading blanks and all, and the username trimmed', async () => {
     const subscriber = sandbox.app.store.subscribersByUsername('budi')[0];
     subscriber.password = '  rahasia123';
 
-    renderPage('login');
-    fireEvent.changeText(await screen.findByLabelText('Kode akun (account)'), '1001');
-    fireEvent.changeText(screen.getByLabelText('Username / identifier'), '  budi ');
-    fireEvent.changeText(screen.getByLabelText('Password'), '  rahasia123');
-    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    await submitLogin('  budi ', '  rahasia123');
 
-    expect(await screen.findByText('Berhasil masuk')).toBeOnTheScreen();
+    expect(await snackBarKind('Berhasil masuk')).toBe('success');
     const [body] = await loginRequestBodies();
     expect(body).toMatchObject({ account: '1001', username: 'budi', password: '  rahasia123' });
     // No push token is available, so none is sent.
@@ -53,5 +61,31 @@ describe('LoginScreen', () => {
       username: 'budi',
       password: '  rahasia123',
     });
+  });
+
+  it("shows the server's refusal as an error and keeps the form", async () => {
+    await submitLogin('budi', 'salah');
+
+    expect(await snackBarKind('Akun, username atau password salah.')).toBe('error');
+    expect(topRouteName()).toBe(AppNavigator.loginRoute);
+    expect(screen.getByLabelText('Username / identifier')).toHaveDisplayValue('budi');
+  });
+
+  it('opens the main shell even when the remembered login cannot be written', async () => {
+    const write = secureStore.write.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'write')
+      .mockImplementation((key, value) =>
+        key.startsWith('login_remember_')
+          ? Promise.reject(new Error('keystore unavailable'))
+          : write(key, value),
+      );
+
+    await submitLogin('budi', 'rahasia123');
+
+    expect(await snackBarKind('Berhasil masuk')).toBe('success');
+    await waitFor(() => expect(topRouteName()).toBe('main'));
+    expect(AuthRepository.instance.isLoggedIn).toBe(true);
+    await expect(LoginCredentialsStore.load()).resolves.toBeNull();
   });
 });

@@ -116,7 +116,7 @@ export function LoginScreen() {
         pushToken,
         username: trimmedUsername,
       });
-      await LoginCredentialsStore.save({
+      await LoginCredentialsStore.saveOrForget({
         account: resolvedAccount,
         password,
         remember,

@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { openOverShell, topRouteName } from '../../../test/renderPage';
+import { snackBarKind } from '../../../test/snackBar';
+import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
 
 const PASSWORD = '/api/v1/me/password';
 const sandbox = apiSandboxPerFile('app');
+afterEach(() => jest.restoreAllMocks());
+
+const REMEMBERED = { account: '1001', password: 'rahasia123', remember: true, username: 'budi' };
 
 async function openChangePassword() {
   await openOverShell('changePassword');
@@ -51,14 +56,14 @@ describe('ChangePasswordScreen', () => {
   it('refuses a confirmation that differs without sending', async () => {
     await openChangePassword();
     fill('rahasia123', 'baru1234', 'baru12345');
-    expect(await screen.findByText('Konfirmasi password tidak cocok')).toBeOnTheScreen();
+    expect(await snackBarKind('Konfirmasi password tidak cocok')).toBe('error');
     expect(await passwordRequests()).toEqual([]);
   });
 
   it("shows the server's field error for a wrong current password and stays signed in", async () => {
     await openChangePassword();
     fill('salah', 'baru1234', 'baru1234');
-    expect(await screen.findByText('Password lama tidak sesuai.')).toBeOnTheScreen();
+    expect(await snackBarKind('Password lama tidak sesuai.')).toBe('error');
     expect(screen.queryByText('Password lama salah.')).toBeNull();
     await formReady();
     expect(topRouteName()).toBe('changePassword');
@@ -79,11 +84,17 @@ describe('ChangePasswordScreen', () => {
       { message: 'Terlalu sering mencoba.' },
       'Terlalu sering mencoba.',
     ],
+    [
+      'the message when the first field text is blank',
+      { message: 'Data tidak valid.', errors: { password: [' '] } },
+      'Data tidak valid.',
+    ],
+    ['its own text for a blank message', { message: '' }, 'Gagal mengubah password.'],
   ])('for a refusal shows %s', async (_, body, text) => {
     await sandbox.controls.script({ method: 'POST', path: PASSWORD, status: 422, body });
     await openChangePassword();
     fill('rahasia123', 'baru1234', 'baru1234');
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await snackBarKind(text)).toBe('error');
     await formReady();
   });
 
@@ -97,7 +108,7 @@ describe('ChangePasswordScreen', () => {
     await openChangePassword();
     fill('rahasia123', '    ', '    ');
 
-    expect(await screen.findByText('Password berhasil diubah')).toBeOnTheScreen();
+    expect(await snackBarKind('Password berhasil diubah')).toBe('success');
     await closed();
     const [request] = await passwordRequests();
     expect(request.body).toEqual({
@@ -121,27 +132,41 @@ describe('ChangePasswordScreen', () => {
     expect(await LoginCredentialsStore.load()).toBeNull();
   });
 
-  it('stays open and leaves the remembered login when the server does not confirm', async () => {
-    const remembered = {
-      account: '1001',
-      password: 'rahasia123',
-      remember: true,
-      username: 'budi',
-    };
-    await LoginCredentialsStore.save(remembered);
-    await sandbox.controls.script({
-      method: 'POST',
-      path: PASSWORD,
-      status: 200,
-      body: { data: { updated: false } },
-    });
+  it.each([
+    ['does not confirm', { data: { updated: false } }, 'Gagal mengubah password.'],
+    [
+      'confirms inside an envelope that says it failed',
+      { success: false, data: { updated: true } },
+      'Gagal mengubah password.',
+    ],
+    [
+      'says it failed with a message',
+      { success: false, message: 'Password baru sama dengan yang lama.', data: { updated: true } },
+      'Password baru sama dengan yang lama.',
+    ],
+  ])('stays open and leaves the remembered login when the server %s', async (_, body, text) => {
+    await LoginCredentialsStore.save(REMEMBERED);
+    await sandbox.controls.script({ method: 'POST', path: PASSWORD, status: 200, body });
     await openChangePassword();
     fill('rahasia123', 'baru1234', 'baru1234');
 
-    expect(await screen.findByText('Gagal mengubah password.')).toBeOnTheScreen();
+    expect(await snackBarKind(text)).toBe('error');
     await formReady();
     expect(topRouteName()).toBe('changePassword');
     expect(await LoginCredentialsStore.load()).toMatchObject({ password: 'rahasia123' });
+  });
+
+  it('reports a change the server accepted even when the remembered login cannot be written', async () => {
+    await LoginCredentialsStore.save(REMEMBERED);
+    jest.spyOn(secureStore, 'write').mockRejectedValue(new Error('keystore unavailable'));
+    await openChangePassword();
+    fill('rahasia123', 'baru1234', 'baru1234');
+
+    expect(await snackBarKind('Password berhasil diubah')).toBe('success');
+    await closed();
+    // No stale password is left to fail the next login.
+    jest.restoreAllMocks();
+    expect(await LoginCredentialsStore.load()).toBeNull();
   });
 
   it('sends one change when the keyboard\'s done action and a tap on "Simpan" come in one frame', async () => {

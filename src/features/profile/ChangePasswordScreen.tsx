@@ -17,21 +17,9 @@ import { confirmationError, currentPasswordError, newPasswordError } from './pro
 /** The text a refused change shows: the server's first field error, else its message. */
 export function changePasswordFailureText(error: ApiException): string {
   for (const texts of Object.values(error.errors)) {
-    if (texts.length > 0) return texts[0];
+    if (texts.length > 0) return texts[0].trim() ? texts[0] : error.message;
   }
   return error.message;
-}
-
-/** A remembered login keeps working: it gets the new password. */
-async function rememberNewPassword(password: string): Promise<void> {
-  const saved = await LoginCredentialsStore.load();
-  if (!saved) return;
-  await LoginCredentialsStore.save({
-    account: saved.account ?? AuthRepository.instance.accountCode ?? null,
-    password,
-    remember: true,
-    username: saved.username,
-  });
 }
 
 type Field = 'current' | 'password' | 'confirmation';
@@ -70,7 +58,8 @@ export function ChangePasswordScreen() {
         passwordConfirmation: confirmation,
       });
       if (changed) {
-        await rememberNewPassword(password);
+        // A remembered login keeps working: it gets the new password.
+        await LoginCredentialsStore.replacePassword(password, AuthRepository.instance.accountCode);
         if (screen.isMounted()) {
           showAppSnackBar(screen, 'Password berhasil diubah');
           close();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { openOverShell, topRouteName } from '../../../test/renderPage';
+import { snackBarKind } from '../../../test/snackBar';
 import { AuthRepository } from '../../data/repositories/authRepository';
 
 const ME = '/api/v1/me';
@@ -64,7 +65,7 @@ describe('EditProfileScreen', () => {
     type('Email (opsional)', email);
     fireEvent.press(screen.getByText('Simpan'));
 
-    expect(await screen.findByText('Profil berhasil disimpan')).toBeOnTheScreen();
+    expect(await snackBarKind('Profil berhasil disimpan')).toBe('success');
     await waitFor(() => expect(topRouteName()).toBe('main'));
     const [patch] = await patches();
     expect(JSON.stringify(patch.body)).toBe(JSON.stringify(body));
@@ -95,8 +96,34 @@ describe('EditProfileScreen', () => {
     type('Nomor telepon', '081277776666');
     fireEvent.press(screen.getByText('Simpan'));
 
-    expect(await screen.findByText('Nomor telepon sudah dipakai.')).toBeOnTheScreen();
+    expect(await snackBarKind('Nomor telepon sudah dipakai.')).toBe('error');
     expect(topRouteName()).toBe('editProfile');
     expect(screen.getByLabelText('Nomor telepon')).toHaveDisplayValue('081277776666');
+  });
+
+  it.each([
+    [
+      'an answer of 200 whose envelope says it failed',
+      200,
+      { success: false, message: 'Profil terkunci.', data: { tlp: '081277776666' } },
+      'Profil terkunci.',
+    ],
+    [
+      'a message of 100,000 characters',
+      500,
+      { message: 'x'.repeat(100_000) },
+      `${'x'.repeat(299)}…`,
+    ],
+    ['a blank message', 500, { message: '   ' }, 'Gagal menyimpan profil.'],
+  ])('for %s shows an error and stays', async (_, status, body, text) => {
+    await sandbox.controls.script({ method: 'PATCH', path: ME, status, body });
+    await openEditProfile();
+    type('Nomor telepon', '081277776666');
+    fireEvent.press(screen.getByText('Simpan'));
+
+    expect(await snackBarKind(text)).toBe('error');
+    await waitFor(() => expect(screen.getByLabelText('Simpan')).toBeEnabled());
+    expect(topRouteName()).toBe('editProfile');
+    expect(screen.queryByText('Profil berhasil disimpan')).toBeNull();
   });
 });

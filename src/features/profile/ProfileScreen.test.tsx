@@ -83,6 +83,45 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Server error.')).toBeNull();
   });
 
+  it('shows only a progress circle while it loads the profile with no user stored', async () => {
+    await secureStore.write('auth_access_token', sandbox.signIn('budi'));
+    await AuthRepository.instance.restoreSession();
+    await sandbox.controls.script({
+      method: 'GET',
+      path: ME,
+      status: 200,
+      body: { success: true, data: { nama: 'Budi Santoso', id_pelanggan: 'PLG-1' } },
+      delayMs: 300,
+    });
+    await renderAccountTab();
+
+    expect(await screen.findByLabelText('Memuat profil')).toBeOnTheScreen();
+    expect(screen.queryByText(/^ID:/)).toBeNull();
+    expect(screen.queryByText('Edit Profil')).toBeNull();
+
+    expect(await screen.findByText('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat profil')).toBeNull();
+    expect(screen.getByText('ID: PLG-1')).toBeOnTheScreen();
+  });
+
+  it('keeps the stored user on screen while the profile reloads', async () => {
+    await sandbox.logIn('budi');
+    await sandbox.controls.script({
+      method: 'GET',
+      path: ME,
+      status: 500,
+      body: { message: 'x' },
+      delayMs: 300,
+    });
+    await renderAccountTab();
+
+    expect(await screen.findByText('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat profil')).toBeNull();
+    await act(async () => {
+      await Promise.allSettled(reloads);
+    });
+  });
+
   it('shows dashes when the reload fails and no user was stored', async () => {
     await secureStore.write('auth_access_token', sandbox.signIn('budi'));
     await AuthRepository.instance.restoreSession();

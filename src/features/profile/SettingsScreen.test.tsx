@@ -24,6 +24,20 @@ async function openSettings() {
   await screen.findByText('Pengaturan');
 }
 
+/** Opens the settings and presses "Keluar" with a logout answer that takes a while. */
+async function startSlowLogout() {
+  await openSettings();
+  await sandbox.controls.script({
+    method: 'POST',
+    path: '/api/v1/auth/logout',
+    status: 200,
+    body: { success: true },
+    delayMs: 300,
+  });
+  fireEvent.press(screen.getByText('Keluar'));
+  return screen.findByLabelText('Keluar…');
+}
+
 describe('SettingsScreen', () => {
   it('flips only the switch that is tapped, and a reopened screen starts with both on', async () => {
     await openSettings();
@@ -51,17 +65,7 @@ describe('SettingsScreen', () => {
   });
 
   it('logs out on the server and here, showing "Keluar…" meanwhile, then shows only the login', async () => {
-    await openSettings();
-    await sandbox.controls.script({
-      method: 'POST',
-      path: '/api/v1/auth/logout',
-      status: 200,
-      body: { success: true },
-      delayMs: 300,
-    });
-    fireEvent.press(screen.getByText('Keluar'));
-
-    const busy = await screen.findByLabelText('Keluar…');
+    const busy = await startSlowLogout();
     expect(busy).toBeDisabled();
     expect(await screen.findByRole('button', { name: 'Masuk' })).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
@@ -71,6 +75,36 @@ describe('SettingsScreen', () => {
       (r) => r.path === '/api/v1/auth/logout',
     );
     expect(logouts).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the device back', () => act(() => AppNavigator.navigatorKey.goBack())],
+    ['the app bar arrow', () => fireEvent.press(screen.getByLabelText('Kembali'))],
+  ])('cannot be left by %s while logging out, and ends on the login', async (_, goBack) => {
+    await startSlowLogout();
+    expect(screen.getByLabelText('Kembali')).toBeDisabled();
+
+    goBack();
+
+    expect(topRouteName()).toBe('settings');
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
+    expect(AuthRepository.instance.isLoggedIn).toBe(false);
+  });
+
+  it('ends on the login also when the settings page was replaced meanwhile', async () => {
+    await startSlowLogout();
+    act(() => AppNavigator.replaceAll('main'));
+    expect(topRouteName()).toBe('main');
+
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
+  });
+
+  it('goes back as usual when no logout runs', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    await waitFor(() => expect(topRouteName()).toBe('main'));
   });
 
   it('stays with the button enabled again when ending the session fails', async () => {

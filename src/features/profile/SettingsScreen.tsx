@@ -4,17 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
-import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
-import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { endSession } from './logout';
+import { useLogout } from './logout';
 
 interface SwitchRowProps {
   title: string;
@@ -55,7 +52,8 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
       >
         <View style={styles.logoutContent}>
           {busy ? (
-            <ActivityIndicator size={18} color={AppTheme.primaryGreen} />
+            // The button itself reads "Keluar…"; the ring adds nothing to hear.
+            <ActivityIndicator aria-hidden size={18} color={AppTheme.primaryGreen} />
           ) : (
             <AppIcon name="logout" size={20} color={red} />
           )}
@@ -69,20 +67,17 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 /** Notification switches, router Wi‑Fi entries, app information and logout. */
 export function SettingsScreen() {
   const navigation = useNavigation();
-  const screen = useScreenHandle();
   // Kept only while this screen is open: neither stored nor sent.
   const [push, setPush] = useState(true);
   const [email, setEmail] = useState(true);
   // A failure leaves the subscriber here, with the button ready to try again.
-  const { busy: loggingOut, submit: logout } = useSubmit(async () => {
-    await endSession();
-    if (screen.isMounted()) AppNavigator.replaceAll(AppNavigator.loginRoute);
-  });
+  const { busy: loggingOut, submit: logout } = useLogout();
 
   return (
     <PageScaffold
       title="Pengaturan"
       onBack={() => navigation.goBack()}
+      backDisabled={loggingOut}
       contentStyle={styles.content}
     >
       <AppCard padding={0}>

@@ -30,9 +30,21 @@ const snackBars = new Observable<SnackBarState>({
 });
 let nextId = 1;
 
+// Server texts come in any length; a snack bar keeps to a few lines.
+const MAX_MESSAGE_LENGTH = 300;
+
+/** The message cut to at most `MAX_MESSAGE_LENGTH` characters, "…" marking the cut. */
+function shortened(message: string): string {
+  if (message.length <= MAX_MESSAGE_LENGTH) return message;
+  // By code point, so a cut never splits a character in two.
+  const characters = Array.from(message);
+  if (characters.length <= MAX_MESSAGE_LENGTH) return message;
+  return `${characters.slice(0, MAX_MESSAGE_LENGTH - 1).join('')}…`;
+}
+
 /**
- * Shows a floating message, replacing the one on screen (messages never queue). Nothing is shown
- * when `screen` is given and that screen has closed. Returns at once.
+ * Shows a floating message, replacing the one on screen (messages never queue); a long one is
+ * cut. Nothing is shown when `screen` is given and that screen has closed. Returns at once.
  */
 export function showAppSnackBar(
   screen: ScreenHandle | null | undefined,
@@ -40,7 +52,7 @@ export function showAppSnackBar(
   { isSuccess = true }: { isSuccess?: boolean } = {},
 ): void {
   if (!isShown(screen)) return;
-  const entry: SnackBarEntry = { id: nextId++, message, isSuccess };
+  const entry: SnackBarEntry = { id: nextId++, message: shortened(message), isSuccess };
   snackBars.update((state) => ({
     ...state,
     current: entry,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { snackBarKind } from '../../../test/snackBar';
 import { AppTheme } from '../../core/theme/appTheme';
 import { showAppSnackBar } from './appSnackBar';
 import { showConfirmDialog } from './confirmDialog';
@@ -24,6 +25,25 @@ describe('snack bars', () => {
     expect(screen.getByText('Gagal memuat tagihan.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Profil disimpan.')).toBeNull());
     expect(screen.getByText('Gagal memuat tagihan.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['keeps a text of 300 characters whole', 'a'.repeat(300), 'a'.repeat(300)],
+    ['cuts a longer one to 300 with "…"', 'b'.repeat(100_000), `${'b'.repeat(299)}…`],
+    ['never splits a character in two', '😀'.repeat(301), `${'😀'.repeat(299)}…`],
+  ])('%s', (_, message, shown) => {
+    renderHost();
+    act(() => showAppSnackBar(null, message, { isSuccess: false }));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a success', true, 'success'],
+    ['an error', false, 'error'],
+  ] as const)('draws %s in its own colour', async (_, isSuccess, kind) => {
+    renderHost();
+    act(() => showAppSnackBar(null, 'Pesan.', { isSuccess }));
+    expect(await snackBarKind('Pesan.')).toBe(kind);
   });
 
   it('shows nothing for a screen that has closed', () => {

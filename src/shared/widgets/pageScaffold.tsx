@@ -21,6 +21,8 @@ export interface PageScaffoldProps {
   title: string;
   /** Shows the app bar's back arrow, which calls it. */
   onBack?: () => void;
+  /** Greys the back arrow out while leaving the page is not allowed. */
+  backDisabled?: boolean;
   /** Buttons at the end of the app bar (`ScreenAppBarAction`). */
   actions?: ReactNode;
   /** False puts the app bar's title at the start, clear of wide actions; default as the theme. */
@@ -68,6 +70,7 @@ export function loadStates<T>(
 export function PageScaffold({
   title,
   onBack,
+  backDisabled,
   actions,
   centerTitle,
   loading = false,
@@ -138,7 +141,13 @@ export function PageScaffold({
 
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar title={title} onBack={onBack} actions={actions} centerTitle={centerTitle} />
+      <ScreenAppBar
+        title={title}
+        onBack={onBack}
+        backDisabled={backDisabled}
+        actions={actions}
+        centerTitle={centerTitle}
+      />
       {body}
     </View>
   );

@@ -8,6 +8,8 @@ export interface ScreenAppBarProps {
   title: string;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
+  /** Shows the back arrow greyed out, not reacting. */
+  backDisabled?: boolean;
   /** Buttons at the end of the bar (`ScreenAppBarAction`). */
   actions?: ReactNode;
   /** Default: as the theme's app bar; a bar with wide actions puts its title at the start. */
@@ -15,7 +17,13 @@ export interface ScreenAppBarProps {
 }
 
 /** The top bar of a page, in the theme's app bar look. */
-export function ScreenAppBar({ title, onBack, actions, centerTitle }: ScreenAppBarProps) {
+export function ScreenAppBar({
+  title,
+  onBack,
+  backDisabled = false,
+  actions,
+  centerTitle,
+}: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
   return (
     <Appbar.Header
@@ -23,7 +31,14 @@ export function ScreenAppBar({ title, onBack, actions, centerTitle }: ScreenAppB
       elevated={look.elevation > 0}
       style={{ backgroundColor: look.backgroundColor }}
     >
-      {onBack ? <ScreenAppBarAction icon="arrow-back" label="Kembali" onPress={onBack} /> : null}
+      {onBack ? (
+        <ScreenAppBarAction
+          icon="arrow-back"
+          label="Kembali"
+          onPress={onBack}
+          disabled={backDisabled}
+        />
+      ) : null}
       <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
       {actions}
     </Appbar.Header>
