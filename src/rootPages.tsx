@@ -22,6 +22,8 @@ import { TicketDetailScreen } from './features/ticket/TicketDetailScreen';
 import { TicketListPage, TicketListScreen } from './features/ticket/TicketListScreen';
 import { SpeedtestScreen } from './features/speedtest/SpeedtestScreen';
 import { SpeedtestWebViewScreen } from './features/speedtest/SpeedtestWebViewScreen';
+import { WifiPasswordScreen } from './features/wifi/WifiPasswordScreen';
+import { WifiSsidScreen } from './features/wifi/WifiSsidScreen';
 
 export interface RootPage {
   /** Takes no props: a page reads its params with `useRoute()`. */
@@ -73,4 +75,6 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   ticketList: { component: TicketListPage },
   ticketDetail: { component: TicketDetailScreen },
   createTicket: { component: CreateTicketScreen },
+  wifiSsid: { component: WifiSsidScreen },
+  wifiPassword: { component: WifiPasswordScreen },
 };

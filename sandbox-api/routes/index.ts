@@ -19,6 +19,7 @@ import { speedtestSiteRoutes } from './speedtestSite';
 import { subscriptionRoutes } from './subscription';
 import { tagihanRoutes } from './tagihan';
 import { ticketRoutes } from './tickets';
+import { wifiRoutes } from './wifi';
 
 type RoutePlugin = FastifyPluginAsync | FastifyPluginCallback;
 
@@ -41,6 +42,7 @@ export const v1Routes: RoutePlugin[] = [
   notificationRoutes,
   helpRoutes,
   ticketRoutes,
+  wifiRoutes,
 ];
 
 // Routes of the older roots that the app falls back to.

@@ -41,6 +41,10 @@ export type RootStackParamList = {
   /** One ticket, by its id in text form. */
   ticketDetail: { ticketId: string };
   createTicket: undefined;
+  /** The router's Wi‑Fi networks: rename, passphrase and radio of each. */
+  wifiSsid: undefined;
+  /** The router's one passphrase for all its networks. */
+  wifiPassword: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -56,7 +56,7 @@ function menuRows(): Row[] {
     { icon: 'lock', title: 'Ubah Password', onTap: open('changePassword') },
   ];
   if (!ClientConfig.hideWifiMenu) {
-    rows.push({ icon: 'wifi', title: 'Wi‑Fi (SSID)', onTap: notYetAvailable });
+    rows.push({ icon: 'wifi', title: 'Wi‑Fi (SSID)', onTap: open('wifiSsid') });
   }
   rows.push(
     { icon: 'help', title: 'Bantuan', onTap: open('help') },

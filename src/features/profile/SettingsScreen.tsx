@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
+import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
@@ -12,9 +13,6 @@ import { ProfileTile } from '../../shared/widgets/profileTile';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { useLogout } from './logout';
-
-// The Wi‑Fi screens are not in the app yet; their rows are shown and do nothing until then.
-const notYetAvailable = () => {};
 
 interface SwitchRowProps {
   title: string;
@@ -107,13 +105,17 @@ export function SettingsScreen() {
       </AppCard>
       {ClientConfig.hideWifiMenu ? null : (
         <AppCard padding={0}>
-          <ProfileTile icon="wifi" title="Wi‑Fi (SSID)" onTap={notYetAvailable} />
+          <ProfileTile
+            icon="wifi"
+            title="Wi‑Fi (SSID)"
+            onTap={() => void AppNavigator.pushPage('wifiSsid')}
+          />
           <Divider />
           <ProfileTile
             icon="vpn-key"
             title="Password Wi‑Fi router"
             subtitle="Passphrase WPA/WPA2 — bukan password akun"
-            onTap={notYetAvailable}
+            onTap={() => void AppNavigator.pushPage('wifiPassword')}
           />
         </AppCard>
       )}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -13,13 +14,56 @@ export interface ConfirmDialogOptions {
   isDestructive?: boolean;
 }
 
-interface DialogEntry extends Required<ConfirmDialogOptions> {
+export interface InfoDialogOptions {
+  title: string;
+  message: string;
+  /** The one (filled) button, which closes the dialog. */
+  buttonLabel: string;
+}
+
+export interface DialogOptions {
+  /** An outside tap or back closes the dialog (with undefined). */
+  dismissable?: boolean;
+}
+
+interface DialogEntry {
   readonly id: number;
-  readonly complete: (answer: boolean | undefined) => void;
+  readonly dismissable: boolean;
+  readonly content: ReactNode;
+  /** Closes the dialog without an answer. */
+  readonly dismiss: () => void;
 }
 
 const openDialogs = new Observable<readonly DialogEntry[]>([]);
 let nextId = 1;
+
+/**
+ * Opens a dialog whose content `render` draws, given the function that closes it with a
+ * result. Completes with that result, or undefined when the dialog is dismissed. Dialogs stack in
+ * the order they were opened, so a confirmation asked from inside one shows on top of it.
+ * Nothing is shown, and the result is undefined, when `screen` is given and has closed.
+ */
+export function showDialog<T>(
+  screen: ScreenHandle | null | undefined,
+  render: (close: (result: T) => void) => ReactNode,
+  { dismissable = true }: DialogOptions = {},
+): Promise<T | undefined> {
+  if (!isShown(screen)) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const complete = (result: T | undefined) => {
+      const open = openDialogs.value;
+      if (!open.some((entry) => entry.id === id)) return;
+      openDialogs.set(open.filter((entry) => entry.id !== id));
+      resolve(result);
+    };
+    const content = render((result) => complete(result));
+    openDialogs.update((open) => [
+      ...open,
+      { id, dismissable, content, dismiss: () => complete(undefined) },
+    ]);
+  });
+}
 
 /**
  * Asks for confirmation: true for the confirm button, false for "Batal", undefined when the
@@ -30,66 +74,125 @@ export function showConfirmDialog(
   screen: ScreenHandle | null | undefined,
   { title, message, confirmLabel, isDestructive = false }: ConfirmDialogOptions,
 ): Promise<boolean | undefined> {
-  if (!isShown(screen)) return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const id = nextId++;
-    const complete = (answer: boolean | undefined) => {
-      const open = openDialogs.value;
-      if (!open.some((entry) => entry.id === id)) return;
-      openDialogs.set(open.filter((entry) => entry.id !== id));
-      resolve(answer);
-    };
-    openDialogs.update((open) => [
-      ...open,
-      { id, title, message, confirmLabel, isDestructive, complete },
-    ]);
-  });
+  return showDialog<boolean>(screen, (close) => (
+    <DialogLayout
+      title={title}
+      confirmLabel={confirmLabel}
+      confirmColor={isDestructive ? AppTheme.errorRed : AppTheme.primaryGreen}
+      onConfirm={() => close(true)}
+      onCancel={() => close(false)}
+    >
+      <Text style={AppTheme.textTheme.bodyMedium}>{message}</Text>
+    </DialogLayout>
+  ));
 }
 
-/** The dialog layer of the feedback host; a dialog opened over another stacks on top. */
-export function ConfirmDialogLayer() {
-  const entries = useObservable(openDialogs);
-  return (
-    <>
-      {entries.map((entry) => (
-        <ConfirmDialogView key={entry.id} entry={entry} />
-      ))}
-    </>
+/**
+ * Tells the subscriber something that needs reading: one filled button closes it, an outside
+ * tap does not. Completes when it is closed.
+ */
+export async function showInfoDialog(
+  screen: ScreenHandle | null | undefined,
+  { title, message, buttonLabel }: InfoDialogOptions,
+): Promise<void> {
+  await showDialog<true>(
+    screen,
+    (close) => (
+      <DialogLayout title={title} confirmLabel={buttonLabel} onConfirm={() => close(true)}>
+        <Text style={AppTheme.textTheme.bodyMedium}>{message}</Text>
+      </DialogLayout>
+    ),
+    { dismissable: false },
   );
 }
 
-function ConfirmDialogView({ entry }: { entry: DialogEntry }) {
-  const text = AppTheme.textTheme;
-  const look = AppTheme.components.dialog;
+export interface DialogLayoutProps {
+  title: string;
+  children?: ReactNode;
+  /** The filled button at the end. */
+  confirmLabel: string;
+  onConfirm: () => void;
+  /** Its fill in place of the brand's primary colour. */
+  confirmColor?: string;
+  /** With it, an outlined "Batal" before the confirm button. */
+  onCancel?: () => void;
+  /** Work of the confirm button runs: it shows its progress ring and both buttons are disabled. */
+  busy?: boolean;
+}
+
+/** The app's dialog layout: the title, the content, then "Batal" and the confirm button. */
+export function DialogLayout({
+  title,
+  children,
+  confirmLabel,
+  onConfirm,
+  confirmColor,
+  onCancel,
+  busy = false,
+}: DialogLayoutProps) {
   return (
-    <Dialog
-      visible
-      onDismiss={() => entry.complete(undefined)}
-      style={{ backgroundColor: look.backgroundColor, borderRadius: look.borderRadius }}
-    >
-      <View style={styles.body}>
-        <Text style={text.titleLarge}>{entry.title}</Text>
-        <Text style={text.bodyMedium}>{entry.message}</Text>
-        <View style={styles.actions}>
+    <View role="dialog" aria-modal aria-label={title} style={styles.body}>
+      <Text accessibilityRole="header" style={AppTheme.textTheme.titleLarge}>
+        {title}
+      </Text>
+      {children}
+      <View style={styles.actions}>
+        {onCancel ? (
           <View style={styles.action}>
             <AppButton
               label="Batal"
               variant="outlined"
               isFullWidth
-              onPressed={() => entry.complete(false)}
+              onPressed={busy ? undefined : onCancel}
             />
           </View>
-          <View style={styles.action}>
-            <AppButton
-              label={entry.confirmLabel}
-              isFullWidth
-              color={entry.isDestructive ? AppTheme.errorRed : AppTheme.primaryGreen}
-              onPressed={() => entry.complete(true)}
-            />
-          </View>
+        ) : null}
+        <View style={styles.action}>
+          <AppButton
+            label={confirmLabel}
+            isFullWidth
+            color={confirmColor}
+            isLoading={busy}
+            onPressed={onConfirm}
+          />
         </View>
       </View>
-    </Dialog>
+    </View>
+  );
+}
+
+/**
+ * The dialog layer of the feedback host; a dialog opened over another stacks on top, and only
+ * the top one is reachable by assistive technology.
+ */
+export function ConfirmDialogLayer() {
+  const entries = useObservable(openDialogs);
+  const look = AppTheme.components.dialog;
+  return (
+    <>
+      {entries.map((entry, at) => {
+        const covered = at < entries.length - 1;
+        return (
+          <View
+            key={entry.id}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            aria-hidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          >
+            <Dialog
+              visible
+              dismissable={entry.dismissable}
+              dismissableBackButton={entry.dismissable && !covered}
+              onDismiss={entry.dismiss}
+              style={{ backgroundColor: look.backgroundColor, borderRadius: look.borderRadius }}
+            >
+              {entry.content}
+            </Dialog>
+          </View>
+        );
+      })}
+    </>
   );
 }
 

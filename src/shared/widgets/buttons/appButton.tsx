@@ -23,7 +23,10 @@ export interface AppButtonProps {
   icon?: AppIconName;
   isLoading?: boolean;
   isFullWidth?: boolean;
-  /** Fill of a `primary` button in place of the brand's primary colour. */
+  /**
+   * Fill of a `primary` button in place of the brand's primary colour; label and border of an
+   * `outlined` one (the border at half strength) while it is enabled.
+   */
   color?: string;
 }
 
@@ -70,7 +73,15 @@ export function AppButton({
       >
         <View style={styles.content}>
           {isLoading ? (
-            <ActivityIndicator size={24} color={AppTheme.components.filledButton.foregroundColor} />
+            <ActivityIndicator
+              accessibilityLabel="Memuat"
+              size={24}
+              color={
+                variant === AppButtonVariant.primary
+                  ? AppTheme.components.filledButton.foregroundColor
+                  : look.foregroundColor
+              }
+            />
           ) : (
             <>
               {icon ? <AppIcon name={icon} size={20} color={look.foregroundColor} /> : null}
@@ -88,7 +99,10 @@ function lookOf(variant: AppButtonVariant, disabled: boolean, color: string | un
   switch (variant) {
     case AppButtonVariant.outlined: {
       const look = components.outlinedButton;
-      return disabled ? { ...look, foregroundColor: AppTheme.textSecondary } : look;
+      if (disabled) return { ...look, foregroundColor: AppTheme.textSecondary };
+      return color
+        ? { ...look, foregroundColor: color, borderColor: withOpacity(color, 0.5) }
+        : look;
     }
     case AppButtonVariant.text: {
       const look: ButtonStyles = {

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
+import type { NetworkWlan } from '../../data/models/wifiModels';
+import { DialogLayout } from '../../shared/widgets/confirmDialog';
+import { textRole } from '../../shared/widgets/textRoles';
+import { useDialogSave } from './useDialogSave';
+import { PassphraseField } from './PassphraseField';
+
+export interface ChangePasswordDialogProps {
+  wlan: NetworkWlan;
+  /** Sends the trimmed passphrase; fails with what the dialog shows. */
+  submit: (passphrase: string) => Promise<unknown>;
+  close: (saved: boolean) => void;
+}
+
+/**
+ * Changes one WLAN's passphrase. A rate limit only shows the server's text here: the page keeps
+ * no countdown for passphrase changes.
+ */
+export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDialogProps) {
+  const [passphrase, setPassphrase] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { saving, error, save } = useDialogSave({
+    check: () => {
+      const broken = WifiPasswordInputRules.validateClient(passphrase);
+      if (broken !== undefined) return broken;
+      return passphrase.trim() !== confirmation.trim()
+        ? 'Konfirmasi password tidak sama.'
+        : undefined;
+    },
+    confirm: {
+      title: 'Simpan password Wi‑Fi baru?',
+      message: `Password Wi‑Fi (${wlan.bandLabel}) akan diganti.\nSambungkan ulang perangkat dengan password baru setelah berhasil.`,
+    },
+    send: () => submit(passphrase.trim()),
+    successText: 'Password Wi‑Fi berhasil diperbarui.',
+    close,
+  });
+
+  const max = WifiPasswordInputRules.maxLength;
+  return (
+    <DialogLayout
+      title={`Ubah Password — ${wlan.bandLabel}`}
+      confirmLabel="Simpan"
+      onConfirm={() => void save()}
+      onCancel={() => close(false)}
+      busy={saving}
+    >
+      {wlan.ssid !== undefined ? (
+        <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+          {`SSID: ${wlan.ssid}`}
+        </Text>
+      ) : null}
+      <PassphraseField
+        label="Password baru"
+        value={passphrase}
+        onChangeText={setPassphrase}
+        maxLength={max}
+        disabled={saving}
+      />
+      <PassphraseField
+        label="Konfirmasi password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        maxLength={max}
+        disabled={saving}
+      />
+      {error ? (
+        <Text style={textRole('bodyMedium', undefined, AppTheme.errorRed)}>{error}</Text>
+      ) : null}
+    </DialogLayout>
+  );
+}

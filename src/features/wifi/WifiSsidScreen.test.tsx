@@ -1,0 +1,335 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advanceClock, fakeClockPerTest, settle } from '../../../test/fakeClock';
+import { renderPage } from '../../../test/renderPage';
+import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
+import { NetworkSsidStatus } from '../../data/models/wifiModels';
+import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
+
+const TWO_WLANS = NetworkSsidStatus.fromJson({
+  ssid: 'BUDI_HOME',
+  online_hint: 'Online now',
+  wlans: [
+    { index: 1, band: '2.4G', ssid: 'BUDI_HOME' },
+    { wlan_index: 5, frequency: '5GHz', ssid: 'BUDI_HOME_5G', enabled: false },
+  ],
+});
+
+const proto = NetworkSsidRepository.prototype;
+let getSsid: jest.SpyInstance;
+
+fakeClockPerTest();
+beforeEach(() => {
+  getSsid = jest.spyOn(proto, 'getSsid').mockResolvedValue(TWO_WLANS);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openPage() {
+  renderPage('wifiSsid');
+  await settle();
+  await screen.findByText('Wi‑Fi rumah');
+}
+
+function card(name: string) {
+  return within(screen.getByLabelText(new RegExp(`^${name}, `)));
+}
+
+function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+}
+
+function radioButtons(label: 'Matikan' | 'Nyalakan') {
+  return screen.queryAllByRole('button', { name: label });
+}
+
+describe('WifiSsidScreen', () => {
+  it('shows each WLAN with its band and state; one without a reported state counts as on', async () => {
+    await openPage();
+    expect(screen.getByText('Online sekarang')).toBeOnTheScreen();
+    expect(card('BUDI_HOME').getByText('2.4 GHz')).toBeOnTheScreen();
+    expect(card('BUDI_HOME').getByText('Menyala')).toBeOnTheScreen();
+    expect(card('BUDI_HOME').getByRole('button', { name: 'Matikan' })).toBeEnabled();
+    expect(card('BUDI_HOME_5G').getByText('5 GHz')).toBeOnTheScreen();
+    expect(card('BUDI_HOME_5G').getByText('Mati')).toBeOnTheScreen();
+    expect(card('BUDI_HOME_5G').getByRole('button', { name: 'Nyalakan' })).toBeEnabled();
+  });
+
+  it('turns a radio off after asking, keeps every radio button disabled until the reload, then shows "Mati"', async () => {
+    const disable = jest.spyOn(proto, 'disableWifi').mockResolvedValue({
+      success: true,
+      enabled: false,
+    });
+    await openPage();
+    fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
+    expect(await screen.findByText('Matikan 2.4 GHz?')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Radio Wi‑Fi "BUDI_HOME" (2.4 GHz) akan dimatikan.\n' +
+          'Perangkat yang tersambung ke SSID ini akan terputus.\n\n' +
+          'Nama dan password Wi‑Fi tidak berubah.\n' +
+          'Pakai data seluler agar aplikasi tetap bisa menyalakan lagi.',
+      ),
+    ).toBeOnTheScreen();
+
+    getSsid.mockResolvedValue(
+      NetworkSsidStatus.fromJson({
+        ssid: 'BUDI_HOME',
+        wlans: [
+          { index: 1, band: '2.4G', ssid: 'BUDI_HOME', enabled: false },
+          { wlan_index: 5, frequency: '5GHz', ssid: 'BUDI_HOME_5G', enabled: false },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'Matikan' }).at(-1)!);
+    await settle();
+
+    expect(disable).toHaveBeenCalledWith(1);
+    expect(screen.getByText('2.4 GHz sedang dimatikan. Tunggu beberapa detik.')).toBeOnTheScreen();
+    // Confirmed off at once; every radio button waits for the reload.
+    expect(card('BUDI_HOME').getByText('Mati')).toBeOnTheScreen();
+    expect(card('BUDI_HOME').getByRole('button', { name: 'Nyalakan' })).toHaveProp(
+      'accessibilityState',
+      { disabled: true, busy: true },
+    );
+    for (const button of screen.getAllByRole('button', { name: /^(Matikan|Nyalakan)$/ })) {
+      expect(button).toBeDisabled();
+    }
+
+    await advanceClock(3000);
+    await settle();
+    expect(getSsid).toHaveBeenCalledTimes(2);
+    expect(radioButtons('Matikan')).toHaveLength(0);
+    for (const button of radioButtons('Nyalakan')) expect(button).toBeEnabled();
+  });
+
+  it('keeps the card as it was when the user cancels or the server refuses', async () => {
+    const disable = jest
+      .spyOn(proto, 'disableWifi')
+      .mockResolvedValue({ success: false, enabled: false });
+    await openPage();
+    fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
+    press('Batal');
+    await settle();
+    expect(disable).not.toHaveBeenCalled();
+
+    fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Matikan' }).at(-1)!);
+    await settle();
+    expect(screen.getByText('2.4 GHz tidak dimatikan menurut server.')).toBeOnTheScreen();
+    expect(card('BUDI_HOME').getByText('Menyala')).toBeOnTheScreen();
+    expect(card('BUDI_HOME').getByRole('button', { name: 'Matikan' })).toBeEnabled();
+  });
+
+  it('after a rate limit on turning off counts down and blocks only "Matikan"', async () => {
+    jest
+      .spyOn(proto, 'disableWifi')
+      .mockRejectedValue(new ApiRateLimitException('Terlalu sering mematikan Wi‑Fi.', 3600));
+    const enable = jest.spyOn(proto, 'enableWifi').mockResolvedValue({
+      success: true,
+      enabled: true,
+    });
+    await openPage();
+    fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Matikan' }).at(-1)!);
+    await settle();
+
+    expect(
+      screen.getByText('Terlalu sering mematikan Wi‑Fi. Coba lagi nanti (maks. 5 kali per jam).'),
+    ).toBeOnTheScreen();
+    await advanceClock(1000);
+    expect(screen.getByText('Matikan lagi dalam 59 mnt 59 dtk')).toBeOnTheScreen();
+    expect(card('BUDI_HOME').getByRole('button', { name: 'Matikan' })).toBeDisabled();
+    expect(card('BUDI_HOME_5G').getByRole('button', { name: 'Nyalakan' })).toBeEnabled();
+    expect(screen.queryByText(/^Nyalakan lagi dalam/)).toBeNull();
+
+    await advanceClock(60_000);
+    expect(screen.getByText('Matikan lagi dalam 58 mnt 59 dtk')).toBeOnTheScreen();
+
+    fireEvent.press(card('BUDI_HOME_5G').getByText('Nyalakan'));
+    await settle();
+    expect(enable).toHaveBeenCalledWith(5);
+    expect(
+      screen.getByText('5 GHz sedang dinyalakan. Sambung ulang dengan password lama.'),
+    ).toBeOnTheScreen();
+
+    // The tick in which the wait ends clears the text and gives the button back.
+    await advanceClock(3600_000 - 61_000 - 1000);
+    expect(screen.getByText('Matikan lagi dalam 1 dtk')).toBeOnTheScreen();
+    await advanceClock(1000);
+    expect(screen.queryByText(/^Matikan lagi dalam/)).toBeNull();
+    expect(card('BUDI_HOME').getByRole('button', { name: 'Matikan' })).toBeEnabled();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a 404',
+      new ApiException('Not found.', 404),
+      'Router tidak ditemukan di sistem manajemen. Hubungi support bila ini tidak seharusnya terjadi.',
+    ],
+    [
+      'a 422 with field errors',
+      new ApiException('Data tidak valid.', 422, { index: ['WLAN tidak ada.'] }),
+      'Data tidak valid. WLAN tidak ada.',
+    ],
+    [
+      'a 502',
+      new ApiException('Bad gateway', 502),
+      'GenieACS sementara bermasalah. Coba lagi nanti.',
+    ],
+  ])('reports %s of a radio change', async (_, error, text) => {
+    jest.spyOn(proto, 'enableWifi').mockRejectedValue(error);
+    await openPage();
+    fireEvent.press(card('BUDI_HOME_5G').getByText('Nyalakan'));
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(card('BUDI_HOME_5G').getByRole('button', { name: 'Nyalakan' })).toBeEnabled();
+  });
+
+  it('renames a WLAN after asking, reloads and tells how to reconnect', async () => {
+    const update = jest.spyOn(proto, 'updateSsid').mockResolvedValue({ success: true });
+    await openPage();
+    fireEvent.press(card('BUDI_HOME_5G').getByText('Ubah SSID'));
+    expect(screen.getByText('Ubah SSID — 5 GHz')).toBeOnTheScreen();
+    expect(screen.getByText('Saat ini: BUDI_HOME_5G')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Nama Wi‑Fi baru'), 'a'.repeat(33));
+    press('Simpan');
+    await settle();
+    expect(screen.getByText('SSID maksimal 32 karakter.')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Nama Wi‑Fi baru'), '  Rumah Budi  ');
+    press('Simpan');
+    await settle();
+    expect(screen.getByText('Simpan SSID baru?')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'SSID 5 GHz akan diganti.\nSetelah disimpan, sambungkan ulang ke nama Wi‑Fi baru.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+    await settle();
+    await settle();
+
+    expect(update).toHaveBeenCalledWith('Rumah Budi', 5);
+    expect(getSsid).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('SSID berhasil diperbarui.')).toBeOnTheScreen();
+    expect(screen.getByText('Sambungkan ke Wi‑Fi baru')).toBeOnTheScreen();
+    press('Mengerti');
+    await settle();
+    expect(screen.queryByText('Sambungkan ke Wi‑Fi baru')).toBeNull();
+  });
+
+  it("keeps the rename dialog open with the server's word, and after a rate limit refuses to open it", async () => {
+    const update = jest.spyOn(proto, 'updateSsid').mockResolvedValueOnce({ success: false });
+    await openPage();
+    fireEvent.press(card('BUDI_HOME').getByText('Ubah SSID'));
+    press('Simpan');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+    await settle();
+    expect(screen.getByText('SSID tidak diperbarui menurut server.')).toBeOnTheScreen();
+
+    update.mockRejectedValueOnce(new ApiRateLimitException('Terlalu sering mengubah SSID.', 600));
+    press('Simpan');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+    await settle();
+    expect(screen.getByText('Terlalu sering mengubah SSID.')).toBeOnTheScreen();
+    press('Batal');
+    await settle();
+
+    await advanceClock(60_000);
+    fireEvent.press(card('BUDI_HOME').getByText('Ubah SSID'));
+    await settle();
+    expect(screen.getByText('Tunggu 9 mnt sebelum mengubah SSID lagi.')).toBeOnTheScreen();
+    expect(screen.queryByText('Ubah SSID — 2.4 GHz')).toBeNull();
+  });
+
+  it('changes a WLAN passphrase without reloading and tells how to reconnect', async () => {
+    const update = jest
+      .spyOn(proto, 'updateWifiPassword')
+      .mockRejectedValueOnce(
+        new ApiRateLimitException('Terlalu sering mengubah password Wi‑Fi.', 60),
+      )
+      .mockResolvedValueOnce({ success: true });
+    await openPage();
+    fireEvent.press(card('BUDI_HOME').getByText('Ubah Password'));
+    expect(screen.getByText('Ubah Password — 2.4 GHz')).toBeOnTheScreen();
+    expect(screen.getByText('SSID: BUDI_HOME')).toBeOnTheScreen();
+    const [field, confirmation] = [
+      screen.getByLabelText('Password baru'),
+      screen.getByLabelText('Konfirmasi password'),
+    ];
+    expect(field).toHaveProp('secureTextEntry', true);
+
+    fireEvent.changeText(field, 'rahasia-baru');
+    fireEvent.changeText(confirmation, 'rahasia-lain');
+    press('Simpan');
+    await settle();
+    expect(screen.getByText('Konfirmasi password tidak sama.')).toBeOnTheScreen();
+
+    fireEvent.changeText(confirmation, ' rahasia-baru ');
+    press('Simpan');
+    await settle();
+    expect(screen.getByText('Simpan password Wi‑Fi baru?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+    await settle();
+    // No countdown for passphrase changes: the server's text only, and a retry is allowed.
+    expect(screen.getByText('Terlalu sering mengubah password Wi‑Fi.')).toBeOnTheScreen();
+
+    press('Simpan');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+    await settle();
+    expect(update).toHaveBeenLastCalledWith('rahasia-baru', { index: 1 });
+    expect(screen.getByText('Password Wi‑Fi berhasil diperbarui.')).toBeOnTheScreen();
+    expect(screen.getByText('Sambung ulang ke Wi‑Fi')).toBeOnTheScreen();
+    press('Mengerti');
+    await settle();
+    expect(getSsid).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a WLAN without SSID by its band', async () => {
+    getSsid.mockResolvedValue(
+      NetworkSsidStatus.fromJson({ wlans: [{ index: 6, band: null, enabled: true }] }),
+    );
+    await openPage();
+    expect(screen.getByText('Belum tersedia')).toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Matikan'));
+    expect(
+      await screen.findByText(/^Radio Wi‑Fi "5 GHz" \(5 GHz\) akan dimatikan\./),
+    ).toBeOnTheScreen();
+    press('Batal');
+    fireEvent.press(screen.getByText('Ubah SSID'));
+    expect(screen.getByLabelText('Nama Wi‑Fi baru')).toHaveProp('value', '');
+    expect(screen.queryByText(/^Saat ini: /)).toBeNull();
+  });
+
+  it('keeps the hero and the cards under the error row when a reload fails', async () => {
+    await openPage();
+    getSsid.mockRejectedValueOnce(new ApiException('Bad gateway', 502));
+    fireEvent.press(screen.getByLabelText('Muat ulang'));
+    await settle();
+    expect(
+      screen.getByText(
+        'Layanan router sementara tidak merespons. Coba lagi beberapa saat atau hubungi support.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Wi‑Fi rumah')).toBeOnTheScreen();
+    expect(screen.getByText('BUDI_HOME_5G')).toBeOnTheScreen();
+
+    press('Coba lagi');
+    await settle();
+    expect(screen.queryByText(/^Layanan router/)).toBeNull();
+  });
+
+  it('shows an empty WLAN list and a first failure with a retry', async () => {
+    getSsid.mockRejectedValueOnce(new ApiException('Not found.', 404));
+    renderPage('wifiSsid');
+    await settle();
+    expect(screen.getByText(/^Router tidak ditemukan di sistem manajemen\./)).toBeOnTheScreen();
+    getSsid.mockResolvedValueOnce(NetworkSsidStatus.fromJson({ online_hint: 'online now' }));
+    press('Coba lagi');
+    await settle();
+    expect(screen.getByText('Belum ada data WLAN dari router.')).toBeOnTheScreen();
+    expect(screen.getByText('online now')).toBeOnTheScreen();
+  });
+});
