@@ -31,11 +31,17 @@ test('a web-view brand opens the speed-test site in the page, without the app’
   await expect(frame.getByText('Cookie st_webview: tidak terkirim')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-  // The refresh action reloads the site in place.
-  const reloaded = page.waitForRequest((request) => request.url().endsWith(SITE_PATH));
+  // The refresh action loads the site's page again in its frame.
+  const reloaded = page.waitForRequest(
+    (request) =>
+      request.url().endsWith(SITE_PATH) &&
+      request.isNavigationRequest() &&
+      request.frame() !== page.mainFrame(),
+  );
   await page.getByRole('button', { name: 'Muat ulang' }).click();
   await reloaded;
   await expect(frame.getByRole('heading', { name: 'Situs Speedtest pengganti' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('a site answering 404 shows the error view, and "Coba lagi" opens it again', async ({
