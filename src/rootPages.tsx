@@ -67,10 +67,26 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
   notifications: { component: NotificationListScreen },
   notificationDetail: { component: NotificationDetailScreen },
-  // The invoice detail screen takes this page's place once it is built.
+  // The invoice and payment screens take these pages' places once they are built.
   billingDetail: {
     component: BillingDetailPlaceholderPage,
     options: { headerShown: true, title: 'Detail Tagihan' },
+  },
+  billingList: {
+    component: placeholderPage('Tagihan', { underHeader: true }),
+    options: { headerShown: true, title: 'Tagihan' },
+  },
+  tagihanSaya: {
+    component: placeholderPage('Semua Tagihan', { underHeader: true }),
+    options: { headerShown: true, title: 'Semua Tagihan' },
+  },
+  paymentHistory: {
+    component: placeholderPage('Riwayat Pembayaran', { underHeader: true }),
+    options: { headerShown: true, title: 'Riwayat Pembayaran' },
+  },
+  paymentDetail: {
+    component: placeholderPage('Detail Pembayaran', { underHeader: true }),
+    options: { headerShown: true, title: 'Detail Pembayaran' },
   },
   ticketList: { component: TicketListPage },
   ticketDetail: { component: TicketDetailScreen },

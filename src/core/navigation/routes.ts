@@ -36,6 +36,14 @@ export type RootStackParamList = {
   notificationDetail: { notification?: NotificationEntry; notificationId?: string };
   /** One invoice by its key: its id as text (or, for a row without an id, its period). */
   billingDetail: { invoiceKey: string };
+  /** The invoice list as a pushed page; the shell also shows it as its "Tagihan" tab. */
+  billingList: undefined;
+  /** "Semua Tagihan": the active bill by bill code and its history. */
+  tagihanSaya: undefined;
+  /** The subscriber's payments. */
+  paymentHistory: undefined;
+  /** One payment: the row's id as text (else its period), or a notification's payment reference. */
+  paymentDetail: { paymentKey: string };
   /** The ticket list as a pushed page; the shell also shows it as its "Ticket" tab. */
   ticketList: undefined;
   /** One ticket, by its id in text form. */
