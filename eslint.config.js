@@ -47,6 +47,34 @@ const featureZones = features.map((name) => ({
   message: 'Open another feature\u2019s screen by its route name (AppNavigator.pushPage).',
 }));
 
+// Index modules that require every part of their package, which the bundle would then carry
+// whole (there is no tree shaking): import the part itself.
+const barrelImports = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message: 'Draw icons with AppIcon (src/shared/widgets/appIcon.tsx).',
+    },
+    {
+      name: '@expo-google-fonts/inter',
+      message: "Import the weight's own module (@expo-google-fonts/inter/400Regular).",
+    },
+    {
+      name: '@expo-google-fonts/jetbrains-mono',
+      message: "Import the weight's own module (@expo-google-fonts/jetbrains-mono/400Regular).",
+    },
+    { name: 'date-fns', message: "Import the function's own module (date-fns/format)." },
+    { name: 'date-fns/locale', message: "Import the locale's own module (date-fns/locale/id)." },
+  ],
+};
+// Only appIcon draws icons from an icon family, so the app bundles one glyph map.
+const iconFamilies = [
+  {
+    group: ['@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'],
+    message: 'Draw icons with AppIcon (src/shared/widgets/appIcon.tsx).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -60,20 +88,12 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: {
-      // The package's index bundles the glyph maps of every icon family.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Draw icons with AppIcon (src/shared/widgets/appIcon.ts).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', barrelImports] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/widgets/appIcon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { ...barrelImports, patterns: iconFamilies }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -5,6 +5,18 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_HELP, chromiumMissing } from '../e2e/chromium';
+import {
+  androidExportParts,
+  bundleReport,
+  expoExport,
+  gzipBytes,
+  hermesBytecodeFiles,
+  mb,
+  printBundleReport,
+  readBudget,
+  totalBytes,
+  webEntryBundle,
+} from './bundleSize';
 import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild, ROOT } from './webBuild';
 
 interface Outcome {
@@ -101,6 +113,55 @@ function webExport(): Outcome {
   }
 }
 
+/** The web entry bundle of the browser tests' build against its gzip budget. */
+function webBundleBudget(): Outcome {
+  const budget = readBudget().webEntryGzipBytes;
+  const used = gzipBytes(webEntryBundle(E2E_WEB_ROOT));
+  console.log(`Web entry bundle: ${used} B gzip, budget ${budget} B (scripts/bundle-budget.json)`);
+  if (used <= budget) return single(0);
+  console.error(
+    `The web entry bundle is ${used - budget} B over its budget. What it holds, from a build ` +
+      'with source maps:',
+  );
+  const reportDir = path.join(ROOT, '.tmp', 'bundle-report');
+  expoExport('web', reportDir, { sourceMaps: true, env: e2eBuildEnv() });
+  const entry = webEntryBundle(reportDir);
+  printBundleReport(path.relative(ROOT, entry), bundleReport(entry));
+  console.error(
+    '\nTrim the import that grew it; raising the budget is a deliberate change to ' +
+      'scripts/bundle-budget.json that its commit explains.',
+  );
+  return single(1);
+}
+
+const ANDROID_EXPORT = path.join(ROOT, '.tmp', 'android-export');
+
+/** `expo export --platform android`: the code compiles to Hermes bytecode, within its budget. */
+function androidExport(): Outcome {
+  rmSync(ANDROID_EXPORT, { recursive: true, force: true });
+  try {
+    expoExport('android', ANDROID_EXPORT, { env: e2eBuildEnv() });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return single(1);
+  }
+  if (hermesBytecodeFiles(ANDROID_EXPORT).length === 0) {
+    console.error('The Android export holds no Hermes bytecode bundle.');
+    return single(1);
+  }
+  const budget = readBudget().androidExportBytes;
+  const used = totalBytes(ANDROID_EXPORT);
+  const parts = Object.entries(androidExportParts(ANDROID_EXPORT))
+    .map(([kind, bytes]) => `${kind} ${mb(bytes)}`)
+    .join(', ');
+  console.log(`Android export: ${used} B (${parts}), budget ${budget} B`);
+  if (used <= budget) return single(0);
+  console.error(
+    `The Android export is ${used - budget} B over its budget (scripts/bundle-budget.json).`,
+  );
+  return single(1);
+}
+
 // An Android edition is built only with an https API host; the check uses a placeholder one.
 const PREBUILD_API_ORIGIN = 'https://billing.example.id';
 
@@ -120,6 +181,8 @@ const steps: Step[] = [
   { name: 'Prettier check', run: () => single(run('npm', ['run', '--silent', 'format:check'])) },
   { name: 'Jest', run: jest },
   { name: 'Web export', run: webExport },
+  { name: 'Web bundle budget', run: webBundleBudget },
+  { name: 'Android export (Hermes bytecode, size budget)', run: androidExport },
   { name: 'Prebuild check', run: () => prebuild('') },
   // A second edition with its own package id: the brand table really drives the native build.
   { name: 'Prebuild check (hollin edition)', run: () => prebuild('hollin') },

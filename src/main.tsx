@@ -17,6 +17,7 @@ import { useAppFonts } from './core/theme/fonts';
 import { debugLine } from './core/utils/debugLine';
 import { AuthRepository } from './data/repositories/authRepository';
 import { rootPages } from './rootPages';
+import { paperSettings } from './shared/widgets/appIcon';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
 
 /** The push and local-notification services as start-up calls them. */
@@ -104,7 +105,7 @@ export function MyApp({ initialState }: MyAppProps = {}) {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           ref={navigatorKey}
           initialState={initialState}

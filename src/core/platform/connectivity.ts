@@ -1,22 +1,26 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import type { ConnectionKind, Connectivity } from './types';
 
+// The connection type's values as the library gives them; the library itself loads on first
+// use, so start-up does not carry it.
+type StateType = `${NetInfoStateType}`;
+
 function connectionKindsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind[] {
   if (state.isConnected === false) return ['none'];
-  switch (state.type) {
-    case NetInfoStateType.none:
+  switch (state.type as StateType) {
+    case 'none':
       return ['none'];
-    case NetInfoStateType.wifi:
+    case 'wifi':
       return ['wifi'];
-    case NetInfoStateType.cellular:
-    case NetInfoStateType.wimax:
+    case 'cellular':
+    case 'wimax':
       return ['mobile'];
-    case NetInfoStateType.ethernet:
+    case 'ethernet':
       return ['ethernet'];
-    case NetInfoStateType.vpn:
+    case 'vpn':
       return ['vpn'];
-    case NetInfoStateType.bluetooth:
+    case 'bluetooth':
       return ['bluetooth'];
     default:
       return ['other'];
@@ -25,6 +29,7 @@ function connectionKindsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): C
 
 export const connectivity: Connectivity = {
   async connectionKinds() {
+    const { default: NetInfo } = await import('@react-native-community/netinfo');
     return connectionKindsOf(await NetInfo.fetch());
   },
 };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, List } from 'react-native-paper';
@@ -10,7 +9,7 @@ import type { MobileHelpData } from '../../data/models/helpModels';
 import { HelpRepository } from '../../data/repositories/helpRepository';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppCard } from '../../shared/widgets/appCard';
-import type { AppIconName } from '../../shared/widgets/appIcon';
+import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle, type ScreenHandle } from '../../shared/widgets/screenHandle';
@@ -54,7 +53,7 @@ function HelpRow({ icon, title, subtitle, subtitleLines = 0, onPress }: RowProps
       descriptionNumberOfLines={subtitleLines}
       left={({ style }) => (
         <View style={[style, styles.rowIcon]}>
-          <MaterialIcons aria-hidden name={icon} size={24} color={AppTheme.primaryGreen} />
+          <AppIcon aria-hidden name={icon} size={24} color={AppTheme.primaryGreen} />
         </View>
       )}
       onPress={onPress}
@@ -74,7 +73,7 @@ function FaqSection({ faq }: Pick<MobileHelpData, 'faq'>) {
             titleNumberOfLines={0}
             style={styles.question}
             right={({ isExpanded }) => (
-              <MaterialIcons
+              <AppIcon
                 aria-hidden
                 name={isExpanded ? 'expand-less' : 'expand-more'}
                 size={24}
@@ -170,7 +169,7 @@ export function HelpScreen() {
       accessibilityLabel="Muat ulang"
       disabled={loading}
       color={look.foregroundColor}
-      icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+      icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
       onPress={() => void run()}
     />
   );

@@ -1,18 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   BottomTabBarHeightCallbackContext,
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import {
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ComponentProps,
-  type ComponentType,
-  type RefObject,
-} from 'react';
+import { useContext, useEffect, useMemo, useRef, type ComponentType, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,16 +20,15 @@ import { badgeText } from './badgeText';
 import { MainShellController } from './mainShellController';
 import { runSignedInStart } from './mainShellStartup';
 import { presentShellTabs } from './mainShellTabs';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { TabIcon, type TabIconName } from './tabIcons';
 
 /** The screen of each tab; the app root hands them in, since each belongs to its own feature. */
 export type ShellTabScreens = { readonly [tab in ShellTabName]: ComponentType };
 
 interface TabLook {
   readonly label: string;
-  readonly icon: IconName;
-  readonly selectedIcon: IconName;
+  readonly icon: TabIconName;
+  readonly selectedIcon: TabIconName;
   /** The icon carries the unread badge. */
   readonly badge?: boolean;
 }
@@ -191,7 +181,7 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
                 }}
                 style={styles.item}
               >
-                <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
+                <TabIcon name={icon} size={ICON_SIZE} color={color} />
                 <Text
                   nativeID={badged ? LABEL_ID : undefined}
                   numberOfLines={1}

@@ -1,12 +1,12 @@
 // The gauge with the round start button below it. Only this zone follows the animation ticks;
 // the rest of the page redraws on state changes.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import type { SpeedtestResult } from './engine/speedtestService';
 import { ProgressRing, SpeedGauge } from './SpeedGauge';
 import { SpeedtestColors, gaugePositions } from './speedtestView';
@@ -124,7 +124,7 @@ export function GaugeZone({
           </Svg>
           <View style={[StyleSheet.absoluteFill, styles.centred]}>
             {running ? (
-              <MaterialIcons aria-hidden name="speed" size={0.64 * radius} color="#FFFFFF" />
+              <AppIcon aria-hidden name="speed" size={0.64 * radius} color="#FFFFFF" />
             ) : (
               <Text
                 style={[

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { SpeedtestColors } from './speedtestView';
 
 export interface RefreshButtonProps {
@@ -22,7 +22,7 @@ export function RefreshButton({ label, disabled, onPress, style }: RefreshButton
       onPress={onPress}
       style={[styles.button, style, disabled && styles.dimmed]}
     >
-      <MaterialIcons aria-hidden name="refresh" size={20} color={argbToCss(SpeedtestColors.cyan)} />
+      <AppIcon aria-hidden name="refresh" size={20} color={argbToCss(SpeedtestColors.cyan)} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

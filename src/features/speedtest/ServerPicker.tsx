@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
 import { SpeedtestServer } from '../../data/models/speedtestModels';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { RefreshButton } from './RefreshButton';
 import { SpeedtestColors } from './speedtestView';
 
@@ -94,9 +94,9 @@ export function ServerPicker({
         onPress={() => setExpanded(!expanded)}
         style={[styles.field, disabled && styles.dimmed]}
       >
-        <MaterialIcons aria-hidden name="dns" size={20} color={argbToCss(SpeedtestColors.cyan)} />
+        <AppIcon aria-hidden name="dns" size={20} color={argbToCss(SpeedtestColors.cyan)} />
         {selected ? <ServerLines server={selected} /> : <View style={styles.lines} />}
-        <MaterialIcons
+        <AppIcon
           aria-hidden
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
-import type { AppIconName } from '../../shared/widgets/appIcon';
+import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { CONNECTED_TEXT, type SpeedtestResult } from './engine/speedtestService';
 import { RefreshButton } from './RefreshButton';
 import { SpeedtestColors, formatHistoryMbps, formatMs, formatTestTime } from './speedtestView';
@@ -102,7 +101,7 @@ function MetricChip({
   return (
     <View style={[styles.chip, { width }]}>
       <View style={styles.chipHead}>
-        <MaterialIcons aria-hidden name={spec.icon} size={16} color={accent} />
+        <AppIcon aria-hidden name={spec.icon} size={16} color={accent} />
         <Text style={styles.chipLabel}>{spec.label}</Text>
       </View>
       <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit>
@@ -132,7 +131,7 @@ function InfoRow({
 }) {
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons aria-hidden name={icon} size={18} color={white(0.55)} />
+      <AppIcon aria-hidden name={icon} size={18} color={white(0.55)} />
       <View style={styles.infoText}>
         <Text style={styles.infoLabel}>{label}</Text>
         <Text style={[styles.infoValue, color ? { color } : null]}>{value}</Text>
@@ -146,7 +145,7 @@ function HistorySpeed({ direction, mbps }: { direction: 'Download' | 'Upload'; m
   const down = direction === 'Download';
   return (
     <>
-      <MaterialIcons
+      <AppIcon
         role="img"
         aria-label={direction}
         name={down ? 'arrow-downward' : 'arrow-upward'}
@@ -202,7 +201,7 @@ export function ResultSection({
     >
       {errorText !== undefined ? (
         <View style={styles.errorBanner} accessibilityRole="alert">
-          <MaterialIcons
+          <AppIcon
             aria-hidden
             name="error-outline"
             size={20}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { textFamily } from '../../core/theme/fonts';
+import { AppIcon } from '../../shared/widgets/appIcon';
 import { GaugeZone } from './GaugeZone';
 import { ServerPicker } from './ServerPicker';
 import { ResultSection } from './SpeedtestResults';
@@ -51,7 +51,7 @@ function Header({ width, onBack }: { width: number; onBack: () => void }) {
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons aria-hidden name="arrow-back" size={24} color={white()} />
+        <AppIcon aria-hidden name="arrow-back" size={24} color={white()} />
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.caption}>Plenvo System</Text>

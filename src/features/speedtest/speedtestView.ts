@@ -1,5 +1,5 @@
 // The speed-test page's own look (it does not follow the brand theme), its texts and formats.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 
 import { SpeedtestPhase, type SpeedtestResult } from './engine/speedtestService';

@@ -1,6 +1,5 @@
 // The look of both realtime bandwidth sections: a loading card, the live card with its two rate
 // chips and sparklines, and the unavailable card. The sections differ only in their texts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +14,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { AppCard } from '../../../shared/widgets/appCard';
-import type { AppIconName } from '../../../shared/widgets/appIcon';
+import { AppIcon, type AppIconName } from '../../../shared/widgets/appIcon';
 import { textRole } from '../../../shared/widgets/textRoles';
 import { withOpacity } from '../../../shared/widgets/withOpacity';
 import { formatBitRate, hasChanged, sparklinePaths, type Samples } from './bandwidthSamples';
@@ -71,7 +70,7 @@ export function RealtimeBandwidthCard<T>({
 }
 
 function Icon({ name, size, color }: { name: AppIconName; size: number; color: string }) {
-  return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
+  return <AppIcon name={name} size={size} color={color} aria-hidden />;
 }
 
 function Header({
