@@ -14,9 +14,22 @@ const paperIconRequests = new Set([
 ]);
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 
+// react-native-web validates styles in development only, but its validator and the CSS value
+// parser it brings would be bundled anyway.
+const styleValidateStandIn = path.join(__dirname, 'metro', 'rnwStyleValidate.js');
+const rnwStyleSheet = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const production = process.env.NODE_ENV === 'production';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconRequests.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIconModule };
+  }
+  if (
+    production &&
+    moduleName === './validate' &&
+    context.originModulePath.endsWith(rnwStyleSheet)
+  ) {
+    return { type: 'sourceFile', filePath: styleValidateStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

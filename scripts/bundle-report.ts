@@ -10,7 +10,7 @@ import {
   kb,
   printBundleReport,
   readBudget,
-  webEntryBundle,
+  webEntryScripts,
 } from './bundleSize';
 import { e2eBuildEnv, ROOT } from './webBuild';
 
@@ -18,22 +18,23 @@ const OUT = path.join(ROOT, '.tmp', 'bundle-report');
 
 function main(): void {
   expoExport('web', OUT, { sourceMaps: true, env: e2eBuildEnv() });
-  const entry = webEntryBundle(OUT);
+  const entry = webEntryScripts(OUT);
   const report = bundleReport(entry);
-  printBundleReport(`Web entry bundle ${path.relative(ROOT, entry)}`, report);
+  const names = entry.map((file) => path.basename(file)).join(', ');
+  printBundleReport(`Web start-up scripts (${names})`, report);
   const budget = readBudget().webEntryGzipBytes;
   console.log(
     `\n  ${report.gzipBytes} B gzip of the budget's ${budget} B (scripts/bundle-budget.json)`,
   );
-  const dir = path.dirname(entry);
+  const dir = path.dirname(entry[0]);
   const chunks = readdirSync(dir).filter(
-    (name) => name.endsWith('.js') && path.join(dir, name) !== entry,
+    (name) => name.endsWith('.js') && !entry.includes(path.join(dir, name)),
   );
   if (chunks.length) {
     console.log('\nChunks loaded on demand:');
     for (const name of chunks) {
       const file = path.join(dir, name);
-      const chunk = bundleReport(file);
+      const chunk = bundleReport([file]);
       const biggest = [...chunk.appFolders, ...chunk.packages]
         .sort((a, b) => b[1] - a[1])
         .slice(0, 4)

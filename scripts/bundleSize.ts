@@ -52,12 +52,20 @@ export function expoExport(
   }
 }
 
-/** The script file index.html loads first: the entry bundle. */
-export function webEntryBundle(webRoot: string): string {
+/**
+ * The scripts index.html loads at start: the entry bundle, and the bundler's runtime and common
+ * chunk when it splits them off. Chunks loaded on demand are not among them.
+ */
+export function webEntryScripts(webRoot: string): string[] {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const match = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html);
-  if (!match) throw new Error(`No entry script in ${webRoot}/index.html`);
-  return path.join(webRoot, match[1]);
+  const scripts = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)];
+  if (scripts.length === 0) throw new Error(`No entry script in ${webRoot}/index.html`);
+  return scripts.map((match) => path.join(webRoot, match[1]));
+}
+
+/** The gzip bytes of the start-up scripts, each compressed on its own as a server sends it. */
+export function webEntryGzipBytes(webRoot: string): number {
+  return webEntryScripts(webRoot).reduce((sum, file) => sum + gzipBytes(file), 0);
 }
 
 export function gzipBytes(file: string): number {
@@ -138,7 +146,7 @@ export const UNMAPPED = '(not in the source map)';
  * Bytes of the bundle by source file: each mapped span counts for its source up to the next
  * mapping on its line; Metro writes one module a line, so its wrapper counts for that module. Metro writes a JSON module (an icon glyph map) as one line whose
  * mappings name no source; it counts for the JSON source of about its length that no mapping
- * names.
+ * names. An image or font module counts for its file.
  */
 export function bytesBySource(bundleFile: string, mapFile: string): Map<string, number> {
   const code = readFileSync(bundleFile, 'utf8');
@@ -189,7 +197,7 @@ export function bytesBySource(bundleFile: string, mapFile: string): Map<string, 
       const value = /^__d\(function\([^)]*\)\{\w+\.exports=/.exec(line);
       // The value written as JS, without the module's closing `},id,[deps]);`.
       const json = value ? closestJson(line.lastIndexOf('}') - value[0].length) : null;
-      add(json ?? UNMAPPED, line + tail);
+      add(json ?? assetOf(line) ?? UNMAPPED, line + tail);
       return;
     }
     // One module a line: its wrapper and unnamed spans count for the line's module.
@@ -216,6 +224,16 @@ export function bytesBySource(bundleFile: string, mapFile: string): Map<string, 
     }
     return best < 0 ? null : jsonSources.splice(best, 1)[0].source;
   }
+}
+
+/** An image or font module's file, from the record Metro writes for it. */
+function assetOf(line: string): string | null {
+  if (!line.includes('__packager_asset')) return null;
+  const location = /httpServerLocation:"\/assets\/([^"]*)"/.exec(line)?.[1];
+  const name = /name:"([^"]*)"/.exec(line)?.[1];
+  const type = /type:"([^"]*)"/.exec(line)?.[1];
+  if (location === undefined || !name || !type) return null;
+  return `/${location ? `${location}/` : ''}${name}.${type}`;
 }
 
 /** The package of a source path (`react-native-paper`, `@react-navigation/core`) or null. */
@@ -245,27 +263,28 @@ export interface BundleReport {
   unmapped: number;
 }
 
-export function bundleReport(bundleFile: string): BundleReport {
-  const mapFile = `${bundleFile}.map`;
-  const bySource = bytesBySource(bundleFile, mapFile);
+/** Where the bytes of these bundle files come from, from their source maps (`<file>.map`). */
+export function bundleReport(files: string[]): BundleReport {
   const packages = new Map<string, number>();
   const folders = new Map<string, number>();
   let unmapped = 0;
-  for (const [source, bytes] of bySource) {
-    if (source === UNMAPPED) {
-      unmapped += bytes;
-      continue;
+  for (const file of files) {
+    for (const [source, bytes] of bytesBySource(file, `${file}.map`)) {
+      if (source === UNMAPPED) {
+        unmapped += bytes;
+        continue;
+      }
+      const pkg = packageOf(source);
+      const folder = pkg ? null : appFolderOf(source);
+      const target = pkg ? packages : folders;
+      const key = pkg ?? folder ?? '(bundler runtime)';
+      target.set(key, (target.get(key) ?? 0) + bytes);
     }
-    const pkg = packageOf(source);
-    const folder = pkg ? null : appFolderOf(source);
-    const target = pkg ? packages : folders;
-    const key = pkg ?? folder ?? '(bundler runtime)';
-    target.set(key, (target.get(key) ?? 0) + bytes);
   }
   const sorted = (totals: Map<string, number>) => [...totals].sort((a, b) => b[1] - a[1]);
   return {
-    rawBytes: statSync(bundleFile).size,
-    gzipBytes: gzipBytes(bundleFile),
+    rawBytes: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzipBytes: files.reduce((sum, file) => sum + gzipBytes(file), 0),
     packages: sorted(packages),
     appFolders: sorted(folders),
     unmapped,

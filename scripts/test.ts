@@ -9,13 +9,13 @@ import {
   androidExportParts,
   bundleReport,
   expoExport,
-  gzipBytes,
   hermesBytecodeFiles,
   mb,
   printBundleReport,
   readBudget,
   totalBytes,
-  webEntryBundle,
+  webEntryGzipBytes,
+  webEntryScripts,
 } from './bundleSize';
 import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild, ROOT } from './webBuild';
 
@@ -116,7 +116,7 @@ function webExport(): Outcome {
 /** The web entry bundle of the browser tests' build against its gzip budget. */
 function webBundleBudget(): Outcome {
   const budget = readBudget().webEntryGzipBytes;
-  const used = gzipBytes(webEntryBundle(E2E_WEB_ROOT));
+  const used = webEntryGzipBytes(E2E_WEB_ROOT);
   console.log(`Web entry bundle: ${used} B gzip, budget ${budget} B (scripts/bundle-budget.json)`);
   if (used <= budget) return single(0);
   console.error(
@@ -125,8 +125,7 @@ function webBundleBudget(): Outcome {
   );
   const reportDir = path.join(ROOT, '.tmp', 'bundle-report');
   expoExport('web', reportDir, { sourceMaps: true, env: e2eBuildEnv() });
-  const entry = webEntryBundle(reportDir);
-  printBundleReport(path.relative(ROOT, entry), bundleReport(entry));
+  printBundleReport('Web start-up scripts', bundleReport(webEntryScripts(reportDir)));
   console.error(
     '\nTrim the import that grew it; raising the budget is a deliberate change to ' +
       'scripts/bundle-budget.json that its commit explains.',

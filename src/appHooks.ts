@@ -2,8 +2,8 @@ import { ApiClient } from './core/api/apiClient';
 import { AppNavigator } from './core/navigation/appNavigator';
 import { NotificationBadgeController } from './core/notifications/notificationBadgeController';
 import { AuthRepository } from './data/repositories/authRepository';
-import { notificationBadgeSource } from './data/repositories/notificationRepository';
 import { showAppSnackBar } from './shared/widgets/appSnackBar';
+import { loadRootPages } from './startPages';
 
 /**
  * Hands core the hooks through which it reaches the layers above it: the API client asks the
@@ -22,5 +22,9 @@ export function connectAppHooks(): void {
     clearLocalSession: () => auth.clearLocal(),
     showMessage: (text) => showAppSnackBar(null, text, { isSuccess: false }),
   };
-  NotificationBadgeController.instance.source = notificationBadgeSource;
+  // The inbox's code comes with the pages after the login, the only ones that show the count.
+  NotificationBadgeController.instance.source = {
+    isLoggedIn: () => auth.isLoggedIn,
+    unreadCount: async () => (await loadRootPages()).notificationBadgeSource.unreadCount(),
+  };
 }

@@ -3,22 +3,33 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
-import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core/navigation/routes';
+import {
+  FIRST_ROUTE,
+  ROOT_ROUTE_NAMES,
+  type RootRouteName,
+  type RootStackParamList,
+} from './core/navigation/routes';
 import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
-import { useAppFonts } from './core/theme/fonts';
+import { loadAppFonts } from './core/theme/fonts';
+import { PaperProvider } from './core/theme/paperParts';
 import { debugLine } from './core/utils/debugLine';
 import { AuthRepository } from './data/repositories/authRepository';
-import { rootPages } from './rootPages';
 import { paperSettings } from './shared/widgets/appIcon';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
+import {
+  afterLoginOptions,
+  afterLoginComponent,
+  forgetStandIns,
+  rootPagesReady,
+  startPages,
+  type StartRouteName,
+} from './startPages';
 
 /** The push and local-notification services as start-up calls them. */
 export interface StartupServices {
@@ -83,7 +94,32 @@ async function initPushPluginsAfterFirstFrame(services: StartupServices): Promis
 }
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-const pages = Object.entries(rootPages) as [RootRouteName, (typeof rootPages)[RootRouteName]][];
+
+function isStartRoute(name: RootRouteName): name is StartRouteName {
+  return name in startPages;
+}
+
+// Every route is registered at start; an after-login page draws once its code has loaded, and
+// its options apply from then on (the navigator redraws when the pages arrive).
+function rootScreens() {
+  return ROOT_ROUTE_NAMES.map((name) =>
+    isStartRoute(name) ? (
+      <RootStack.Screen
+        key={name}
+        name={name}
+        component={startPages[name].component}
+        options={startPages[name].options}
+      />
+    ) : (
+      <RootStack.Screen
+        key={name}
+        name={name}
+        component={afterLoginComponent(name)}
+        options={() => afterLoginOptions(name)}
+      />
+    ),
+  );
+}
 const navigatorKey = AppNavigator.navigatorKey;
 
 export interface MyAppProps {
@@ -91,17 +127,13 @@ export interface MyAppProps {
   initialState?: InitialState;
 }
 
-/** The app root: brand theme, fonts, the one navigation stack and the feedback host above it. */
+/** The app root: brand theme, the one navigation stack and the feedback host above it. */
 export function MyApp({ initialState }: MyAppProps = {}) {
-  const [fontsLoaded, fontError] = useAppFonts();
   const brand = ClientConfig.brand;
   const theme = AppTheme.lightTheme;
   const appBar = AppTheme.components.appBar;
-
-  // Nothing is drawn in a font that is still loading; a font that fails leaves the system font.
-  if (!fontsLoaded && !fontError) {
-    return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
-  }
+  useObservable(rootPagesReady);
+  useEffect(() => forgetStandIns, []);
 
   return (
     <SafeAreaProvider>
@@ -129,14 +161,7 @@ export function MyApp({ initialState }: MyAppProps = {}) {
               contentStyle: { backgroundColor: theme.colors.background },
             }}
           >
-            {pages.map(([name, page]) => (
-              <RootStack.Screen
-                key={name}
-                name={name}
-                component={page.component}
-                options={page.options}
-              />
-            ))}
+            {rootScreens()}
           </RootStack.Navigator>
         </NavigationContainer>
         <AppFeedbackHost />
@@ -187,8 +212,10 @@ function createStartupGate() {
 
 /** Start-up: every step in order, each awaited; MyApp shows once the session is restored. */
 export async function main(services: StartupServices = startupServices): Promise<void> {
-  // 1. The toolkit gets its root now; the native splash stays up until MyApp has drawn.
+  // 1. The toolkit gets its root now; the native splash stays up until MyApp has drawn. The
+  // font files load meanwhile: the splash draws without them and leaves once they are there.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  void loadAppFonts();
   const gate = createStartupGate();
   registerRootComponent(gate.StartupRoot);
 

@@ -1,9 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
-import type { RootRouteName } from './core/navigation/routes';
-import { LoginScreen } from './features/auth/LoginScreen';
-import { SplashScreen } from './features/auth/SplashScreen';
 import {
   DetailInternetStaticPlaceholderPage,
   RouterStatusPlaceholderPage,
@@ -24,12 +18,7 @@ import { SpeedtestScreen } from './features/speedtest/SpeedtestScreen';
 import { SpeedtestWebViewScreen } from './features/speedtest/SpeedtestWebViewScreen';
 import { WifiPasswordScreen } from './features/wifi/WifiPasswordScreen';
 import { WifiSsidScreen } from './features/wifi/WifiSsidScreen';
-
-export interface RootPage {
-  /** Takes no props: a page reads its params with `useRoute()`. */
-  readonly component: ComponentType;
-  readonly options?: NativeStackNavigationOptions;
-}
+import type { AfterLoginRouteName, RootPage } from './startPages';
 
 // The screen of each of the main shell's tabs. Tabs whose screens are not built yet show a
 // placeholder with the tab's title.
@@ -46,12 +35,11 @@ function MainShellPage() {
 }
 
 /**
- * Every page of the app's one stack, each registered once under its route name; a route of
- * `RootStackParamList` without its page here does not compile.
+ * Every page after the login, each registered once under its route name; a route of
+ * `RootStackParamList` without its page here does not compile. This module and all it imports
+ * load on demand (the splash and the login are in src/startPages.tsx).
  */
-export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
-  splash: { component: SplashScreen },
-  login: { component: LoginScreen },
+export const rootPages: { readonly [route in AfterLoginRouteName]: RootPage } = {
   main: { component: MainShellPage },
   points: {
     component: placeholderPage('Poin', { underHeader: true }),
@@ -94,3 +82,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   wifiSsid: { component: WifiSsidScreen },
   wifiPassword: { component: WifiPasswordScreen },
 };
+
+// What start-up code reaches through this module's load (src/appHooks.ts), so that the start-up
+// bundle does not carry it.
+export { notificationBadgeSource } from './data/repositories/notificationRepository';

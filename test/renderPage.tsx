@@ -6,6 +6,11 @@ import { AppNavigator } from '../src/core/navigation/appNavigator';
 import type { PageParamsArg, PlainRouteName, RootRouteName } from '../src/core/navigation/routes';
 import { MeRepository } from '../src/data/repositories/meRepository';
 import { MyApp } from '../src/main';
+import { loadRootPages } from '../src/startPages';
+
+// The app loads the pages after the login on demand; here they are there from the start, as
+// once the login form has shown (src/startPages.test.tsx covers the load itself).
+beforeAll(() => loadRootPages());
 
 /** Renders the app with the page `name` (and its params) as the only page of the stack. */
 export function renderPage<R extends RootRouteName>(name: R, ...[params]: PageParamsArg<R>) {

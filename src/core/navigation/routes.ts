@@ -6,8 +6,8 @@ import type { NotificationEntry } from '../../data/models/notificationModels';
 
 // Every route name of the app, with the params each page takes. Code names a page only through
 // these types, so a misspelt route or a missing param does not compile, also where code outside
-// any screen (the session-ended redirect, notification routing) opens a page. Add a page here and
-// in src/rootPages.tsx; the root page table does not compile until both agree.
+// any screen (the session-ended redirect, notification routing) opens a page. Add a page here (to
+// the type and to `everyRoute`) and in src/rootPages.tsx; neither compiles until all agree.
 
 /** The pages of the one root stack: route name → params (`undefined` for a page without any). */
 export type RootStackParamList = {
@@ -56,6 +56,37 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+// Every route name at run time: the root stack registers them all at start, while the pages
+// after the login load on demand (src/rootPages.tsx). A route missing here does not compile.
+const everyRoute: { readonly [route in RootRouteName]: true } = {
+  splash: true,
+  login: true,
+  main: true,
+  points: true,
+  editProfile: true,
+  changePassword: true,
+  settings: true,
+  speedtest: true,
+  speedtestWebView: true,
+  help: true,
+  routerStatus: true,
+  detailInternetStatic: true,
+  notifications: true,
+  notificationDetail: true,
+  billingDetail: true,
+  billingList: true,
+  tagihanSaya: true,
+  paymentHistory: true,
+  paymentDetail: true,
+  ticketList: true,
+  ticketDetail: true,
+  createTicket: true,
+  wifiSsid: true,
+  wifiPassword: true,
+};
+
+export const ROOT_ROUTE_NAMES = Object.keys(everyRoute) as RootRouteName[];
 
 /** `useNavigation<RootStackNavigation>()`: a page's own navigation, e.g. to replace itself. */
 export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;

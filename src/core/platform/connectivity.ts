@@ -27,9 +27,30 @@ function connectionKindsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): C
   }
 }
 
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+
+let netInfo: Promise<NetInfoModule> | null = null;
+
+function loadNetInfo(): Promise<NetInfoModule> {
+  netInfo ??= import('@react-native-community/netinfo').catch((error: unknown) => {
+    netInfo = null;
+    throw error;
+  });
+  return netInfo;
+}
+
 export const connectivity: Connectivity = {
   async connectionKinds() {
-    const { default: NetInfo } = await import('@react-native-community/netinfo');
-    return connectionKindsOf(await NetInfo.fetch());
+    let module: NetInfoModule;
+    try {
+      module = await loadNetInfo();
+    } catch {
+      // Only the browser fetches the library, and it cannot while offline: its own flag tells.
+      return globalThis.navigator?.onLine === false ? ['none'] : ['other'];
+    }
+    return connectionKindsOf(await module.default.fetch());
+  },
+  preload() {
+    loadNetInfo().catch(() => undefined);
   },
 };

@@ -40,6 +40,8 @@ export type ConnectionKind =
 export interface Connectivity {
   /** The active connection kinds; `['none']` when offline. */
   connectionKinds(): Promise<ConnectionKind[]>;
+  /** Loads what the check needs ahead of its first use (the browser fetches it). */
+  preload(): void;
 }
 
 /** `external`: another application outside the app's task; `platformDefault`: the platform's own choice. */

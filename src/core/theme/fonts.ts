@@ -6,7 +6,11 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { JetBrainsMono_400Regular } from '@expo-google-fonts/jetbrains-mono/400Regular';
 import { JetBrainsMono_600SemiBold } from '@expo-google-fonts/jetbrains-mono/600SemiBold';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
+import { useEffect } from 'react';
+
+import { Observable, useObservable, type ReadonlyObservable } from '../state/observable';
+import { debugLine } from '../utils/debugLine';
 
 // Each weight is its own family: a family name carries its weight, so styles set no fontWeight
 // (a weight on top of a single-face family makes Android and browsers embolden it a second time).
@@ -43,7 +47,32 @@ export const appFontMap = {
   [fontFamilies.monoSemibold]: JetBrainsMono_600SemiBold,
 };
 
-/** Loads the app's fonts; `[loaded, error]`. The app root waits for either before drawing text. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontMap);
+const settled = new Observable(Object.keys(appFontMap).every((family) => Font.isLoaded(family)));
+let loading: Promise<void> | null = null;
+
+/**
+ * Starts loading the app's fonts (once; start-up calls it first thing, so the files come while
+ * the session is restored). It settles whether they load or fail: a font that fails leaves the
+ * system font.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= Font.loadAsync(appFontMap).then(
+    () => settled.set(true),
+    (error: unknown) => {
+      debugLine(`Font gagal dimuat: ${String(error)}`);
+      settled.set(true);
+    },
+  );
+  return loading;
+}
+
+/** Whether the app's fonts have loaded or failed; true from then on. */
+export const appFontsSettled: ReadonlyObservable<boolean> = settled;
+
+/** `appFontsSettled` for a screen, starting the load if nothing has yet. */
+export function useAppFontsSettled(): boolean {
+  useEffect(() => {
+    void loadAppFonts();
+  }, []);
+  return useObservable(settled);
 }

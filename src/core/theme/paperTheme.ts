@@ -1,10 +1,11 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { argbToCss, type BrandPalette } from '../config/brandPalette';
 import type { BrandColors } from './brandColors';
 import { black, mix, tones, turnHue, white } from './colorMath';
 import { fontFamilies, textFamily } from './fonts';
+import { MD3LightTheme } from './paperParts';
 import { ownRoles, type TextRoles } from './typeScale';
 
 const css = (argb: number) => argbToCss(argb);

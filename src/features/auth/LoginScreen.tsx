@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApiException } from '../../core/api/apiException';
 import { ClientConfig } from '../../core/config/clientConfig';
@@ -23,6 +22,7 @@ import { FormFieldList, type FieldSpec } from '../../shared/widgets/formField';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { BrandImage } from './BrandImage';
+import { LoginBackground } from './LoginBackground';
 import { loginPushToken } from './loginPushToken';
 
 export const ACCOUNT_REQUIRED_TEXT = 'Masukkan kode akun';
@@ -239,22 +239,6 @@ function LoginLogoFallback({ label }: { label: string }) {
       size={40}
       color={AppTheme.primaryGreen}
     />
-  );
-}
-
-/** The page's diagonal wash: surface, then the light primary at 0.55, then the background. */
-function LoginBackground() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="loginBackground" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={AppTheme.surfaceWhite} />
-          <Stop offset="0.5" stopColor={AppTheme.primaryGreenLight} stopOpacity={0.55} />
-          <Stop offset="1" stopColor={AppTheme.backgroundLight} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#loginBackground)" />
-    </Svg>
   );
 }
 

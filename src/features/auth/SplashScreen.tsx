@@ -1,31 +1,40 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/brandPalette';
 import { ClientConfig } from '../../core/config/clientConfig';
 import type { RootStackNavigation } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
-import { textFamily } from '../../core/theme/fonts';
+import { textFamily, useAppFontsSettled } from '../../core/theme/fonts';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { BrandImage } from './BrandImage';
 
-/** How long the brand's splash stays before the first real screen. */
+/** How long the brand's splash stays at least before the first real screen. */
 export const SPLASH_DURATION_MS = 800;
 
-/** The app's first screen: the brand's splash, then the main shell or the login. */
+/**
+ * The app's first screen: the brand's splash, then the main shell or the login. It draws at
+ * once, without waiting for the font files, and leaves after its time or once the fonts are
+ * there, whichever is later; its own texts show when their font is there.
+ */
 export function SplashScreen() {
   const navigation = useNavigation<RootStackNavigation>();
+  const fontsSettled = useAppFontsSettled();
+  const [shownLongEnough, setShownLongEnough] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      // The held token is not checked with the server: the first call refreshes or ends it.
-      const signedIn = !!AuthRepository.instance.accessToken;
-      navigation.replace(signedIn ? 'main' : 'login');
-    }, SPLASH_DURATION_MS);
+    const timer = setTimeout(() => setShownLongEnough(true), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, []);
+
+  useEffect(() => {
+    if (!shownLongEnough || !fontsSettled) return;
+    // The held token is not checked with the server: the first call refreshes or ends it.
+    const signedIn = !!AuthRepository.instance.accessToken;
+    navigation.replace(signedIn ? 'main' : 'login');
+  }, [shownLongEnough, fontsSettled, navigation]);
 
   const brand = ClientConfig.brand;
   const imagePath = brand.splashImage ?? ClientConfig.login.logoAsset ?? brand.logoAsset;
@@ -43,7 +52,8 @@ export function SplashScreen() {
     >
       <SplashImage path={imagePath} width={width} height={height} label={brand.shortName} />
       {brand.showSplashName ? (
-        <>
+        // The texts keep their place while their font loads, so the logo stays put when they show.
+        <View style={{ opacity: fontsSettled ? 1 : 0 }}>
           <Text
             style={[
               AppTheme.textTheme.headlineMedium,
@@ -56,7 +66,7 @@ export function SplashScreen() {
           <Text style={[AppTheme.textTheme.bodyMedium, styles.subtitle]}>
             {`Aplikasi pelanggan ${brand.shortName}`}
           </Text>
-        </>
+        </View>
       ) : null}
     </View>
   );

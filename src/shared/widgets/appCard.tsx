@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { TouchableRipple } from '../../core/theme/paperParts';
 import { withOpacity } from './withOpacity';
 
 /** Inner spacing: one number for every side, or per side. */

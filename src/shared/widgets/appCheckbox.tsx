@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { TouchableRipple } from '../../core/theme/paperParts';
 import { AppIcon } from './appIcon';
 import { withOpacity } from './withOpacity';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { TextInput } from '../../core/theme/paperParts';
 import { AppIcon, type AppIconName } from './appIcon';
 
 export interface FormFieldDecorationOptions {

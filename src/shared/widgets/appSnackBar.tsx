@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
+import { Snackbar } from '../../core/theme/paperParts';
 import { AppIcon } from './appIcon';
 import { isShown, type ScreenHandle } from './screenHandle';
 

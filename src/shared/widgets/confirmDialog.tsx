@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
+import { Dialog } from '../../core/theme/paperParts';
 import { AppButton } from './buttons/appButton';
 import { isShown, type ScreenHandle } from './screenHandle';
 

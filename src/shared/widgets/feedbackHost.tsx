@@ -1,5 +1,4 @@
-import { Portal } from 'react-native-paper';
-
+import { Portal } from '../../core/theme/paperParts';
 import { AppSnackBarLayer } from './appSnackBar';
 import { ConfirmDialogLayer } from './confirmDialog';
 import { PreparingDialogLayer } from './preparingDialog';

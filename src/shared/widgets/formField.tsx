@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Platform, View, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { HelperText, TextInput } from '../../core/theme/paperParts';
 import type { FormState } from '../hooks/useFormState';
 import { AppIcon, type AppIconName } from './appIcon';
 import { appFormFieldDecoration } from './appFormFieldDecoration';

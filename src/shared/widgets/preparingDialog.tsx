@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog } from 'react-native-paper';
 
 import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
+import { ActivityIndicator, Dialog } from '../../core/theme/paperParts';
 import { isShown, type ScreenHandle } from './screenHandle';
 
 interface PreparingEntry {
