@@ -4,10 +4,8 @@ import type { ComponentType } from 'react';
 import type { RootRouteName } from './core/navigation/routes';
 import { LoginScreen } from './features/auth/LoginScreen';
 import { SplashScreen } from './features/auth/SplashScreen';
-import {
-  DetailInternetStaticPlaceholderPage,
-  RouterStatusPlaceholderPage,
-} from './features/connection/DetailInternetPlaceholderPages';
+import { DetailInternetStaticScreen } from './features/connection/DetailInternetStaticScreen';
+import { RouterStatusScreen } from './features/connection/RouterStatusScreen';
 import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
 import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
@@ -63,8 +61,8 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   speedtest: { component: SpeedtestScreen },
   speedtestWebView: { component: SpeedtestWebViewScreen },
   help: { component: HelpScreen },
-  routerStatus: { component: RouterStatusPlaceholderPage },
-  detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
+  routerStatus: { component: RouterStatusScreen },
+  detailInternetStatic: { component: DetailInternetStaticScreen },
   notifications: { component: NotificationListScreen },
   notificationDetail: { component: NotificationDetailScreen },
   // The invoice and payment screens take these pages' places once they are built.
