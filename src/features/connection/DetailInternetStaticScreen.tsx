@@ -77,6 +77,8 @@ export function DetailInternetStaticScreen() {
       subtitle="Static IP"
       onBack={() => close()}
       onRefresh={refresh}
+      // The loading state holds nothing to reach: it does not scroll.
+      scrollable={!state.loading}
       contentStyle={state.loading || !showContent ? styles.fill : cardStyles.list}
     >
       {body}

@@ -97,6 +97,8 @@ export function RouterStatusScreen() {
       title="Detail Internet"
       onBack={() => close()}
       onRefresh={load}
+      // The skeleton holds nothing to reach: it does not scroll (a load runs meanwhile anyway).
+      scrollable={!state.initialLoading}
       contentStyle={state.initialLoading ? undefined : cardStyles.list}
     >
       {state.initialLoading ? (

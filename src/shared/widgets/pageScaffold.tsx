@@ -124,6 +124,8 @@ export function PageScaffold({
     // A state under pull to refresh still scrolls, so the subscriber can pull it away.
     body = (
       <ScrollView
+        // Reachable by keyboard, so content without controls of its own can still be scrolled.
+        tabIndex={0}
         contentContainerStyle={state === null ? contentStyle : styles.fillScroll}
         keyboardShouldPersistTaps="handled"
         refreshControl={
