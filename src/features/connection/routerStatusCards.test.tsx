@@ -17,6 +17,7 @@ import {
   MikrotikConnectionCard,
   MikrotikUsageCard,
   RouterRebootCard,
+  WanCard,
   WifiCard,
 } from './routerStatusCards';
 
@@ -243,6 +244,31 @@ describe('the device cards', () => {
     expect(screen.getByText('Unknown')).toBeOnTheScreen();
     expect(screen.getByText('192.168.100.23')).toBeOnTheScreen();
     expect(screen.getByText('DC:A6:32:5F:8B:71')).toBeOnTheScreen();
+  });
+
+  it('draws only the headers of a CPE record without device data', () => {
+    const empty = GenieAcsData.fromJson({});
+    render(
+      <>
+        <GenieStatusCard genie={empty} />
+        <WanCard genie={empty} />
+        <DeviceCard genie={empty} />
+      </>,
+    );
+    expect(screen.getByText('Offline')).toBeOnTheScreen();
+    for (const title of ['Status Perangkat', 'WAN', 'Perangkat CPE']) {
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    }
+    for (const label of [
+      'Terakhir Online',
+      'IP Publik',
+      'MAC WAN',
+      'Manufacturer',
+      'Serial Number',
+    ]) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    expect(screen.queryByText(/tidak cocok/)).toBeNull();
   });
 
   it('says so without hosts', () => {
