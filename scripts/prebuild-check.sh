@@ -66,8 +66,8 @@ if [ -z "${GOOGLE_SERVICES_FILE:-}" ]; then
     echo "prebuild for brand '${brand:-default}': $problem" >&2
     exit 1
   fi
-  project=$(grep -o '"project_id": "[^"]*' android/app/google-services.json | head -1 | cut -d'"' -f4)
-  pkg="$pkg, push project $project"
 fi
+project=$(grep -o '"project_id": *"[^"]*' android/app/google-services.json 2>/dev/null | head -1 | sed 's/.*"//')
+pkg="$pkg, push project ${project:-none}"
 echo "prebuild ok for brand '${brand:-default}': $pkg"
 rm -rf "$work"
