@@ -131,6 +131,43 @@ describe('RouterStatusScreen', () => {
     expect(screen.getByText('BUDI_HOME')).toBeOnTheScreen();
   });
 
+  it("shows the router status's 422 message in the ACS banner when the ACS fails too", async () => {
+    spies.router().mockRejectedValue(new ApiException('Layanan ini bukan PPPoE.', 422));
+    spies.genie().mockRejectedValue(new ApiException('ACS tidak menjawab.', 502));
+    await openPage();
+    expect(screen.getByText('Layanan ini bukan PPPoE.')).toBeOnTheScreen();
+    // The CPE section keeps the ACS's own message.
+    expect(screen.getByText('ACS tidak menjawab.')).toBeOnTheScreen();
+  });
+
+  it('builds the connection row from the router block when the connection list is empty', async () => {
+    connection.mockResolvedValue([]);
+    spies
+      .router()
+      .mockResolvedValue(
+        RouterStatusData.fromJson({ mikrotik: { connected: true, pppoe_session_active: false } }),
+      );
+    await openPage();
+    expect(screen.getAllByText('Tidak Aktif').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByText('Status koneksi tidak tersedia.')).toBeNull();
+  });
+
+  it('warns under the live rates when the CPE answers but every router manager request fails', async () => {
+    spies
+      .router()
+      .mockResolvedValue(
+        RouterStatusData.fromJson({ genieacs: CPE, mikrotik_error: 'Mikrotik tidak terjangkau.' }),
+      );
+    connection.mockRejectedValue(new ApiException('Koneksi gagal.', 502));
+    spies.traffic().mockRejectedValue(new ApiException('Trafik gagal.', 502));
+    await openPage();
+    // The banner, besides the two cards' own texts.
+    expect(screen.getByText('Mikrotik tidak terjangkau.')).toBeOnTheScreen();
+    expect(screen.getByText('Koneksi gagal.')).toBeOnTheScreen();
+    expect(screen.getByText('Trafik gagal.')).toBeOnTheScreen();
+    expect(screen.getByText('Online Sekarang')).toBeOnTheScreen();
+  });
+
   it('leaves out the profile and the identifiers for a brand that hides them', async () => {
     jest.spyOn(ClientConfig, 'hideDetailInternetConnectionSecrets', 'get').mockReturnValue(true);
     await openPage();
