@@ -15,6 +15,7 @@ import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
 import { useAppFonts } from './core/theme/fonts';
 import { debugLine } from './core/utils/debugLine';
+import { waitAtMost } from './core/utils/timeLimit';
 import { AuthRepository } from './data/repositories/authRepository';
 import { rootPages } from './rootPages';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
@@ -46,26 +47,6 @@ const PUSH_CLIENT_LIMIT_MS = 20_000;
 function withStack(error: unknown): string {
   const stack = error instanceof Error && error.stack ? error.stack : '';
   return `${String(error)}\n${stack}`;
-}
-
-class TimeLimitExceeded extends Error {
-  constructor(ms: number) {
-    super(`no answer within ${ms / 1000} s`);
-    this.name = 'TimeLimitExceeded';
-  }
-}
-
-/** Waits for `work` at most `ms`; the work itself goes on when the wait ends. */
-async function waitAtMost(work: () => Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeLimitExceeded(ms)), ms);
-  });
-  try {
-    await Promise.race([Promise.resolve().then(work), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 async function initPushPluginsAfterFirstFrame(services: StartupServices): Promise<void> {
