@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
+import { LocalNotificationService } from './core/notifications/localNotificationService';
 import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core/navigation/routes';
 import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
@@ -32,12 +33,12 @@ export interface StartupServices {
   initPushClient(): Promise<void>;
 }
 
-// The push-messaging and local-notification services plug in here when they exist; until then
-// start-up has nothing to bring up for them.
+// The push-messaging service plugs in here when it exists; until then start-up has nothing to
+// bring up for it.
 export const startupServices: StartupServices = {
   registerPushBackgroundHandler() {},
   async initializePushService() {},
-  async initLocalNotifications() {},
+  initLocalNotifications: () => LocalNotificationService.instance.init(),
   async initPushClient() {},
 };
 

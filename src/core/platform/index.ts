@@ -9,3 +9,4 @@ export { uuid } from './uuid';
 export { filePicker } from './filePicker';
 export { webCookies } from './webCookies';
 export { pushClient } from './pushClient';
+export { localNotifier } from './localNotifier';
