@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
+import { FirebaseMessagingService } from './core/notifications/firebaseMessagingService';
 import { LocalNotificationService } from './core/notifications/localNotificationService';
 import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core/navigation/routes';
 import { Observable, useObservable } from './core/state/observable';
@@ -33,13 +34,11 @@ export interface StartupServices {
   initPushClient(): Promise<void>;
 }
 
-// The push-messaging service plugs in here when it exists; until then start-up has nothing to
-// bring up for it.
 export const startupServices: StartupServices = {
   registerPushBackgroundHandler() {},
   async initializePushService() {},
   initLocalNotifications: () => LocalNotificationService.instance.init(),
-  async initPushClient() {},
+  initPushClient: () => FirebaseMessagingService.instance.initialize(),
 };
 
 const LOCAL_NOTIFICATIONS_LIMIT_MS = 15_000;
