@@ -20,7 +20,9 @@ import { debugLine } from './core/utils/debugLine';
 import { waitAtMost } from './core/utils/timeLimit';
 import { AuthRepository } from './data/repositories/authRepository';
 import { rootPages } from './rootPages';
+import { installTestHooks } from './testHooks';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
+import { NotificationTrayHost } from './shared/widgets/notificationTray';
 
 /** The push and local-notification services as start-up calls them. */
 export interface StartupServices {
@@ -119,6 +121,7 @@ export function MyApp({ initialState }: MyAppProps = {}) {
             ))}
           </RootStack.Navigator>
         </NavigationContainer>
+        <NotificationTrayHost />
         <AppFeedbackHost />
       </PaperProvider>
     </SafeAreaProvider>
@@ -178,6 +181,7 @@ export async function main(services: StartupServices = startupServices): Promise
   // 3. The shared client reaches the session through its three hooks (and the session-ended
   // redirect through its own).
   connectAppHooks();
+  installTestHooks();
   const auth = AuthRepository.instance;
 
   // 4. Date formatting needs no loading: the Indonesian locale data is bundled with date-fns.
