@@ -9,13 +9,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
+import { DefaultFirebaseOptions } from './core/config/defaultFirebaseOptions';
 import { AppNavigator } from './core/navigation/appNavigator';
-import { FirebaseMessagingService } from './core/notifications/firebaseMessagingService';
+import {
+  FirebaseMessagingService,
+  firebaseMessagingBackgroundHandler,
+} from './core/notifications/firebaseMessagingService';
 import { LocalNotificationService } from './core/notifications/localNotificationService';
 import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core/navigation/routes';
 import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
 import { useAppFonts } from './core/theme/fonts';
+import { pushClient } from './core/platform';
 import { debugLine } from './core/utils/debugLine';
 import { waitAtMost } from './core/utils/timeLimit';
 import { AuthRepository } from './data/repositories/authRepository';
@@ -37,8 +42,10 @@ export interface StartupServices {
 }
 
 export const startupServices: StartupServices = {
-  registerPushBackgroundHandler() {},
-  async initializePushService() {},
+  registerPushBackgroundHandler: () =>
+    pushClient.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
+  initializePushService: () =>
+    pushClient.initializeApp(DefaultFirebaseOptions.currentPlatformForClient),
   initLocalNotifications: () => LocalNotificationService.instance.init(),
   initPushClient: () => FirebaseMessagingService.instance.initialize(),
 };

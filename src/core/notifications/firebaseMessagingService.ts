@@ -1,3 +1,4 @@
+import { DefaultFirebaseOptions } from '../config/defaultFirebaseOptions';
 import { AppNavigator } from '../navigation/appNavigator';
 import { pushClient, type PushClient, type PushMessage } from '../platform';
 import { waitAtMost } from '../utils/timeLimit';
@@ -193,4 +194,14 @@ export class FirebaseMessagingService {
     }
     void NotificationBadgeController.instance.refreshFromApi();
   }
+}
+
+/**
+ * Messages that arrive while the app is not in the foreground. The system shows a message's
+ * notification itself and a tap comes back as an opened or launch message; here the push core
+ * only has to be up. Where start-up never ran (the system started the app for the message),
+ * the options are the default brand's.
+ */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await pushClient.initializeApp(DefaultFirebaseOptions.currentPlatformForClient);
 }
