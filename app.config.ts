@@ -99,6 +99,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { image: icon, imageWidth: 160, backgroundColor: '#FFFFFF' }],
       'expo-status-bar',
       'expo-asset',
+      // Copies the edition's google-services file and applies the Google services build step.
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
     ],
     extra: { brandKey: edition.brandKey },
   });

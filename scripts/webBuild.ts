@@ -55,8 +55,9 @@ function buildSettings(env: Env): Record<string, string> {
 }
 
 /**
- * The environment for the browser-test build: no app settings from the shell or .env files, and
- * the test hooks on (src/testHooks.ts), which no other build has.
+ * The environment for the browser-test build: no app settings from the shell or .env files, the
+ * test hooks on (src/testHooks.ts), which no other build has, and push messages through the
+ * stand-in's push stream of whichever origin serves the page.
  */
 export function e2eBuildEnv(env: Env = process.env): Env {
   const clean: Env = { ...env, EXPO_NO_DOTENV: '1' };
@@ -64,6 +65,7 @@ export function e2eBuildEnv(env: Env = process.env): Env {
     if (key.startsWith('EXPO_PUBLIC_') || key === 'APP_BRAND') delete clean[key];
   }
   clean.EXPO_PUBLIC_TEST_HOOKS = '1';
+  clean.EXPO_PUBLIC_PUSH_SIMULATOR_URL = '/push-simulator';
   return clean;
 }
 

@@ -104,6 +104,53 @@ export interface WebCookies {
   set(cookie: WebCookie): Promise<void>;
 }
 
+/** A push message as the app reads it: the sender's data map and the notification block. */
+export interface PushMessage {
+  /** Values are texts as the push service delivers them; anything else is read by its text form. */
+  readonly data?: Readonly<Record<string, unknown>> | null;
+  readonly notification?: {
+    readonly title?: string | null;
+    readonly body?: string | null;
+  } | null;
+}
+
+/** The push project an edition signs up with (one of the per-brand option rows). */
+export interface PushProjectOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export type PushUnsubscribe = () => void;
+
+/** The hosted push-messaging client. */
+export interface PushClient {
+  /**
+   * The entry point for messages that arrive while the app is not in the foreground; registered
+   * before anything else runs, since the system may start the app only to hand it a message.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Brings up the push service's core with the project's options; throws when it cannot. */
+  initializeApp(options: PushProjectOptions): Promise<void>;
+  /** Whether the push service's core has an app that came up. */
+  hasInitializedApp(): boolean;
+  /** Asks for the notification permission; the answer does not matter to the caller. */
+  requestPermission(): Promise<void>;
+  /** The device's current push token; throws when there is none to be had. */
+  getToken(): Promise<string>;
+  /** Invalidates the current token: nothing sent to it arrives; the next `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
+  onTokenRefresh(listener: (token: string) => void): PushUnsubscribe;
+  /** Messages received while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): PushUnsubscribe;
+  /** Messages whose notification the user opened while the app ran in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): PushUnsubscribe;
+  /** The message whose notification started the app, or null. */
+  getInitialNotification(): Promise<PushMessage | null>;
+}
+
 /** The notification channel that local notifications are posted on (Android groups them by it). */
 export interface LocalNotificationChannel {
   readonly id: string;
