@@ -99,6 +99,13 @@ export class SandboxControls {
   async revoke(username: string): Promise<void> {
     await this.call('POST', '/revoke', { username });
   }
+
+  /** The provider approves or rejects a pending points redemption. */
+  async decideRedemption(id: string, decision: 'approved' | 'rejected'): Promise<void> {
+    await this.call('POST', `/points/redemptions/${encodeURIComponent(id)}/decision`, {
+      decision,
+    });
+  }
 }
 
 export interface RunningSandbox {

@@ -101,3 +101,9 @@ export interface WebCookies {
   /** Completes once the store has taken the cookie; rejects when it refuses it. */
   set(cookie: WebCookie): Promise<void>;
 }
+
+/** How far the on-screen keyboard reaches up from the bottom of the app's window. */
+export interface KeyboardInset {
+  /** Calls `listener` with the keyboard's height (0 while it is hidden) on every change. */
+  subscribe(listener: (height: number) => void): () => void;
+}
