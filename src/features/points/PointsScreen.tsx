@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -83,6 +83,18 @@ function usePointsScreen() {
   const [busyRewardId, setBusyRewardId] = useState<number | null>(null);
   const [detailRedemptionId, setDetailRedemptionId] = useState<string | null>(null);
   const [cancellingId] = useState(() => new Observable<string | null>(null));
+  // The sheets belong to the screen: they go when it does (a session that ends, a closed page).
+  const [sheets] = useState(() => new Set<BottomSheetHandle>());
+  useEffect(() => () => sheets.forEach((sheet) => sheet.close()), [sheets]);
+  const openSheet = (render: (sheet: BottomSheetHandle) => ReactNode, label: string) =>
+    void showBottomSheet(
+      screen,
+      (sheet) => {
+        sheets.add(sheet);
+        return render(sheet);
+      },
+      { label },
+    ).then(() => sheets.forEach((sheet) => sheet.isOpen() || sheets.delete(sheet)));
 
   const balance = load.data?.points.balance ?? 0;
   const error = (text: string) => showAppSnackBar(screen, text, { isSuccess: false });
@@ -114,8 +126,7 @@ function usePointsScreen() {
     }
     if (!screen.isMounted()) return;
     setBusyRewardId(null);
-    void showBottomSheet(
-      screen,
+    openSheet(
       (sheet) => (
         <RewardConfirmSheet
           reward={fresh}
@@ -124,7 +135,7 @@ function usePointsScreen() {
           sheet={sheet}
         />
       ),
-      { label: 'Tukar Hadiah' },
+      'Tukar Hadiah',
     );
   };
 
@@ -161,8 +172,7 @@ function usePointsScreen() {
     }
     if (!screen.isMounted()) return;
     setDetailRedemptionId(null);
-    void showBottomSheet(
-      screen,
+    openSheet(
       (sheet) => (
         <RedemptionDetailSheet
           item={fresh}
@@ -171,7 +181,7 @@ function usePointsScreen() {
           sheet={sheet}
         />
       ),
-      { label: 'Detail penukaran' },
+      'Detail penukaran',
     );
   };
 
