@@ -39,7 +39,7 @@ export function PointsHeaderExpanded({ points }: { points: PointsData | undefine
   const gradientId = `points-header-${useId().replace(/[^\w-]/g, '')}`;
   return (
     <View style={{ height: insets.top + EXPANDED_HEIGHT, paddingTop: insets.top + BAR_HEIGHT }}>
-      <Svg style={StyleSheet.absoluteFill} aria-hidden>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={AppTheme.primaryGreen} />

@@ -13,6 +13,7 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import type { BottomSheetHandle } from '../../shared/widgets/bottomSheet';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
+import { readableText } from '../../shared/widgets/readableText';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { redemptionSheetTitle } from './pointsRules';
@@ -52,7 +53,7 @@ export function RewardConfirmSheet({ reward, balance, onSubmit, sheet }: RewardC
         </View>
         <View style={styles.grow}>
           <Text style={textRole('titleSmall', 700)}>{reward.name}</Text>
-          <Text style={textRole('bodyMedium', 600, primary)}>
+          <Text style={textRole('bodyMedium', 600, readableText(primary))}>
             {`Ketentuan: ${formatPoints(reward.pointsRequired)} poin`}
           </Text>
           {stock !== undefined ? (
@@ -60,7 +61,7 @@ export function RewardConfirmSheet({ reward, balance, onSubmit, sheet }: RewardC
               style={textRole(
                 'bodySmall',
                 undefined,
-                stock > 0 ? AppTheme.textSecondary : AppTheme.errorRed,
+                readableText(stock > 0 ? AppTheme.textSecondary : AppTheme.errorRed),
               )}
             >
               {stock > 0 ? `Stok: ${stock}` : 'Stok: Habis'}
@@ -169,7 +170,7 @@ function CancelButton({ cancelling, onPress }: { cancelling: boolean; onPress: (
         ) : (
           <AppIcon name="cancel" size={20} color={color} />
         )}
-        <Text style={textRole('labelLarge', 600, color)}>{label}</Text>
+        <Text style={textRole('labelLarge', 600, readableText(color))}>{label}</Text>
       </View>
     </TouchableRipple>
   );
@@ -194,7 +195,7 @@ export function RedemptionDetailSheet({
           <Text accessibilityRole="header" style={textRole('titleMedium', 700)}>
             {title}
           </Text>
-          <Text style={textRole('bodyMedium', 700, AppTheme.errorRed)}>
+          <Text style={textRole('bodyMedium', 700, readableText(AppTheme.errorRed))}>
             {`${formatPoints(item.pointsRedeemed)} poin`}
           </Text>
         </View>
@@ -231,7 +232,12 @@ export function CancelRedemptionDialog({ close }: { close: (answer: boolean) => 
         Pengajuan akan dibatalkan dan poin yang tertahan kembali ke saldo.
       </Text>
       <View style={styles.dialogActions}>
-        <AppButton label="Tidak" variant="text" onPressed={() => close(false)} />
+        <AppButton
+          label="Tidak"
+          variant="text"
+          color={readableText(AppTheme.primaryGreen)}
+          onPressed={() => close(false)}
+        />
         <AppButton label="Batalkan" color={AppTheme.errorRed} onPressed={() => close(true)} />
       </View>
     </View>

@@ -7,6 +7,7 @@ import { formatPoints } from '../../core/utils/pointsFormat';
 import type { PointReward } from '../../data/models/pointsModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { readableText } from '../../shared/widgets/readableText';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import type { RewardTileLook } from './pointsRules';
@@ -44,6 +45,8 @@ function RewardPicture({ url }: { url?: string }) {
       transition={0}
       style={styles.fill}
       onError={() => setFailedUrl(url)}
+      // The name under the picture says what it shows.
+      accessibilityLabel=""
       accessible={false}
     />
   );
@@ -87,7 +90,7 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
         </Text>
         <View style={styles.row}>
           <AppIcon name="star" size={16} color={primary} />
-          <Text style={textRole('labelLarge', 700, primary)}>
+          <Text style={textRole('labelLarge', 700, readableText(primary))}>
             {formatPoints(reward.pointsRequired)}
           </Text>
         </View>
@@ -102,7 +105,7 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
               style={textRole(
                 'bodySmall',
                 undefined,
-                look.stockLine.soldOut ? AppTheme.errorRed : AppTheme.textSecondary,
+                readableText(look.stockLine.soldOut ? AppTheme.errorRed : AppTheme.textSecondary),
               )}
             >
               {look.stockLine.text}
@@ -110,7 +113,9 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
           </View>
         ) : null}
         {look.shortfall ? (
-          <Text style={textRole('bodySmall', 600, AppTheme.warningAmber)}>{look.shortfall}</Text>
+          <Text style={textRole('bodySmall', 600, readableText(AppTheme.warningAmber))}>
+            {look.shortfall}
+          </Text>
         ) : null}
         <View style={styles.button}>
           <AppButton
