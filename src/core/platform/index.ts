@@ -9,3 +9,4 @@ export { uuid } from './uuid';
 export { filePicker } from './filePicker';
 export { webCookies } from './webCookies';
 export { keyboardInset } from './keyboardInset';
+export { localNotifier } from './localNotifier';
