@@ -4,6 +4,7 @@ import { fail, ok } from './envelope';
 import { isRecord } from './input';
 import type { PushMessageBody } from './pushHub';
 import { sendPushToSubscriber } from './routes/devices';
+import { decideRedemption } from './routes/points';
 
 /** A scripted answer for the next `count` requests with this method and exact path. */
 export interface ScriptRule {
@@ -167,6 +168,20 @@ export function installControls(app: FastifyInstance): void {
     for (const s of found) app.store.expireAccessTokensOf(s.id);
     return ok(null, 'Expired.');
   });
+
+  // The provider approves or rejects a points redemption that waits for it.
+  app.post<{ Params: { id: string } }>(
+    `${CONTROLS_PREFIX}/points/redemptions/:id/decision`,
+    async (request, reply) => {
+      const decision = isRecord(request.body) ? request.body.decision : undefined;
+      if (decision !== 'approved' && decision !== 'rejected') {
+        return fail(reply, 400, 'decision must be "approved" or "rejected".');
+      }
+      const outcome = decideRedemption(app.store, request.params.id, decision);
+      if ('error' in outcome) return fail(reply, outcome.code, outcome.error);
+      return ok(outcome, 'Decided.');
+    },
+  );
 
   app.post(`${CONTROLS_PREFIX}/revoke`, async (request, reply) => {
     const found = usersNamed(reply, request.body);

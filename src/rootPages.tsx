@@ -11,6 +11,7 @@ import { MainShell, type ShellTabScreens } from './features/main/MainShell';
 import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
 import { NotificationListScreen } from './features/notification/NotificationListScreen';
+import { PointsPage, PointsTabScreen } from './features/points/PointsScreen';
 import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileScreen } from './features/profile/ProfileScreen';
@@ -34,7 +35,7 @@ export interface RootPage {
 const shellTabScreens: ShellTabScreens = {
   home: placeholderPage('Beranda'),
   billing: placeholderPage('Tagihan'),
-  points: placeholderPage('Poin'),
+  points: PointsTabScreen,
   tickets: TicketListScreen,
   account: ProfileScreen,
 };
@@ -51,10 +52,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   splash: { component: SplashScreen },
   login: { component: LoginScreen },
   main: { component: MainShellPage },
-  points: {
-    component: placeholderPage('Poin', { underHeader: true }),
-    options: { headerShown: true, title: 'Poin' },
-  },
+  points: { component: PointsPage },
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },

@@ -107,6 +107,13 @@ export class SandboxControls {
   ): Promise<{ deviceIds: number[]; delivered: number }> {
     return this.call('POST', '/push', { username, ...message });
   }
+
+  /** The provider approves or rejects a pending points redemption. */
+  async decideRedemption(id: string, decision: 'approved' | 'rejected'): Promise<void> {
+    await this.call('POST', `/points/redemptions/${encodeURIComponent(id)}/decision`, {
+      decision,
+    });
+  }
 }
 
 export interface RunningSandbox {
