@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pointsBlockedAccountCodes } from '../../core/config/deployment';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
@@ -267,5 +267,30 @@ describe('DashboardScreen loading', () => {
     expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
     expect(sources.getPoints).not.toHaveBeenCalled();
     expect(screen.queryByText('Poin Pelanggan')).toBeNull();
+  });
+
+  it('refreshes the points at the banner tap and again when the points page closes', async () => {
+    let closePoints!: () => void;
+    const pointsShell: DashboardShell = {
+      openPoints: jest.fn(() => new Promise<void>((resolve) => (closePoints = resolve))),
+      openInvoiceHistoryTab: jest.fn(),
+    };
+    const sources = fakeSources();
+    render(<DashboardScreen shell={pointsShell} sources={sources} cache={cache} />);
+    await act(async () => {});
+    sources.getPoints.mockImplementation(async () => points(2000));
+
+    fireEvent.press(screen.getByText('Poin Pelanggan'));
+    await act(async () => {});
+    expect(pointsShell.openPoints).toHaveBeenCalledTimes(1);
+    expect(sources.getPoints).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('2.000  poin')).toBeOnTheScreen();
+
+    // A redemption on the points page lowered the balance.
+    sources.getPoints.mockImplementation(async () => points(1500));
+    await act(async () => closePoints());
+    expect(sources.getPoints).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('1.500  poin')).toBeOnTheScreen();
+    expect(cache.snapshot?.points?.balance).toBe(1500);
   });
 });
