@@ -83,6 +83,8 @@ export function BannerCarousel({ banners }: { banners: readonly PromoBanner[] })
           ref={scroll}
           horizontal
           pagingEnabled
+          // Reachable by keyboard, so its pages can be scrolled without a swipe.
+          focusable
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}

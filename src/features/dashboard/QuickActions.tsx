@@ -79,7 +79,6 @@ export function CompactTile({
     <AppCard
       padding={{ horizontal: look.padH, vertical: look.padV }}
       onTap={loading ? undefined : onTap}
-      accessibilityLabel={shownSubtitle ? `${label}, ${shownSubtitle}` : label}
       style={styles.fill}
     >
       <View style={styles.tile}>
