@@ -37,12 +37,10 @@ export class MainShellController {
    * Selects the "Poin" tab, or opens points as a page of its own where the shell has no such
    * tab; completes when that page closes (at once for the tab).
    */
-  async openPoints(): Promise<void> {
+  openPoints(): Promise<void> {
     const index = this.pointsTabIndex;
-    if (index < 0) {
-      await AppNavigator.pushPage('points');
-      return;
-    }
+    if (index < 0) return AppNavigator.pushPage('points').then(() => undefined);
     this.tabSelector?.(index);
+    return Promise.resolve();
   }
 }
