@@ -54,12 +54,16 @@ function buildSettings(env: Env): Record<string, string> {
   return settings;
 }
 
-/** The environment for the browser-test build: no app settings from the shell or .env files. */
+/**
+ * The environment for the browser-test build: no app settings from the shell or .env files, and
+ * the test hooks on (src/testHooks.ts), which no other build has.
+ */
 export function e2eBuildEnv(env: Env = process.env): Env {
   const clean: Env = { ...env, EXPO_NO_DOTENV: '1' };
   for (const key of Object.keys(clean)) {
     if (key.startsWith('EXPO_PUBLIC_') || key === 'APP_BRAND') delete clean[key];
   }
+  clean.EXPO_PUBLIC_TEST_HOOKS = '1';
   return clean;
 }
 

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
 import { AppNavigator } from './core/navigation/appNavigator';
+import { LocalNotificationService } from './core/notifications/localNotificationService';
 import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core/navigation/routes';
 import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
@@ -17,7 +18,9 @@ import { useAppFonts } from './core/theme/fonts';
 import { debugLine } from './core/utils/debugLine';
 import { AuthRepository } from './data/repositories/authRepository';
 import { rootPages } from './rootPages';
+import { installTestHooks } from './testHooks';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
+import { NotificationTrayHost } from './shared/widgets/notificationTray';
 
 /** The push and local-notification services as start-up calls them. */
 export interface StartupServices {
@@ -31,12 +34,12 @@ export interface StartupServices {
   initPushClient(): Promise<void>;
 }
 
-// The push-messaging and local-notification services plug in here when they exist; until then
-// start-up has nothing to bring up for them.
+// The push-messaging service plugs in here when it exists; until then start-up has nothing to
+// bring up for it.
 export const startupServices: StartupServices = {
   registerPushBackgroundHandler() {},
   async initializePushService() {},
-  async initLocalNotifications() {},
+  initLocalNotifications: () => LocalNotificationService.instance.init(),
   async initPushClient() {},
 };
 
@@ -138,6 +141,7 @@ export function MyApp({ initialState }: MyAppProps = {}) {
             ))}
           </RootStack.Navigator>
         </NavigationContainer>
+        <NotificationTrayHost />
         <AppFeedbackHost />
       </PaperProvider>
     </SafeAreaProvider>
@@ -197,6 +201,7 @@ export async function main(services: StartupServices = startupServices): Promise
   // 3. The shared client reaches the session through its three hooks (and the session-ended
   // redirect through its own).
   connectAppHooks();
+  installTestHooks();
   const auth = AuthRepository.instance;
 
   // 4. Date formatting needs no loading: the Indonesian locale data is bundled with date-fns.

@@ -8,3 +8,4 @@ export { urlOpener } from './urlOpener';
 export { uuid } from './uuid';
 export { filePicker } from './filePicker';
 export { webCookies } from './webCookies';
+export { localNotifier } from './localNotifier';

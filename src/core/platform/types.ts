@@ -1,3 +1,5 @@
+import type { ReadonlyObservable } from '../state/observable';
+
 // What the app needs of each device service. Every service has a native module (`x.ts`) and,
 // where the browser differs, `x.web.ts`; nothing else imports a device library directly.
 
@@ -100,4 +102,60 @@ export interface WebCookie {
 export interface WebCookies {
   /** Completes once the store has taken the cookie; rejects when it refuses it. */
   set(cookie: WebCookie): Promise<void>;
+}
+
+/** The notification channel that local notifications are posted on (Android groups them by it). */
+export interface LocalNotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: 'high';
+  readonly showBadge: boolean;
+  /** The platform's default notification sound, for notification audio. */
+  readonly sound: boolean;
+  /** The platform's default vibration pattern. */
+  readonly vibration: boolean;
+  readonly lights: boolean;
+}
+
+/** One notification of the app's own. */
+export interface LocalNotification {
+  /** A notification posted with the id of a shown one replaces it. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** Handed back as it is when the subscriber taps the notification. */
+  readonly payload: string;
+}
+
+export interface LocalNotifierSetup {
+  /** The icon resource every notification shows, such as "@mipmap/ic_launcher". */
+  readonly defaultIcon: string;
+  /** Receives the payload of a notification tapped while the app runs (shown or in the background). */
+  onTap(payload: string | undefined): void;
+}
+
+/**
+ * The browser has no notification shade of the app's own: its stand-in is a small in-page list of
+ * the notifications shown, which the subscriber opens and taps.
+ */
+export interface InPageNotificationTray {
+  /** The notifications not yet tapped, newest first. */
+  readonly notifications: ReadonlyObservable<readonly LocalNotification[]>;
+  /** Taps a notification: it leaves the list and its payload goes to the tap handler. */
+  tap(id: number): void;
+}
+
+/** The platform's local-notification service. */
+export interface LocalNotifier {
+  /** Sets the icon and the tap handler; may be called again after a failed start. */
+  initialize(setup: LocalNotifierSetup): Promise<void>;
+  /** Creates the channel when it does not exist yet; an existing one is left as it is. */
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
+  /** Asks for the runtime permission to post notifications; the answer is not reported. */
+  requestPermission(): Promise<void>;
+  /** Completes when the platform has taken the notification. */
+  show(notification: LocalNotification, channel: LocalNotificationChannel): Promise<void>;
+  /** Only in the browser. */
+  readonly inPageTray?: InPageNotificationTray;
 }
