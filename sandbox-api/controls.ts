@@ -18,6 +18,17 @@ export interface ScriptRule {
   count?: number;
 }
 
+/**
+ * A fixed wait before every answer to this method and exact path, until the next reset; the
+ * route (or a scripted answer) then answers as usual. A benchmark gives requests a latency so.
+ */
+export interface DelayRule {
+  /** GET unless given. */
+  method?: string;
+  path: string;
+  delayMs: number;
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -68,6 +79,22 @@ function validRule(input: unknown): ScriptRule | string {
   };
 }
 
+function validDelay(input: unknown): Required<DelayRule> | string {
+  if (!isRecord(input)) return 'Body must be an object.';
+  const { method, path, delayMs } = input;
+  if (method !== undefined && (typeof method !== 'string' || method.trim() === '')) {
+    return 'method must be a text.';
+  }
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/".';
+  if (path.includes('?')) return 'path must not carry a query.';
+  if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+    return 'delayMs must be a number of at least 0.';
+  }
+  return { method: (method ?? 'GET').trim().toUpperCase(), path, delayMs };
+}
+
+const delayKey = (method: string, path: string) => `${method} ${path}`;
+
 function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
   reply.code(rule.status);
   const headers = rule.headers ?? {};
@@ -85,10 +112,13 @@ function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
 export function installControls(app: FastifyInstance): void {
   const rules: ScriptRule[] = [];
   const log: LoggedRequest[] = [];
+  const delays = new Map<string, number>();
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROLS_PREFIX)) return;
+    const wait = delays.get(delayKey(request.method, path));
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
     const index = rules.findIndex((r) => r.method === request.method && r.path === path);
     if (index === -1) return;
     const rule = rules[index];
@@ -129,6 +159,7 @@ export function installControls(app: FastifyInstance): void {
   app.post(`${CONTROLS_PREFIX}/reset`, async () => {
     app.store.reset();
     rules.length = 0;
+    delays.clear();
     log.length = 0;
     return ok(null, 'Reset.');
   });
@@ -138,6 +169,14 @@ export function installControls(app: FastifyInstance): void {
     if (typeof rule === 'string') return fail(reply, 400, rule);
     rules.push(rule);
     return ok(rule, 'Scripted.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/delay`, async (request, reply) => {
+    const rule = validDelay(request.body);
+    if (typeof rule === 'string') return fail(reply, 400, rule);
+    if (rule.delayMs === 0) delays.delete(delayKey(rule.method, rule.path));
+    else delays.set(delayKey(rule.method, rule.path), rule.delayMs);
+    return ok(rule, 'Delayed.');
   });
 
   app.get(`${CONTROLS_PREFIX}/requests`, async () => ok(log));

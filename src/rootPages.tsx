@@ -6,8 +6,10 @@ import { LoginScreen } from './features/auth/LoginScreen';
 import { SplashScreen } from './features/auth/SplashScreen';
 import { DetailInternetStaticScreen } from './features/connection/DetailInternetStaticScreen';
 import { RouterStatusScreen } from './features/connection/RouterStatusScreen';
+import { DashboardScreen, type DashboardShell } from './features/dashboard/DashboardScreen';
 import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
+import { MainShellController } from './features/main/mainShellController';
 import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
 import { NotificationListScreen } from './features/notification/NotificationListScreen';
@@ -30,10 +32,20 @@ export interface RootPage {
   readonly options?: NativeStackNavigationOptions;
 }
 
+// The dashboard reaches the shell's tabs through the shell's controller.
+const dashboardShell: DashboardShell = {
+  openPoints: () => MainShellController.instance.openPoints(),
+  openInvoiceHistoryTab: () => MainShellController.instance.openInvoiceHistoryTab(),
+};
+
+function HomeTab() {
+  return <DashboardScreen shell={dashboardShell} />;
+}
+
 // The screen of each of the main shell's tabs. Tabs whose screens are not built yet show a
 // placeholder with the tab's title.
 const shellTabScreens: ShellTabScreens = {
-  home: placeholderPage('Beranda'),
+  home: HomeTab,
   billing: placeholderPage('Tagihan'),
   points: PointsTabScreen,
   tickets: TicketListScreen,

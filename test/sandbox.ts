@@ -4,10 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { LoggedRequest, ScriptRule } from '../sandbox-api/controls';
+import type { DelayRule, LoggedRequest, ScriptRule } from '../sandbox-api/controls';
 import { buildServer } from '../sandbox-api/server';
 
-export type { LoggedRequest, ScriptRule };
+export type { DelayRule, LoggedRequest, ScriptRule };
 
 export interface HttpAnswer {
   status: number;
@@ -78,6 +78,11 @@ export class SandboxControls {
 
   async script(rule: ScriptRule): Promise<void> {
     await this.call('POST', '/script', rule);
+  }
+
+  /** Every answer to the method and path waits `delayMs` first, until the next reset (0 stops it). */
+  async delay(rule: DelayRule): Promise<void> {
+    await this.call('POST', '/delay', rule);
   }
 
   requests(): Promise<LoggedRequest[]> {
