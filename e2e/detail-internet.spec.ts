@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, pushPageThroughApp, signIn, type Credentials } from './appSession';
+import { openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 const SITI: Credentials = { account: '1001', username: 'siti', password: 'rahasia123' };
 const STATIC_STATUS = '/api/v1/internet/connection-status-static';
+
+/** The dashboard's "Status Koneksi" tile, which opens the line's "Detail Internet" page. */
+async function openFromConnectionTile(page: Page) {
+  await page
+    .getByTestId('dashboard')
+    .getByRole('button', { name: /Status Koneksi/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Detail Internet' })).toBeVisible();
+}
 
 const restartButton = (page: Page) => page.getByRole('button', { name: 'Restart Router' });
 
@@ -15,12 +24,12 @@ async function restartOnce(page: Page) {
   await page.getByRole('button', { name: 'Restart', exact: true }).click();
 }
 
-test('a PPPoE subscriber sees the line, the CPE with its hosts and the user name mismatch', async ({
+test("the dashboard's connection tile shows a PPPoE subscriber the line, the CPE with its hosts and the user name mismatch", async ({
   page,
 }) => {
   await openApp(page);
   await signIn(page, BUDI);
-  await pushPageThroughApp(page, 'routerStatus');
+  await openFromConnectionTile(page);
 
   await expect(page.getByText('Profil Layanan')).toBeVisible();
   await expect(
@@ -49,7 +58,7 @@ test('the router restarts three times an hour; the fourth shows the wait and hol
 }) => {
   await openApp(page);
   await signIn(page, BUDI);
-  await pushPageThroughApp(page, 'routerStatus');
+  await openFromConnectionTile(page);
 
   for (let n = 0; n < 3; n++) {
     await restartOnce(page);
@@ -73,7 +82,7 @@ test('a static-IP subscriber sees the queue, the 502 fallback and the 422 page t
 }) => {
   await openApp(page);
   await signIn(page, SITI);
-  await pushPageThroughApp(page, 'detailInternetStatic');
+  await openFromConnectionTile(page);
 
   await expect(page.getByText('Static IP', { exact: true })).toBeVisible();
   await expect(page.getByText('STATIC-SITI-RAHMAWATI')).toBeVisible();
@@ -89,7 +98,7 @@ test('a static-IP subscriber sees the queue, the 502 fallback and the 422 page t
     status: 502,
     body: { success: false, message: 'Router Mikrotik tidak dapat dihubungi.', data: null },
   });
-  await pushPageThroughApp(page, 'detailInternetStatic');
+  await openFromConnectionTile(page);
   await expect(page.getByText('Router Mikrotik tidak dapat dihubungi.')).toBeVisible();
   await expect(page.getByText('MT-CCR1036-MARGAHAYU')).toBeVisible();
   await expect(page.getByText('Aktif', { exact: true }).first()).toBeVisible();
@@ -102,7 +111,7 @@ test('a static-IP subscriber sees the queue, the 502 fallback and the 422 page t
     status: 422,
     body: { success: false, message: 'Layanan pelanggan ini bukan IP statis.', data: null },
   });
-  await pushPageThroughApp(page, 'detailInternetStatic');
+  await openFromConnectionTile(page);
   await expect(
     page.getByRole('alert').getByText('Layanan pelanggan ini bukan IP statis.'),
   ).toBeVisible();
@@ -111,8 +120,8 @@ test('a static-IP subscriber sees the queue, the 502 fallback and the 422 page t
   await expect(page.getByText('Status Online')).toBeVisible();
   await expect(page.getByText('Static IP', { exact: true })).toBeHidden();
 
-  // The PPPoE page took the static page's place: back leads to the shell.
+  // The PPPoE page took the static page's place: back leads to the dashboard.
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page.getByRole('tab', { name: 'Akun' })).toBeVisible();
-  await expect(page.getByText('Detail Internet')).toBeHidden();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Detail Internet' })).toBeHidden();
 });

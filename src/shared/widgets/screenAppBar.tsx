@@ -49,7 +49,11 @@ export function ScreenAppBar({
         <Appbar.Content
           title={
             <View style={centred ? styles.centred : styles.start}>
-              <Text style={[look.titleStyle, { color: look.foregroundColor }]} numberOfLines={1}>
+              <Text
+                accessibilityRole="header"
+                style={[look.titleStyle, { color: look.foregroundColor }]}
+                numberOfLines={1}
+              >
                 {title}
               </Text>
               <Text style={textRole('bodySmall', 500, AppTheme.textSecondary)} numberOfLines={1}>
