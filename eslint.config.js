@@ -65,6 +65,11 @@ const barrelImports = {
     },
     { name: 'date-fns', message: "Import the function's own module (date-fns/format)." },
     { name: 'date-fns/locale', message: "Import the locale's own module (date-fns/locale/id)." },
+    {
+      name: 'react-native-paper',
+      importNames: ['MD2Colors'],
+      message: 'The bundle carries only the few Material 2 colours Paper uses (metro.config.js).',
+    },
   ],
 };
 // Only appIcon draws icons from an icon family, so the app bundles one glyph map.

@@ -2,6 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from './envelope';
 import { isRecord } from './input';
+import type { PushMessageBody } from './pushHub';
+import { sendPushToSubscriber } from './routes/devices';
+import { decideRedemption } from './routes/points';
 
 /** A scripted answer for the next `count` requests with this method and exact path. */
 export interface ScriptRule {
@@ -13,6 +16,17 @@ export interface ScriptRule {
   headers?: Record<string, string>;
   delayMs?: number;
   count?: number;
+}
+
+/**
+ * A fixed wait before every answer to this method and exact path, until the next reset; the
+ * route (or a scripted answer) then answers as usual. A benchmark gives requests a latency so.
+ */
+export interface DelayRule {
+  /** GET unless given. */
+  method?: string;
+  path: string;
+  delayMs: number;
 }
 
 export interface LoggedRequest {
@@ -65,6 +79,22 @@ function validRule(input: unknown): ScriptRule | string {
   };
 }
 
+function validDelay(input: unknown): Required<DelayRule> | string {
+  if (!isRecord(input)) return 'Body must be an object.';
+  const { method, path, delayMs } = input;
+  if (method !== undefined && (typeof method !== 'string' || method.trim() === '')) {
+    return 'method must be a text.';
+  }
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/".';
+  if (path.includes('?')) return 'path must not carry a query.';
+  if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+    return 'delayMs must be a number of at least 0.';
+  }
+  return { method: (method ?? 'GET').trim().toUpperCase(), path, delayMs };
+}
+
+const delayKey = (method: string, path: string) => `${method} ${path}`;
+
 function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
   reply.code(rule.status);
   const headers = rule.headers ?? {};
@@ -82,10 +112,13 @@ function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
 export function installControls(app: FastifyInstance): void {
   const rules: ScriptRule[] = [];
   const log: LoggedRequest[] = [];
+  const delays = new Map<string, number>();
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROLS_PREFIX)) return;
+    const wait = delays.get(delayKey(request.method, path));
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
     const index = rules.findIndex((r) => r.method === request.method && r.path === path);
     if (index === -1) return;
     const rule = rules[index];
@@ -126,6 +159,7 @@ export function installControls(app: FastifyInstance): void {
   app.post(`${CONTROLS_PREFIX}/reset`, async () => {
     app.store.reset();
     rules.length = 0;
+    delays.clear();
     log.length = 0;
     return ok(null, 'Reset.');
   });
@@ -135,6 +169,14 @@ export function installControls(app: FastifyInstance): void {
     if (typeof rule === 'string') return fail(reply, 400, rule);
     rules.push(rule);
     return ok(rule, 'Scripted.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/delay`, async (request, reply) => {
+    const rule = validDelay(request.body);
+    if (typeof rule === 'string') return fail(reply, 400, rule);
+    if (rule.delayMs === 0) delays.delete(delayKey(rule.method, rule.path));
+    else delays.set(delayKey(rule.method, rule.path), rule.delayMs);
+    return ok(rule, 'Delayed.');
   });
 
   app.get(`${CONTROLS_PREFIX}/requests`, async () => ok(log));
@@ -166,10 +208,64 @@ export function installControls(app: FastifyInstance): void {
     return ok(null, 'Expired.');
   });
 
+  // The provider approves or rejects a points redemption that waits for it.
+  app.post<{ Params: { id: string } }>(
+    `${CONTROLS_PREFIX}/points/redemptions/:id/decision`,
+    async (request, reply) => {
+      const decision = isRecord(request.body) ? request.body.decision : undefined;
+      if (decision !== 'approved' && decision !== 'rejected') {
+        return fail(reply, 400, 'decision must be "approved" or "rejected".');
+      }
+      const outcome = decideRedemption(app.store, request.params.id, decision);
+      if ('error' in outcome) return fail(reply, outcome.code, outcome.error);
+      return ok(outcome, 'Decided.');
+    },
+  );
+
   app.post(`${CONTROLS_PREFIX}/revoke`, async (request, reply) => {
     const found = usersNamed(reply, request.body);
     if (!found) return reply;
     for (const s of found) app.store.revokeSubscriber(s.id);
     return ok(null, 'Revoked.');
   });
+
+  // Sends a push message, as the back end would, to the subscriber's still-registered devices.
+  app.post(`${CONTROLS_PREFIX}/push`, async (request, reply) => {
+    const body = request.body;
+    const found = usersNamed(reply, body);
+    if (!found) return reply;
+    const message = pushMessageOf(isRecord(body) ? body : {});
+    if (typeof message === 'string') return fail(reply, 400, message);
+    const sent = found.map((s) => sendPushToSubscriber(app, s.id, message));
+    return ok({
+      deviceIds: sent.flatMap((s) => s.deviceIds),
+      delivered: sent.reduce((n, s) => n + s.delivered, 0),
+    });
+  });
+}
+
+/** The push message of the push control: a data map of texts and an optional notification block. */
+function pushMessageOf(body: Record<string, unknown>): PushMessageBody | string {
+  const { data, notification } = body;
+  if (
+    data !== undefined &&
+    (!isRecord(data) || Object.values(data).some((v) => typeof v !== 'string'))
+  ) {
+    return 'data must map keys to texts.';
+  }
+  if (notification !== undefined && notification !== null) {
+    if (!isRecord(notification)) return 'notification must be an object.';
+    const { title, body: text } = notification;
+    if (
+      (title !== undefined && typeof title !== 'string') ||
+      (text !== undefined && typeof text !== 'string')
+    ) {
+      return 'notification title and body must be texts.';
+    }
+    return {
+      data: (data as Record<string, string> | undefined) ?? {},
+      notification: { title: title as string | undefined, body: text as string | undefined },
+    };
+  }
+  return { data: (data as Record<string, string> | undefined) ?? {} };
 }

@@ -1,12 +1,13 @@
-import {
-  DetailInternetStaticPlaceholderPage,
-  RouterStatusPlaceholderPage,
-} from './features/connection/DetailInternetPlaceholderPages';
+import { DetailInternetStaticScreen } from './features/connection/DetailInternetStaticScreen';
+import { RouterStatusScreen } from './features/connection/RouterStatusScreen';
+import { DashboardScreen, type DashboardShell } from './features/dashboard/DashboardScreen';
 import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
+import { MainShellController } from './features/main/mainShellController';
 import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
 import { NotificationListScreen } from './features/notification/NotificationListScreen';
+import { PointsPage, PointsTabScreen } from './features/points/PointsScreen';
 import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileScreen } from './features/profile/ProfileScreen';
@@ -20,12 +21,22 @@ import { WifiPasswordScreen } from './features/wifi/WifiPasswordScreen';
 import { WifiSsidScreen } from './features/wifi/WifiSsidScreen';
 import type { AfterLoginRouteName, RootPage } from './startPages';
 
+// The dashboard reaches the shell's tabs through the shell's controller.
+const dashboardShell: DashboardShell = {
+  openPoints: () => MainShellController.instance.openPoints(),
+  openInvoiceHistoryTab: () => MainShellController.instance.openInvoiceHistoryTab(),
+};
+
+function HomeTab() {
+  return <DashboardScreen shell={dashboardShell} />;
+}
+
 // The screen of each of the main shell's tabs. Tabs whose screens are not built yet show a
 // placeholder with the tab's title.
 const shellTabScreens: ShellTabScreens = {
-  home: placeholderPage('Beranda'),
+  home: HomeTab,
   billing: placeholderPage('Tagihan'),
-  points: placeholderPage('Poin'),
+  points: PointsTabScreen,
   tickets: TicketListScreen,
   account: ProfileScreen,
 };
@@ -41,18 +52,15 @@ function MainShellPage() {
  */
 export const rootPages: { readonly [route in AfterLoginRouteName]: RootPage } = {
   main: { component: MainShellPage },
-  points: {
-    component: placeholderPage('Poin', { underHeader: true }),
-    options: { headerShown: true, title: 'Poin' },
-  },
+  points: { component: PointsPage },
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },
   speedtest: { component: SpeedtestScreen },
   speedtestWebView: { component: SpeedtestWebViewScreen },
   help: { component: HelpScreen },
-  routerStatus: { component: RouterStatusPlaceholderPage },
-  detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
+  routerStatus: { component: RouterStatusScreen },
+  detailInternetStatic: { component: DetailInternetStaticScreen },
   notifications: { component: NotificationListScreen },
   notificationDetail: { component: NotificationDetailScreen },
   // The invoice and payment screens take these pages' places once they are built.

@@ -8,3 +8,6 @@ export { urlOpener } from './urlOpener';
 export { uuid } from './uuid';
 export { filePicker } from './filePicker';
 export { webCookies } from './webCookies';
+export { pushClient } from './pushClient';
+export { keyboardInset } from './keyboardInset';
+export { localNotifier } from './localNotifier';

@@ -5,6 +5,7 @@ export {
   Dialog,
   HelperText,
   MD3LightTheme,
+  Modal,
   PaperProvider,
   Portal,
   Snackbar,
