@@ -8,9 +8,14 @@ import {
   DetailInternetStaticPlaceholderPage,
   RouterStatusPlaceholderPage,
 } from './features/connection/DetailInternetPlaceholderPages';
+import { BillingDetailScreen } from './features/billing/BillingDetailScreen';
+import { BillingListPage, BillingListScreen } from './features/billing/BillingListScreen';
+import { PaymentDetailScreen } from './features/billing/PaymentDetailScreen';
+import { PaymentHistoryScreen } from './features/billing/PaymentHistoryScreen';
+import { TagihanSayaScreen } from './features/billing/TagihanSayaScreen';
 import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
-import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
+import { placeholderPage } from './features/main/PlaceholderScreen';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
 import { NotificationListScreen } from './features/notification/NotificationListScreen';
 import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
@@ -35,7 +40,7 @@ export interface RootPage {
 // placeholder with the tab's title.
 const shellTabScreens: ShellTabScreens = {
   home: placeholderPage('Beranda'),
-  billing: placeholderPage('Tagihan'),
+  billing: BillingListScreen,
   points: placeholderPage('Poin'),
   tickets: TicketListScreen,
   account: ProfileScreen,
@@ -67,27 +72,11 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
   notifications: { component: NotificationListScreen },
   notificationDetail: { component: NotificationDetailScreen },
-  // The invoice and payment screens take these pages' places once they are built.
-  billingDetail: {
-    component: BillingDetailPlaceholderPage,
-    options: { headerShown: true, title: 'Detail Tagihan' },
-  },
-  billingList: {
-    component: placeholderPage('Tagihan', { underHeader: true }),
-    options: { headerShown: true, title: 'Tagihan' },
-  },
-  tagihanSaya: {
-    component: placeholderPage('Semua Tagihan', { underHeader: true }),
-    options: { headerShown: true, title: 'Semua Tagihan' },
-  },
-  paymentHistory: {
-    component: placeholderPage('Riwayat Pembayaran', { underHeader: true }),
-    options: { headerShown: true, title: 'Riwayat Pembayaran' },
-  },
-  paymentDetail: {
-    component: placeholderPage('Detail Pembayaran', { underHeader: true }),
-    options: { headerShown: true, title: 'Detail Pembayaran' },
-  },
+  billingDetail: { component: BillingDetailScreen },
+  billingList: { component: BillingListPage },
+  tagihanSaya: { component: TagihanSayaScreen },
+  paymentHistory: { component: PaymentHistoryScreen },
+  paymentDetail: { component: PaymentDetailScreen },
   ticketList: { component: TicketListPage },
   ticketDetail: { component: TicketDetailScreen },
   createTicket: { component: CreateTicketScreen },
