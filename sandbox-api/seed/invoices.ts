@@ -118,6 +118,17 @@ const plans: readonly Plan[] = [
     months: 4,
     unpaid: [0],
   },
+  // wulan owes this month; she paid last month late.
+  {
+    subscriberId: 7,
+    idBase: 60214,
+    packageName: 'Rumahan 10 Mbps',
+    price: 150000,
+    months: 9,
+    unpaid: [0],
+    late: [1],
+    fine: 20000,
+  },
 ];
 
 function paidAt(month: string, late: boolean, n: number): string {

@@ -73,6 +73,8 @@ export function BillingDetailScreen() {
     body = (
       <ScrollView
         contentContainerStyle={styles.content}
+        // A paid invoice holds nothing to focus; the keyboard can still reach and scroll it.
+        tabIndex={0}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -93,17 +93,13 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
   let body;
   if (loading) {
     body = (
-      <ScrollView
-        contentContainerStyle={[styles.skeletons, bottom]}
-        scrollEnabled={false}
-        accessibilityLabel="Memuat tagihan"
-      >
+      <View style={[styles.skeletons, bottom]} accessibilityLabel="Memuat tagihan">
         {SKELETON_CARDS.map((n) => (
           <LoadingSkeleton key={n}>
             <View style={[styles.skeletonCard, { backgroundColor: AppTheme.surfaceWhite }]} />
           </LoadingSkeleton>
         ))}
-      </ScrollView>
+      </View>
     );
   } else if (rows.length === 0) {
     body = (

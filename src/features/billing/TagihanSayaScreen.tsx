@@ -107,6 +107,8 @@ export function TagihanSayaScreen() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
+        // The bill may hold nothing to focus; the keyboard can still reach and scroll it.
+        tabIndex={0}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
