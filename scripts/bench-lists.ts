@@ -1,12 +1,14 @@
 // `npm run bench:lists`: how the invoice list opens for a subscriber with 50 and with 5,000
-// invoices. For each history the app is signed in once in Chromium and the list page is opened
-// five times; the medians of the time from the push to the first rows on screen and of the JS
+// invoices. For each history the app is signed in once in Chromium, as a brand whose shell has no
+// invoice tab (so every row on the page is the pushed list's), and the list page is opened five
+// times; the medians of the time from the push to the first rows on screen and of the JS
 // heap after a collection are printed. A benchmark: it prints figures, it never fails on them.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 
 import { chromiumMissing, chromiumPath } from '../e2e/chromium';
 import { appModuleId, openApp, submitLogin } from '../e2e/appSession';
+import { applicationIds } from '../src/core/config/deployment';
 import { buildServer } from '../sandbox-api/server';
 import { SandboxControls } from '../test/sandbox';
 import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild } from './webBuild';
@@ -31,19 +33,14 @@ const COUNT_ROWS = `(() => {
   return count;
 })()`;
 
-/** Invoice cards on the page, the shell's own tab included (it stays mounted below a page). */
-function rowCount(page: Page): Promise<number> {
-  return page.evaluate(COUNT_ROWS);
-}
-
 /** Pushes the list page in the page itself and times it up to the frame with its first rows. */
-function timeOpening(page: Page, navigatorModule: number, before: number): Promise<number> {
+function timeOpening(page: Page, navigatorModule: number): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const { AppNavigator } = globalThis.__r(${navigatorModule});
     const start = performance.now();
     void AppNavigator.pushPage('billingList');
     const check = () => {
-      if (${COUNT_ROWS} > ${before}) resolve(performance.now() - start);
+      if (${COUNT_ROWS} > 0) resolve(performance.now() - start);
       else requestAnimationFrame(check);
     };
     check();
@@ -63,7 +60,7 @@ async function measure(
   months: number,
 ): Promise<{ ms: number; heap: number }> {
   await controls.reset();
-  await controls.setInvoiceHistory('budi', months);
+  await controls.setInvoiceHistory('rina', months);
   const context = await browser.newContext({
     baseURL: origin,
     viewport: { width: 412, height: 915 },
@@ -76,20 +73,17 @@ async function measure(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await openApp(page);
-    await submitLogin(page, { account: '1001', username: 'budi', password: 'rahasia123' });
-    await page.getByRole('tab', { name: 'Tagihan' }).waitFor();
-    // The shell's own "Tagihan" tab has loaded its rows before the first run.
-    await page.waitForFunction(`${COUNT_ROWS} > 0`);
+    await openApp(page, applicationIds.hollin);
+    await submitLogin(page, { username: 'rina', password: 'rahasia123' });
+    await page.getByRole('tab', { name: 'Akun' }).waitFor();
     const navigatorModule = await appModuleId(page, 'AppNavigator');
     const times: number[] = [];
     const heaps: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const before = await rowCount(page);
-      times.push(await timeOpening(page, navigatorModule, before));
+      times.push(await timeOpening(page, navigatorModule));
       heaps.push(await heapMb(cdp));
       await page.getByRole('button', { name: 'Kembali' }).click();
-      await page.waitForFunction(`${COUNT_ROWS} <= ${before}`);
+      await page.waitForFunction(`${COUNT_ROWS} === 0`);
     }
     return { ms: median(times), heap: median(heaps) };
   } finally {
