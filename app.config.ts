@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 // The config loader cannot follow TypeScript imports, so the brand table is loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -12,6 +14,10 @@ const { nativeApiOriginProblem } = tsx.require(
   './src/core/config/nativeApiOrigin',
   __filename,
 ) as typeof import('./src/core/config/nativeApiOrigin');
+const { googleServicesJson, pushOptionsForBrandKey } = tsx.require(
+  './src/core/config/pushOptions',
+  __filename,
+) as typeof import('./src/core/config/pushOptions');
 
 /**
  * Stops the generation of an Android project whose bundle would reach no API host. Only the
@@ -39,8 +45,36 @@ function brandEditionFor(brandKey: string | undefined) {
   return brand;
 }
 
-// One native edition per brand: APP_BRAND picks the row, GOOGLE_SERVICES_FILE the push project.
-export default ({ config }: ConfigContext): ExpoConfig => {
+type Edition = ReturnType<typeof brandEditionFor>;
+
+/**
+ * The edition's google-services file: the one GOOGLE_SERVICES_FILE names, else one written from
+ * the push options table, so the native push client and start-up read the same options.
+ */
+function googleServicesFileFor(edition: Edition, projectRoot: string): string {
+  const named = process.env.GOOGLE_SERVICES_FILE?.trim();
+  if (named) return named;
+  const relative = `./.tmp/google-services/${edition.brandKey}.json`;
+  const file = path.join(projectRoot, relative);
+  const content = googleServicesJson(
+    pushOptionsForBrandKey(edition.brandKey),
+    edition.applicationId,
+  );
+  let current: string | undefined;
+  try {
+    current = readFileSync(file, 'utf8');
+  } catch {
+    current = undefined;
+  }
+  if (current !== content) {
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  }
+  return relative;
+}
+
+// One native edition per brand: APP_BRAND picks the row, and with it the push project.
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const edition = brandEditionFor(process.env.APP_BRAND);
   const icon = `./${launcherIconPath(edition)}`;
   return withApiOriginRequired({
@@ -55,8 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: edition.applicationId,
       adaptiveIcon: { foregroundImage: icon, backgroundColor: '#FFFFFF' },
-      googleServicesFile:
-        process.env.GOOGLE_SERVICES_FILE ?? './assets/google-services.demo-placeholder.json',
+      googleServicesFile: googleServicesFileFor(edition, projectRoot),
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -66,6 +99,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { image: icon, imageWidth: 160, backgroundColor: '#FFFFFF' }],
       'expo-status-bar',
       'expo-asset',
+      // Copies the edition's google-services file and applies the Google services build step.
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
     ],
     extra: { brandKey: edition.brandKey },
   });

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from './envelope';
 import { isRecord } from './input';
+import type { PushMessageBody } from './pushHub';
+import { sendPushToSubscriber } from './routes/devices';
 import { replaceInvoices } from './routes/invoices';
 import { longInvoiceHistory } from './seed/invoices';
 
@@ -190,4 +192,44 @@ export function installControls(app: FastifyInstance): void {
     for (const s of found) app.store.revokeSubscriber(s.id);
     return ok(null, 'Revoked.');
   });
+
+  // Sends a push message, as the back end would, to the subscriber's still-registered devices.
+  app.post(`${CONTROLS_PREFIX}/push`, async (request, reply) => {
+    const body = request.body;
+    const found = usersNamed(reply, body);
+    if (!found) return reply;
+    const message = pushMessageOf(isRecord(body) ? body : {});
+    if (typeof message === 'string') return fail(reply, 400, message);
+    const sent = found.map((s) => sendPushToSubscriber(app, s.id, message));
+    return ok({
+      deviceIds: sent.flatMap((s) => s.deviceIds),
+      delivered: sent.reduce((n, s) => n + s.delivered, 0),
+    });
+  });
+}
+
+/** The push message of the push control: a data map of texts and an optional notification block. */
+function pushMessageOf(body: Record<string, unknown>): PushMessageBody | string {
+  const { data, notification } = body;
+  if (
+    data !== undefined &&
+    (!isRecord(data) || Object.values(data).some((v) => typeof v !== 'string'))
+  ) {
+    return 'data must map keys to texts.';
+  }
+  if (notification !== undefined && notification !== null) {
+    if (!isRecord(notification)) return 'notification must be an object.';
+    const { title, body: text } = notification;
+    if (
+      (title !== undefined && typeof title !== 'string') ||
+      (text !== undefined && typeof text !== 'string')
+    ) {
+      return 'notification title and body must be texts.';
+    }
+    return {
+      data: (data as Record<string, string> | undefined) ?? {},
+      notification: { title: title as string | undefined, body: text as string | undefined },
+    };
+  }
+  return { data: (data as Record<string, string> | undefined) ?? {} };
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { CONTROLS_PREFIX, installControls } from './controls';
 import { fail } from './envelope';
+import { PushHub } from './pushHub';
 import { mobileAppsRoutes, mobileRoutes, rootRoutes, v1Routes } from './routes';
 import { createStore } from './store';
 
@@ -26,6 +27,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   const app = Fastify({ logger: opts.logger ?? false });
   app.decorate('store', createStore());
   app.decorateRequest('subscriber', null as never);
+  app.decorate('pushHub', new PushHub(app));
+  // Open push streams would keep the server from closing.
+  app.addHook('preClose', async () => app.pushHub.closeAll());
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     switch (error.code) {

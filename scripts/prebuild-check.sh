@@ -41,5 +41,33 @@ if [ -z "$pkg" ] || [ "$pkg" != "$expected" ]; then
   echo "prebuild for brand '${brand:-default}' made package '$pkg', expected '$expected'" >&2
   exit 1
 fi
+# Unless the build names a file of its own, the push client's file is the one the push options
+# table gives this edition: its project, its app id and its package.
+if [ -z "${GOOGLE_SERVICES_FILE:-}" ]; then
+  problem=$(APP_BRAND="$brand" npx tsx -e '
+    const { readFileSync } = require("node:fs");
+    const { BrandPalette } = require("./src/core/config/brandPalette");
+    const { googleServicesJson, pushOptionsForBrandKey } = require("./src/core/config/pushOptions");
+    const key = (process.env.APP_BRAND ?? "").trim().toLowerCase();
+    const row = key ? BrandPalette.forBrandKey(key) : BrandPalette.defaultRow;
+    const expected = JSON.parse(googleServicesJson(pushOptionsForBrandKey(row.brandKey), row.applicationId));
+    let written;
+    try {
+      written = JSON.parse(readFileSync("android/app/google-services.json", "utf8"));
+    } catch (error) {
+      process.stdout.write(`no readable android/app/google-services.json (${error.message})`);
+      process.exit(0);
+    }
+    if (JSON.stringify(written) !== JSON.stringify(expected)) {
+      process.stdout.write(`android/app/google-services.json is not the push options of ${row.brandKey}`);
+    }
+  ')
+  if [ -n "$problem" ]; then
+    echo "prebuild for brand '${brand:-default}': $problem" >&2
+    exit 1
+  fi
+fi
+project=$(grep -o '"project_id": *"[^"]*' android/app/google-services.json 2>/dev/null | head -1 | sed 's/.*"//')
+pkg="$pkg, push project ${project:-none}"
 echo "prebuild ok for brand '${brand:-default}': $pkg"
 rm -rf "$work"

@@ -1,6 +1,12 @@
-// The Android project is not generated for an edition whose bundle would reach no API host.
+// The Android project is not generated for an edition whose bundle would reach no API host, and
+// takes a deployment's own google-services file when one is named.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+import { BrandPalette } from '../src/core/config/brandPalette';
+import { defaultPushOptions, googleServicesJson } from '../src/core/config/pushOptions';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -29,3 +35,31 @@ it.each<[string, string | undefined, string]>([
   },
   120_000,
 );
+
+it('npm run prebuild takes the google-services file GOOGLE_SERVICES_FILE names', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'google-services-'));
+  const named = path.join(dir, 'google-services.json');
+  const own = JSON.parse(
+    googleServicesJson(defaultPushOptions, BrandPalette.defaultRow.applicationId),
+  );
+  own.project_info.project_id = 'deployment-own-project';
+  writeFileSync(named, JSON.stringify(own));
+  try {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      EXPO_NO_DOTENV: '1',
+      EXPO_PUBLIC_API_ORIGIN: 'https://billing.example.id',
+      GOOGLE_SERVICES_FILE: named,
+    };
+    delete env.APP_BRAND;
+    const run = spawnSync('bash', ['scripts/prebuild-check.sh'], {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain('push project deployment-own-project');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}, 120_000);

@@ -123,6 +123,8 @@ const steps: Step[] = [
   { name: 'Prebuild check', run: () => prebuild('') },
   // A second edition with its own package id: the brand table really drives the native build.
   { name: 'Prebuild check (hollin edition)', run: () => prebuild('hollin') },
+  // The one edition in the second push project: its google-services file comes from that project.
+  { name: 'Prebuild check (ombrel edition)', run: () => prebuild('ombrel') },
   { name: 'Playwright', run: playwright },
 ];
 

@@ -54,12 +54,18 @@ function buildSettings(env: Env): Record<string, string> {
   return settings;
 }
 
-/** The environment for the browser-test build: no app settings from the shell or .env files. */
+/**
+ * The environment for the browser-test build: no app settings from the shell or .env files, the
+ * test hooks on (src/testHooks.ts), which no other build has, and push messages through the
+ * stand-in's push stream of whichever origin serves the page.
+ */
 export function e2eBuildEnv(env: Env = process.env): Env {
   const clean: Env = { ...env, EXPO_NO_DOTENV: '1' };
   for (const key of Object.keys(clean)) {
     if (key.startsWith('EXPO_PUBLIC_') || key === 'APP_BRAND') delete clean[key];
   }
+  clean.EXPO_PUBLIC_TEST_HOOKS = '1';
+  clean.EXPO_PUBLIC_PUSH_SIMULATOR_URL = '/push-simulator';
   return clean;
 }
 

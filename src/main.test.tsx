@@ -2,12 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { fakePushClient } from '../test/fakePushClient';
 import { resetPlatformMocks } from '../test/platformMocks';
 import { ApiClient } from './core/api/apiClient';
 import { AppNavigator } from './core/navigation/appNavigator';
 import { secureStore } from './core/platform';
 import { AuthRepository } from './data/repositories/authRepository';
-import { main, type StartupServices } from './main';
+import { DefaultFirebaseOptions } from './core/config/defaultFirebaseOptions';
+import { FirebaseMessagingService } from './core/notifications/firebaseMessagingService';
+import { main, startupServices, type StartupServices } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -142,6 +145,43 @@ describe('start-up', () => {
     expect(
       logged().filter((t) => /^(LocalNotification|FirebaseMessaging)Service init: /.test(t)),
     ).toHaveLength(2);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+});
+
+describe('the push steps of start-up', () => {
+  it('brings the push core up with the brand options and starts the client after the first frame', async () => {
+    const initialize = jest.spyOn(FirebaseMessagingService.instance, 'initialize');
+
+    startupServices.registerPushBackgroundHandler();
+    await start({ ...startupServices, initLocalNotifications: async () => {} });
+    expect(fakePushClient.initializedWith).toEqual([
+      DefaultFirebaseOptions.currentPlatformForClient,
+    ]);
+    expect(initialize).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(fakePushClient.messageListeners.size).toBe(1);
+
+    // A message for the background brings the core up on its own.
+    fakePushClient.appUp = false;
+    await fakePushClient.backgroundHandler!({ data: { type: 'billing' } });
+    expect(fakePushClient.appUp).toBe(true);
+  });
+
+  it('logs an unavailable push service and still shows the app', async () => {
+    fakePushClient.serviceAvailable = false;
+
+    await start({ ...startupServices, initLocalNotifications: async () => {} });
+
+    expect(logged()).toContainEqual(
+      expect.stringMatching(
+        /^Firebase init gagal \(periksa google-services \/ firebase_options\): /,
+      ),
+    );
     expect(screen.toJSON()).not.toBeNull();
   });
 });

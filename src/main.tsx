@@ -9,15 +9,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectAppHooks } from './appHooks';
 import { ClientConfig } from './core/config/clientConfig';
+import { DefaultFirebaseOptions } from './core/config/defaultFirebaseOptions';
 import { AppNavigator } from './core/navigation/appNavigator';
+import {
+  FirebaseMessagingService,
+  firebaseMessagingBackgroundHandler,
+} from './core/notifications/firebaseMessagingService';
+import { LocalNotificationService } from './core/notifications/localNotificationService';
 import { FIRST_ROUTE, type RootRouteName, type RootStackParamList } from './core/navigation/routes';
 import { Observable, useObservable } from './core/state/observable';
 import { AppTheme } from './core/theme/appTheme';
 import { useAppFonts } from './core/theme/fonts';
+import { pushClient } from './core/platform';
 import { debugLine } from './core/utils/debugLine';
+import { waitAtMost } from './core/utils/timeLimit';
 import { AuthRepository } from './data/repositories/authRepository';
 import { rootPages } from './rootPages';
+import { installTestHooks } from './testHooks';
 import { AppFeedbackHost } from './shared/widgets/feedbackHost';
+import { NotificationTrayHost } from './shared/widgets/notificationTray';
 
 /** The push and local-notification services as start-up calls them. */
 export interface StartupServices {
@@ -31,13 +41,13 @@ export interface StartupServices {
   initPushClient(): Promise<void>;
 }
 
-// The push-messaging and local-notification services plug in here when they exist; until then
-// start-up has nothing to bring up for them.
 export const startupServices: StartupServices = {
-  registerPushBackgroundHandler() {},
-  async initializePushService() {},
-  async initLocalNotifications() {},
-  async initPushClient() {},
+  registerPushBackgroundHandler: () =>
+    pushClient.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
+  initializePushService: () =>
+    pushClient.initializeApp(DefaultFirebaseOptions.currentPlatformForClient),
+  initLocalNotifications: () => LocalNotificationService.instance.init(),
+  initPushClient: () => FirebaseMessagingService.instance.initialize(),
 };
 
 const LOCAL_NOTIFICATIONS_LIMIT_MS = 15_000;
@@ -46,26 +56,6 @@ const PUSH_CLIENT_LIMIT_MS = 20_000;
 function withStack(error: unknown): string {
   const stack = error instanceof Error && error.stack ? error.stack : '';
   return `${String(error)}\n${stack}`;
-}
-
-class TimeLimitExceeded extends Error {
-  constructor(ms: number) {
-    super(`no answer within ${ms / 1000} s`);
-    this.name = 'TimeLimitExceeded';
-  }
-}
-
-/** Waits for `work` at most `ms`; the work itself goes on when the wait ends. */
-async function waitAtMost(work: () => Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeLimitExceeded(ms)), ms);
-  });
-  try {
-    await Promise.race([Promise.resolve().then(work), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 async function initPushPluginsAfterFirstFrame(services: StartupServices): Promise<void> {
@@ -138,6 +128,7 @@ export function MyApp({ initialState }: MyAppProps = {}) {
             ))}
           </RootStack.Navigator>
         </NavigationContainer>
+        <NotificationTrayHost />
         <AppFeedbackHost />
       </PaperProvider>
     </SafeAreaProvider>
@@ -197,6 +188,7 @@ export async function main(services: StartupServices = startupServices): Promise
   // 3. The shared client reaches the session through its three hooks (and the session-ended
   // redirect through its own).
   connectAppHooks();
+  installTestHooks();
   const auth = AuthRepository.instance;
 
   // 4. Date formatting needs no loading: the Indonesian locale data is bundled with date-fns.

@@ -30,6 +30,16 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
   default: { set: jest.fn(async () => true) },
 }));
 
+// The hosted push client has no JavaScript side under Jest: a fake the tests drive
+// (`fakePushClient` from test/fakePushClient.ts, reset by `resetPlatformMocks()`).
+jest.mock('../src/core/platform/pushClient', () => ({
+  pushClient: require('./fakePushClient').fakePushClient,
+}));
+
+// The local-notification library: a fake that keeps channels and shown notifications and lets a
+// test tap one (`notifeeFake` in test/notifeeFake.ts).
+jest.mock('@notifee/react-native', () => require('./notifeeFake').notifeeModule);
+
 // Expo modules that jest-expo only stubs with empty functions. Each keeps to the real module's
 // contract; reset between tests with `resetPlatformMocks()` from test/platformMocks.ts.
 jest.mock('expo-secure-store', () => {

@@ -4,11 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 
 import { BrandPalette } from '../src/core/config/brandPalette';
 import { ClientConfig } from '../src/core/config/clientConfig';
+import { fakePushClient } from './fakePushClient';
 
 /** Empties the in-memory device stores that test/jestSetup.ts puts in place of the native ones. */
 export async function resetPlatformMocks(): Promise<void> {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
+  fakePushClient.reset();
 }
 
 /** Selects a brand as its edition would at start-up; undo with `jest.restoreAllMocks()`. */

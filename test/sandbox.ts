@@ -104,6 +104,14 @@ export class SandboxControls {
   async revoke(username: string): Promise<void> {
     await this.call('POST', '/revoke', { username });
   }
+
+  /** Sends a push message to the subscriber's still-registered devices, as the back end would. */
+  sendPush(
+    username: string,
+    message: { data?: Record<string, string>; notification?: { title?: string; body?: string } },
+  ): Promise<{ deviceIds: number[]; delivered: number }> {
+    return this.call('POST', '/push', { username, ...message });
+  }
 }
 
 export interface RunningSandbox {

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bannerImageRoutes, bannerRoutes } from './banners';
 import { companyRoutes } from './company';
 import { dashboardRoutes } from './dashboard';
+import { deviceRoutes } from './devices';
 import { helpRoutes } from './help';
 import { imageRoutes } from './images';
 import { invoiceRoutes } from './invoices';
@@ -13,6 +14,7 @@ import { notificationCompatRoutes, notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { pointsImageRoutes, pointsRoutes } from './points';
 import { portalRoutes } from './portal';
+import { pushSimulatorRoutes } from './pushSimulator';
 import { storageRoutes } from './storage';
 import { speedtestRoutes, speedtestServerRoutes } from './speedtest';
 import { speedtestSiteRoutes } from './speedtestSite';
@@ -40,6 +42,7 @@ export const v1Routes: RoutePlugin[] = [
   pointsRoutes,
   speedtestRoutes,
   notificationRoutes,
+  deviceRoutes,
   helpRoutes,
   ticketRoutes,
   wifiRoutes,
@@ -50,8 +53,8 @@ export const mobileRoutes: RoutePlugin[] = [notificationCompatRoutes];
 export const mobileAppsRoutes: RoutePlugin[] = [notificationCompatRoutes];
 
 // Routes at the origin itself, outside the API roots (files of the older back end, uploads, the
-// payment portal, the speed-test servers, the IP-information service and the public speed-test
-// site that the stand-in also plays).
+// payment portal, the speed-test servers, the IP-information service, the public speed-test
+// site and the browser build's push service that the stand-in also plays).
 export const rootRoutes: RoutePlugin[] = [
   imageRoutes,
   bannerImageRoutes,
@@ -60,4 +63,5 @@ export const rootRoutes: RoutePlugin[] = [
   storageRoutes,
   speedtestServerRoutes,
   speedtestSiteRoutes,
+  pushSimulatorRoutes,
 ];

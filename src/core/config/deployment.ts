@@ -132,3 +132,47 @@ export const speedtestWebSite: {
   makerRoot: '/speedtest-site/maker/',
   makerCookieDomain: '',
 };
+
+/**
+ * The two projects of the hosted push service in which the brand editions are registered as
+ * Android apps: ombrel's edition in the second, every other edition in the first. The values here
+ * are the demo deployment's; a deployment puts its projects' own.
+ */
+export const pushProjects: {
+  readonly [project in 'first' | 'second']: {
+    /** 39 characters of letters, digits, "_" and "-". */
+    readonly apiKey: string;
+    /** The project number, 12 digits; also the messaging sender id. */
+    readonly projectNumber: string;
+    readonly projectId: string;
+    readonly storageBucket: string;
+  };
+} = {
+  first: {
+    apiKey: 'AIzaSyDemoKeyFirstPushProject_plenvo-01',
+    projectNumber: '418203957160',
+    projectId: 'plenvo-billing-push',
+    storageBucket: 'plenvo-billing-push.appspot.com',
+  },
+  second: {
+    apiKey: 'AIzaSyDemoKeySecondPushProject_ombrel-2',
+    projectNumber: '731094826534',
+    projectId: 'ombrel-billing-push',
+    storageBucket: 'ombrel-billing-push.appspot.com',
+  },
+};
+
+/**
+ * The 22-hex-digit ids of the editions already registered in their push project ("default" is
+ * the edition of plenvo and of any brand without a row). The others carry a placeholder until
+ * their registration.
+ */
+export const registeredPushAppIds: {
+  readonly ulmira: string;
+  readonly gorth: string;
+  readonly default: string;
+} = {
+  ulmira: '3f9c1a7e5b2d4086c1e7a9',
+  gorth: 'b84e20d6f13a9c57e02b6d',
+  default: '5d07e3b91fa2c648d3b0e5',
+};

@@ -8,3 +8,5 @@ export { urlOpener } from './urlOpener';
 export { uuid } from './uuid';
 export { filePicker } from './filePicker';
 export { webCookies } from './webCookies';
+export { pushClient } from './pushClient';
+export { localNotifier } from './localNotifier';

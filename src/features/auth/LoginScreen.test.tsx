@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
+import { fakePushClient } from '../../../test/fakePushClient';
 import { resetPlatformMocks } from '../../../test/platformMocks';
 import { renderPage, topRouteName } from '../../../test/renderPage';
 import { snackBarKind } from '../../../test/snackBar';
 import { AppNavigator } from '../../core/navigation/appNavigator';
+import { FirebaseMessagingService } from '../../core/notifications/firebaseMessagingService';
 import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
@@ -61,6 +63,17 @@ describe('LoginScreen', () => {
       username: 'budi',
       password: '  rahasia123',
     });
+  });
+
+  it("sends the device's push token with the login, starting the push client for it", async () => {
+    (FirebaseMessagingService as unknown as { current?: unknown }).current = undefined;
+    fakePushClient.bringUp().token = 'fcm-login-7';
+
+    await submitLogin('budi', 'rahasia123');
+
+    expect(await snackBarKind('Berhasil masuk')).toBe('success');
+    const [body] = await loginRequestBodies();
+    expect(body).toMatchObject({ username: 'budi', push_token: 'fcm-login-7' });
   });
 
   it("shows the server's refusal as an error and keeps the form", async () => {

@@ -1,16 +1,17 @@
+import { FirebaseMessagingService } from '../../core/notifications/firebaseMessagingService';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
+import { DeviceRegistrationService } from '../../data/repositories/deviceRegistrationService';
 
 // What the main shell does once after its first frame to finish starting the signed-in session.
-// Device registration for push messages and the opening of a parked notification are not part of
-// the app yet: each does nothing until its service lands and takes its place here.
 
 export const signedInStartSteps = {
   /** Registers the device for push messages when a session and a device token are held. */
-  registerDevice: async (): Promise<void> => {},
+  registerDevice: (): Promise<void> => DeviceRegistrationService.instance.registerWithBackend(),
   /** Reloads the unread-notification count of the home tab's badge. */
   refreshBadge: (): Promise<void> => NotificationBadgeController.instance.refreshFromApi(),
   /** Opens the screen of a notification that was parked before the shell existed. */
-  openParkedLaunchRoute: async (): Promise<void> => {},
+  openParkedLaunchRoute: async (): Promise<void> =>
+    FirebaseMessagingService.instance.deliverPendingLaunchRoute(),
 };
 
 /**

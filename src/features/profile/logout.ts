@@ -3,14 +3,13 @@ import { useEffect, useRef } from 'react';
 
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AuthRepository } from '../../data/repositories/authRepository';
+import { DeviceRegistrationService } from '../../data/repositories/deviceRegistrationService';
 import { useSubmit, type Submit } from '../../shared/hooks/useSubmit';
 
-/**
- * Unregisters this device from push messages before the session ends. Push messaging is not in
- * the app yet, so there is no registration to undo; the device registration service takes this
- * step over when it arrives.
- */
-async function deactivateDeviceOnLogout(): Promise<void> {}
+/** Unregisters this device from push messages while the session and its bearer still exist. */
+function deactivateDeviceOnLogout(): Promise<void> {
+  return DeviceRegistrationService.instance.deactivateOnLogout();
+}
 
 /**
  * Ends the session: the device stops receiving pushes first, then the server and local session,

@@ -83,35 +83,35 @@ function useCountUp(target: number, durationMs: number): number {
   return shown;
 }
 
-function CountUpValue({ spec, value }: { spec: ChipSpec; value: number }) {
-  const shown = useCountUp(value, spec.countUpMs);
-  return <>{shown.toFixed(spec.decimals)}</>;
+function CountUpValue({ chip, value }: { chip: ChipSpec; value: number }) {
+  const shown = useCountUp(value, chip.countUpMs);
+  return <>{shown.toFixed(chip.decimals)}</>;
 }
 
 function MetricChip({
-  spec,
+  chip,
   result,
   width,
 }: {
-  spec: ChipSpec;
+  chip: ChipSpec;
   result: SpeedtestResult;
   width: number;
 }) {
-  const value = spec.value(result);
-  const accent = argbToCss(spec.accent);
+  const value = chip.value(result);
+  const accent = argbToCss(chip.accent);
   return (
     <View style={[styles.chip, { width }]}>
       <View style={styles.chipHead}>
-        <MaterialIcons aria-hidden name={spec.icon} size={16} color={accent} />
-        <Text style={styles.chipLabel}>{spec.label}</Text>
+        <MaterialIcons aria-hidden name={chip.icon} size={16} color={accent} />
+        <Text style={styles.chipLabel}>{chip.label}</Text>
       </View>
       <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit>
         {value === undefined ? (
           EM_DASH
         ) : (
           <>
-            <CountUpValue spec={spec} value={value} />
-            <Text style={styles.chipUnit}> {spec.unit}</Text>
+            <CountUpValue chip={chip} value={value} />
+            <Text style={styles.chipUnit}> {chip.unit}</Text>
           </>
         )}
       </Text>
@@ -214,10 +214,10 @@ export function ResultSection({
       {result ? (
         <>
           <View style={styles.grid}>
-            {CHIPS.map((spec) => (
+            {CHIPS.map((chip) => (
               <MetricChip
-                key={`${spec.label}-${resultCount}`}
-                spec={spec}
+                key={`${chip.label}-${resultCount}`}
+                chip={chip}
                 result={result}
                 width={chipWidth}
               />

@@ -163,9 +163,9 @@ export interface FormFieldListProps<K extends string> {
 /** The fields of a form, in order, bound to the form's values and error texts. */
 export function FormFieldList<K extends string>({ fields, form, onSubmit }: FormFieldListProps<K>) {
   const handles = useRef<(FieldHandle | null)[]>([]);
-  return fields.map((spec, index) => {
+  return fields.map((item, index) => {
     const last = index === fields.length - 1;
-    const kind = spec.kind ?? 'text';
+    const kind = item.kind ?? 'text';
     const Field = kind === 'password' || kind === 'loginPassword' ? PasswordField : FormField;
     const keyboardAction: Partial<FormFieldProps> = !onSubmit
       ? {}
@@ -174,15 +174,15 @@ export function FormFieldList<K extends string>({ fields, form, onSubmit }: Form
         : { returnKeyType: 'next', onSubmitEditing: () => handles.current[index + 1]?.focus() };
     return (
       <Field
-        key={spec.name}
+        key={item.name}
         ref={(handle: FieldHandle | null) => {
           handles.current[index] = handle;
         }}
-        label={spec.label}
-        prefixIcon={spec.icon}
-        value={form.values[spec.name]}
-        onChangeText={(text) => form.set(spec.name, text)}
-        error={form.errors[spec.name]}
+        label={item.label}
+        prefixIcon={item.icon}
+        value={form.values[item.name]}
+        onChangeText={(text) => form.set(item.name, text)}
+        error={form.errors[item.name]}
         {...kindProps[kind]}
         {...keyboardAction}
       />
