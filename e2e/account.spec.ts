@@ -27,9 +27,16 @@ async function logOut(page: Page) {
   await expect(loginButton(page)).toBeVisible();
 }
 
+/** Text of the profile, not of the dashboard kept alive behind the tab, which names the user too. */
+function profileText(page: Page, text: string) {
+  return page
+    .getByText(text, { exact: true })
+    .and(page.locator(':not([data-testid="dashboard"] *)'));
+}
+
 test('"Akun" shows the name, ID, account and data rows', async ({ page }) => {
   await openAccountTab(page, BUDI);
-  await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible();
+  await expect(profileText(page, 'Budi Santoso')).toBeVisible();
   await expect(page.getByText('ID: PLG-1001-0231', { exact: true })).toBeVisible();
   await expect(page.getByText('Akun: 1001', { exact: true })).toBeVisible();
   await expect(page.getByText('Pelanggan Aktif', { exact: true })).toBeVisible();
@@ -152,7 +159,7 @@ test('"Keluar" with a slow logout answer cannot be left by going back and ends o
 
 test('for vindro neither the profile nor the settings offer Wi‑Fi rows', async ({ page }) => {
   await openAccountTab(page, { username: 'dewi', password: 'rahasia123' }, applicationIds.vindro);
-  await expect(page.getByText('Dewi Lestari', { exact: true })).toBeVisible();
+  await expect(profileText(page, 'Dewi Lestari')).toBeVisible();
   await expect(row(page, 'Bantuan')).toBeVisible();
   await expect(row(page, 'Wi‑Fi (SSID)')).toHaveCount(0);
 

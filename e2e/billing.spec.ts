@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
 import { monthBefore, monthLabel } from '../sandbox-api/seed/invoices';
-import { openApp, pushPageThroughApp, signIn, type Credentials } from './appSession';
+import { openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -21,6 +21,10 @@ async function openBillingTab(page: Page) {
   await signIn(page, BUDI);
   await page.getByRole('tab', { name: 'Tagihan' }).click();
   await expect(invoiceCard(page, thisMonth)).toBeVisible();
+}
+
+function billCard(page: Page) {
+  return page.getByTestId('hero-bill-card');
 }
 
 /** The app goes to the background while the payment page is up, and comes back to it. */
@@ -64,7 +68,7 @@ test('the Tagihan tab lists the invoices per segment and opens one', async ({ pa
   await expect(invoiceCard(page, lastMonth)).toHaveCount(0);
 
   await invoiceCard(page, thisMonth).click();
-  await expect(page.getByText('Ringkasan tagihan')).toBeVisible();
+  await expect(page.getByText('Ringkasan tagihan').last()).toBeVisible();
   await expect(page.getByText(/^Invoice #\d+$/)).toBeVisible();
   await expect(page.getByText('Belum ada pembayaran tercatat.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bayar via portal Plenvo' })).toBeVisible();
@@ -83,6 +87,12 @@ test('an unpaid invoice is paid on the portal and then shows paid, with its paym
   await page.getByRole('button', { name: 'Muat ulang' }).click();
   await expect(invoiceCard(page, thisMonth).getByText('Lunas')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bayar Sekarang' })).toHaveCount(0);
+
+  // The dashboard reloads on the return from the inbox (the browser has no pull to refresh).
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await page.getByRole('button', { name: /^Notifikasi/ }).click();
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(billCard(page).getByText('Lunas', { exact: true })).toBeVisible();
 
   // The payment is the newest one of the history, and opens with its method.
   await page.getByRole('tab', { name: 'Akun' }).click();
@@ -109,13 +119,13 @@ test('the payment history lists the payments and opens one', async ({ page }) =>
   await expect(page.getByText('Periode tagihan')).toBeVisible();
 });
 
-test('brenvik shows the current bill and its history, and reloads it after paying', async ({
+test('brenvik opens the current bill from the dashboard; after paying, the bill and the dashboard reload', async ({
   page,
 }) => {
   await openApp(page, applicationIds.brenvik);
   await signIn(page, WULAN);
-  await pushPageThroughApp(page, 'tagihanSaya');
-  await expect(page.getByText('Semua Tagihan')).toBeVisible();
+  await expect(billCard(page).getByText('Belum Lunas')).toBeVisible();
+  await page.getByRole('button', { name: 'Semua Tagihan' }).click();
   await expect(page.getByText('Paket Rumahan 10 Mbps')).toBeVisible();
   await expect(page.getByText('Seratus lima puluh ribu rupiah')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Riwayat' })).toBeVisible();
@@ -131,5 +141,9 @@ test('brenvik shows the current bill and its history, and reloads it after payin
   await expect(page.getByText('Pembayaran diterima')).toBeVisible();
   // The paid months of the history, and now the bill's chip too.
   await expect(paidLabels).toHaveCount(paidBefore + 1);
+
+  // The dashboard heard of it and reloaded by itself.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(billCard(page).getByText('Lunas', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bayar', exact: true })).toHaveCount(0);
 });

@@ -47,6 +47,8 @@ test('the home tab shows the unread count, and "99+" from 100', async ({ page, s
     path: '/api/v1/notifications/unread-count',
     status: 200,
     body: { success: true, data: { count: 100 } },
+    // Both the shell's start and the dashboard's load read the count after the reload.
+    count: 5,
   });
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Akun' })).toBeVisible();

@@ -20,6 +20,7 @@ describe('controls switched off', () => {
   it.each([
     ['POST', '/__sandbox/reset', {}],
     ['POST', '/__sandbox/script', { method: 'GET', path: '/api/v1/me', status: 500 }],
+    ['POST', '/__sandbox/delay', { path: '/api/v1/me', delayMs: 100 }],
     ['GET', '/__sandbox/requests', undefined],
     ['DELETE', '/__sandbox/requests', undefined],
     ['POST', '/__sandbox/settings', { accessTokenTtlSeconds: 1 }],
@@ -57,6 +58,51 @@ describe('controls switched on', () => {
   });
   afterAll(() => sandbox.close());
   beforeEach(() => sandbox.controls.reset());
+
+  describe('delays', () => {
+    const timed = async (path: string) => {
+      const started = Date.now();
+      const answer = await get(path);
+      return { answer, ms: Date.now() - started };
+    };
+
+    it('hold every answer of the path, the route answering as usual, until a reset', async () => {
+      await sandbox.controls.delay({ path: '/api/v1/ping', delayMs: 150 });
+      for (let i = 0; i < 2; i++) {
+        const { answer, ms } = await timed('/api/v1/ping?n=1');
+        expect(ms).toBeGreaterThanOrEqual(140);
+        expect(answer.json).toEqual(ok('pong'));
+      }
+      // Another method of the path is not held.
+      const started = Date.now();
+      await httpRequest(sandbox.origin, 'POST', '/api/v1/ping', { body: {} });
+      expect(Date.now() - started).toBeLessThan(140);
+
+      await sandbox.controls.reset();
+      expect((await timed('/api/v1/ping')).ms).toBeLessThan(140);
+    });
+
+    it('hold scripted answers too, and stop at a delay of 0', async () => {
+      await sandbox.controls.delay({ method: 'get', path: '/api/v1/ping', delayMs: 150 });
+      await sandbox.controls.script({ method: 'GET', path: '/api/v1/ping', status: 503 });
+      const held = await timed('/api/v1/ping');
+      expect(held.ms).toBeGreaterThanOrEqual(140);
+      expect(held.answer.status).toBe(503);
+
+      await sandbox.controls.delay({ path: '/api/v1/ping', delayMs: 0 });
+      expect((await timed('/api/v1/ping')).ms).toBeLessThan(140);
+    });
+
+    it.each([
+      ['no path', { delayMs: 10 }],
+      ['a query in the path', { path: '/api/v1/ping?a=1', delayMs: 10 }],
+      ['a negative delay', { path: '/api/v1/ping', delayMs: -1 }],
+      ['an empty method', { method: ' ', path: '/api/v1/ping', delayMs: 10 }],
+    ])('refuse a rule with %s', async (_label, rule) => {
+      const answer = await httpRequest(sandbox.origin, 'POST', '/__sandbox/delay', { body: rule });
+      expect(answer.status).toBe(400);
+    });
+  });
 
   describe('scripted answers', () => {
     it('replaces the route answer for `count` requests, then the route answers again', async () => {

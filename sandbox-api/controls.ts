@@ -4,6 +4,7 @@ import { fail, ok } from './envelope';
 import { isRecord } from './input';
 import type { PushMessageBody } from './pushHub';
 import { sendPushToSubscriber } from './routes/devices';
+import { decideRedemption } from './routes/points';
 import { replaceInvoices } from './routes/invoices';
 import { longInvoiceHistory } from './seed/invoices';
 
@@ -17,6 +18,17 @@ export interface ScriptRule {
   headers?: Record<string, string>;
   delayMs?: number;
   count?: number;
+}
+
+/**
+ * A fixed wait before every answer to this method and exact path, until the next reset; the
+ * route (or a scripted answer) then answers as usual. A benchmark gives requests a latency so.
+ */
+export interface DelayRule {
+  /** GET unless given. */
+  method?: string;
+  path: string;
+  delayMs: number;
 }
 
 export interface LoggedRequest {
@@ -69,6 +81,22 @@ function validRule(input: unknown): ScriptRule | string {
   };
 }
 
+function validDelay(input: unknown): Required<DelayRule> | string {
+  if (!isRecord(input)) return 'Body must be an object.';
+  const { method, path, delayMs } = input;
+  if (method !== undefined && (typeof method !== 'string' || method.trim() === '')) {
+    return 'method must be a text.';
+  }
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/".';
+  if (path.includes('?')) return 'path must not carry a query.';
+  if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+    return 'delayMs must be a number of at least 0.';
+  }
+  return { method: (method ?? 'GET').trim().toUpperCase(), path, delayMs };
+}
+
+const delayKey = (method: string, path: string) => `${method} ${path}`;
+
 function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
   reply.code(rule.status);
   const headers = rule.headers ?? {};
@@ -86,10 +114,13 @@ function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
 export function installControls(app: FastifyInstance): void {
   const rules: ScriptRule[] = [];
   const log: LoggedRequest[] = [];
+  const delays = new Map<string, number>();
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROLS_PREFIX)) return;
+    const wait = delays.get(delayKey(request.method, path));
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
     const index = rules.findIndex((r) => r.method === request.method && r.path === path);
     if (index === -1) return;
     const rule = rules[index];
@@ -130,6 +161,7 @@ export function installControls(app: FastifyInstance): void {
   app.post(`${CONTROLS_PREFIX}/reset`, async () => {
     app.store.reset();
     rules.length = 0;
+    delays.clear();
     log.length = 0;
     return ok(null, 'Reset.');
   });
@@ -139,6 +171,14 @@ export function installControls(app: FastifyInstance): void {
     if (typeof rule === 'string') return fail(reply, 400, rule);
     rules.push(rule);
     return ok(rule, 'Scripted.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/delay`, async (request, reply) => {
+    const rule = validDelay(request.body);
+    if (typeof rule === 'string') return fail(reply, 400, rule);
+    if (rule.delayMs === 0) delays.delete(delayKey(rule.method, rule.path));
+    else delays.set(delayKey(rule.method, rule.path), rule.delayMs);
+    return ok(rule, 'Delayed.');
   });
 
   app.get(`${CONTROLS_PREFIX}/requests`, async () => ok(log));
@@ -185,6 +225,20 @@ export function installControls(app: FastifyInstance): void {
     }
     return ok({ months }, 'Invoices replaced.');
   });
+
+  // The provider approves or rejects a points redemption that waits for it.
+  app.post<{ Params: { id: string } }>(
+    `${CONTROLS_PREFIX}/points/redemptions/:id/decision`,
+    async (request, reply) => {
+      const decision = isRecord(request.body) ? request.body.decision : undefined;
+      if (decision !== 'approved' && decision !== 'rejected') {
+        return fail(reply, 400, 'decision must be "approved" or "rejected".');
+      }
+      const outcome = decideRedemption(app.store, request.params.id, decision);
+      if ('error' in outcome) return fail(reply, outcome.code, outcome.error);
+      return ok(outcome, 'Decided.');
+    },
+  );
 
   app.post(`${CONTROLS_PREFIX}/revoke`, async (request, reply) => {
     const found = usersNamed(reply, request.body);

@@ -13,11 +13,13 @@ import { BillingListPage, BillingListScreen } from './features/billing/BillingLi
 import { PaymentDetailScreen } from './features/billing/PaymentDetailScreen';
 import { PaymentHistoryScreen } from './features/billing/PaymentHistoryScreen';
 import { TagihanSayaScreen } from './features/billing/TagihanSayaScreen';
+import { DashboardScreen, type DashboardShell } from './features/dashboard/DashboardScreen';
 import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
-import { placeholderPage } from './features/main/PlaceholderScreen';
+import { MainShellController } from './features/main/mainShellController';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
 import { NotificationListScreen } from './features/notification/NotificationListScreen';
+import { PointsPage, PointsTabScreen } from './features/points/PointsScreen';
 import { ChangePasswordScreen } from './features/profile/ChangePasswordScreen';
 import { EditProfileScreen } from './features/profile/EditProfileScreen';
 import { ProfileScreen } from './features/profile/ProfileScreen';
@@ -36,12 +38,21 @@ export interface RootPage {
   readonly options?: NativeStackNavigationOptions;
 }
 
-// The screen of each of the main shell's tabs. Tabs whose screens are not built yet show a
-// placeholder with the tab's title.
+// The dashboard reaches the shell's tabs through the shell's controller.
+const dashboardShell: DashboardShell = {
+  openPoints: () => MainShellController.instance.openPoints(),
+  openInvoiceHistoryTab: () => MainShellController.instance.openInvoiceHistoryTab(),
+};
+
+function HomeTab() {
+  return <DashboardScreen shell={dashboardShell} />;
+}
+
+// The screen of each of the main shell's tabs.
 const shellTabScreens: ShellTabScreens = {
-  home: placeholderPage('Beranda'),
+  home: HomeTab,
   billing: BillingListScreen,
-  points: placeholderPage('Poin'),
+  points: PointsTabScreen,
   tickets: TicketListScreen,
   account: ProfileScreen,
 };
@@ -58,10 +69,7 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   splash: { component: SplashScreen },
   login: { component: LoginScreen },
   main: { component: MainShellPage },
-  points: {
-    component: placeholderPage('Poin', { underHeader: true }),
-    options: { headerShown: true, title: 'Poin' },
-  },
+  points: { component: PointsPage },
   editProfile: { component: EditProfileScreen },
   changePassword: { component: ChangePasswordScreen },
   settings: { component: SettingsScreen },

@@ -4,10 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { LoggedRequest, ScriptRule } from '../sandbox-api/controls';
+import type { DelayRule, LoggedRequest, ScriptRule } from '../sandbox-api/controls';
 import { buildServer } from '../sandbox-api/server';
 
-export type { LoggedRequest, ScriptRule };
+export type { DelayRule, LoggedRequest, ScriptRule };
 
 export interface HttpAnswer {
   status: number;
@@ -80,6 +80,11 @@ export class SandboxControls {
     await this.call('POST', '/script', rule);
   }
 
+  /** Every answer to the method and path waits `delayMs` first, until the next reset (0 stops it). */
+  async delay(rule: DelayRule): Promise<void> {
+    await this.call('POST', '/delay', rule);
+  }
+
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', '/requests');
   }
@@ -111,6 +116,13 @@ export class SandboxControls {
     message: { data?: Record<string, string>; notification?: { title?: string; body?: string } },
   ): Promise<{ deviceIds: number[]; delivered: number }> {
     return this.call('POST', '/push', { username, ...message });
+  }
+
+  /** The provider approves or rejects a pending points redemption. */
+  async decideRedemption(id: string, decision: 'approved' | 'rejected'): Promise<void> {
+    await this.call('POST', `/points/redemptions/${encodeURIComponent(id)}/decision`, {
+      decision,
+    });
   }
 }
 

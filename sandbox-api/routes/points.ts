@@ -35,6 +35,36 @@ function pointsOf(store: SandboxStore): PointsState {
   return store.seeded(seedPoints);
 }
 
+export type RedemptionDecision = 'approved' | 'rejected';
+
+/**
+ * The provider's decision on a pending request (a test control): an approval keeps the points
+ * spent and the reward waits for pickup; a rejection gives the points and the stock back.
+ * Gives the request's new status, or an error text when there is no pending request by that id.
+ */
+export function decideRedemption(
+  store: SandboxStore,
+  id: string,
+  decision: RedemptionDecision,
+): { status: string } | { error: string; code: number } {
+  const s = pointsOf(store);
+  const item = s.redemptions.find((r) => r.id === id);
+  if (!item) return { error: `No redemption ${id}.`, code: 404 };
+  if (item.status !== 'pending') return { error: `Redemption ${id} is ${item.status}.`, code: 409 };
+  item.status = decision;
+  if (decision === 'approved') {
+    item.approvalNote = 'Pengajuan disetujui.';
+    item.pickupStatus = 'siap_diambil';
+  } else {
+    item.approvalNote = 'Pengajuan ditolak.';
+    item.pickupStatus = null;
+    s.balances.set(item.subscriberId, (s.balances.get(item.subscriberId) ?? 0) + item.points);
+    const reward = s.rewards.find((r) => r.id === item.rewardId);
+    if (reward && reward.stock !== null) reward.stock += 1;
+  }
+  return { status: item.status };
+}
+
 const IMAGE_PATH = '/uploads/poin/';
 
 function imageUrl(request: FastifyRequest, name: string | null): string | null {

@@ -9,4 +9,5 @@ export { uuid } from './uuid';
 export { filePicker } from './filePicker';
 export { webCookies } from './webCookies';
 export { pushClient } from './pushClient';
+export { keyboardInset } from './keyboardInset';
 export { localNotifier } from './localNotifier';

@@ -206,3 +206,9 @@ export interface LocalNotifier {
   /** Only in the browser. */
   readonly inPageTray?: InPageNotificationTray;
 }
+
+/** How far the on-screen keyboard reaches up from the bottom of the app's window. */
+export interface KeyboardInset {
+  /** Calls `listener` with the keyboard's height (0 while it is hidden) on every change. */
+  subscribe(listener: (height: number) => void): () => void;
+}

@@ -1,4 +1,5 @@
 import {
+  formatDateTimeShortMonth,
   formatDashboardDateIndonesia,
   formatDashboardDateOrRaw,
   formatNotificationPushOrCreated,
@@ -78,5 +79,18 @@ describe('formatNotificationPushOrCreated', () => {
     [null, null, 'Menunggu'],
   ])('push %p, created %p → %p', (pushTime, createdAt, shown) => {
     expect(formatNotificationPushOrCreated(pushTime, createdAt)).toBe(shown);
+  });
+});
+
+describe('formatDateTimeShortMonth', () => {
+  it.each<[string, string]>([
+    ['2026-12-19 16:40:02', '19 Des 2026, 16:40'],
+    ['2026-08-05T07:03:00', '05 Agu 2026, 07:03'],
+    // A zone is turned into Jakarta time.
+    ['2026-08-05T23:30:00Z', '06 Agu 2026, 06:30'],
+    ['kemarin sore', 'kemarin sore'],
+    ['2026-02-30 10:00:00', '2026-02-30 10:00:00'],
+  ])('%p shows as %p', (text, shown) => {
+    expect(formatDateTimeShortMonth(text)).toBe(shown);
   });
 });

@@ -95,3 +95,28 @@ export function formatNotificationPushOrCreated(
   if (!date) return emDash;
   return format(date, 'dd MMMM yyyy HH:mm', { locale: indonesian });
 }
+
+// The platform's Indonesian abbreviations ("Agu", where the date library writes "Agt").
+const indonesianShortMonthNames: readonly string[] = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
+
+/** An API time as "19 Des 2026, 16:40" on local time; a text that is no date as written. */
+export function formatDateTimeShortMonth(text: string): string {
+  const date = tryParseApiDateTime(text);
+  if (!date) return text;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const month = indonesianShortMonthNames[date.getMonth()];
+  return `${two(date.getDate())} ${month} ${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+}

@@ -81,29 +81,35 @@ describe('PointsData', () => {
 });
 
 describe('PointReward', () => {
-  it.each<[string, Record<string, unknown>, boolean, boolean]>([
-    ['no flags', {}, false, false],
-    ['"AKTIF" in capitals', { is_available: 'AKTIF' }, true, true],
-    ['the text yes', { is_available: 'yes' }, true, true],
-    ['the number 1', { is_available: 1 }, true, true],
-    ['the text " true" with a blank', { is_available: ' true' }, false, false],
-    ['can_redeem alone', { can_redeem: true }, false, true],
+  it.each<[string, Record<string, unknown>, boolean, boolean, boolean]>([
+    ['no flags', {}, false, false, false],
+    ['"AKTIF" in capitals', { is_available: 'AKTIF' }, true, true, false],
+    ['the text yes', { is_available: 'yes' }, true, true, false],
+    ['the number 1', { is_available: 1 }, true, true, false],
+    ['the text " true" with a blank', { is_available: ' true' }, false, false, false],
+    ['can_redeem alone', { can_redeem: true }, false, true, true],
     [
       'can_redeem null on an available reward',
       { is_available: true, can_redeem: null },
       true,
       false,
+      true,
     ],
     [
       'can_redeem false on an available reward',
       { is_available: true, can_redeem: false },
       true,
       false,
+      true,
     ],
-    ['can_redeem "aktif"', { is_available: false, can_redeem: 'aktif' }, false, true],
-  ])('%s: available %p, redeemable %p', (_case, json, available, redeemable) => {
+    ['can_redeem "aktif"', { is_available: false, can_redeem: 'aktif' }, false, true, true],
+  ])('%s: available %p, redeemable %p, key sent %p', (_case, json, available, redeemable, sent) => {
     const reward = PointReward.fromJson(json);
-    expect([reward.isAvailable, reward.canRedeem]).toEqual([available, redeemable]);
+    expect([reward.isAvailable, reward.canRedeem, reward.canRedeemSent]).toEqual([
+      available,
+      redeemable,
+      sent,
+    ]);
   });
 
   it.each<[Record<string, unknown>, number | undefined]>([

@@ -64,6 +64,11 @@ export interface PointReward {
   readonly imageUrl?: string;
   readonly isAvailable: boolean;
   readonly canRedeem: boolean;
+  /**
+   * The answer carried a "can_redeem" key. Without it `canRedeem` only repeats `isAvailable`,
+   * which says nothing about whether the balance covers the reward.
+   */
+  readonly canRedeemSent: boolean;
   readonly stock?: number;
 }
 
@@ -73,6 +78,7 @@ export const PointReward = {
   fromJson(value: unknown): PointReward {
     const json = jsonObject(value) ?? {};
     const isAvailable = flagOf(json.is_available, rewardTruthy);
+    const canRedeemSent = 'can_redeem' in json;
     return {
       id: jsonInt(jsonText(json.id)),
       name: jsonText(json.name) ?? 'Hadiah Poin',
@@ -81,7 +87,8 @@ export const PointReward = {
       imageUrl: jsonText(json.image_url),
       isAvailable,
       // A key holding null still says "no"; only a missing key follows the availability.
-      canRedeem: 'can_redeem' in json ? flagOf(json.can_redeem, rewardTruthy) : isAvailable,
+      canRedeem: canRedeemSent ? flagOf(json.can_redeem, rewardTruthy) : isAvailable,
+      canRedeemSent,
       stock: stockOf(firstPresent(json, stockKeys)),
     };
   },

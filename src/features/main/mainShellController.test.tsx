@@ -75,11 +75,24 @@ describe('MainShellController', () => {
       act(() => MainShellController.instance.openInvoiceHistoryTab());
       expect(selectedTab()).toBe(afterInvoiceHistory);
 
-      act(() => MainShellController.instance.openPoints());
+      act(() => void MainShellController.instance.openPoints());
       expect(topRoute()).toBe(afterPoints.route);
       expect(selectedTab()).toBe(afterPoints.tab);
     },
   );
+
+  it('completes opening the points page only once that page closes', async () => {
+    await startSignedInAs(applicationIds.vindro);
+    let done = false;
+    act(() => void MainShellController.instance.openPoints().then(() => (done = true)));
+    expect(topRoute()).toBe('points');
+    await act(async () => {});
+    expect(done).toBe(false);
+
+    await act(async () => AppNavigator.closePage());
+    expect(topRoute()).toBe('main');
+    expect(done).toBe(true);
+  });
 
   it('does nothing to a shell that has closed', async () => {
     await startSignedInAs(applicationIds.plenvo);

@@ -33,13 +33,14 @@ export class MainShellController {
     if (index >= 0) this.tabSelector?.(index);
   }
 
-  /** Selects the "Poin" tab, or opens points as a page of its own where the shell has no such tab. */
-  openPoints(): void {
+  /**
+   * Selects the "Poin" tab, or opens points as a page of its own where the shell has no such
+   * tab; completes when that page closes (at once for the tab).
+   */
+  openPoints(): Promise<void> {
     const index = this.pointsTabIndex;
-    if (index < 0) {
-      void AppNavigator.pushPage('points');
-      return;
-    }
+    if (index < 0) return AppNavigator.pushPage('points').then(() => undefined);
     this.tabSelector?.(index);
+    return Promise.resolve();
   }
 }

@@ -65,6 +65,11 @@ export function showDialog<T>(
   });
 }
 
+/** How many dialogs are open; what lies under them is out of reach meanwhile. */
+export function useOpenDialogCount(): number {
+  return useObservable(openDialogs).length;
+}
+
 /**
  * Asks for confirmation: true for the confirm button, false for "Batal", undefined when the
  * dialog is dismissed (outside tap, back). Callers act only on true. Nothing is shown, and the

@@ -25,7 +25,7 @@ export interface AppButtonProps {
   isFullWidth?: boolean;
   /**
    * Fill of a `primary` button in place of the brand's primary colour; label and border of an
-   * `outlined` one (the border at half strength) while it is enabled.
+   * `outlined` one (the border at half strength), or label of a `text` one, while it is enabled.
    */
   color?: string;
 }
@@ -106,7 +106,7 @@ function lookOf(variant: AppButtonVariant, disabled: boolean, color: string | un
     }
     case AppButtonVariant.text: {
       const look: ButtonStyles = {
-        foregroundColor: disabled ? AppTheme.textSecondary : AppTheme.primaryGreen,
+        foregroundColor: disabled ? AppTheme.textSecondary : (color ?? AppTheme.primaryGreen),
         elevation: 0,
         paddingHorizontal: 12,
         paddingVertical: 8,

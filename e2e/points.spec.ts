@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { applicationIds } from '../src/core/config/deployment';
+import { openApp, pushPageThroughApp, signIn, type Credentials } from './appSession';
+import { expect, test } from './fixtures';
+
+const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
+// The hollin edition sends its account code itself.
+const RINA: Credentials = { username: 'rina', password: 'rahasia123' };
+
+function rewardTile(page: Page, name: string) {
+  return page.getByRole('group', { name, exact: true });
+}
+
+function sheet(page: Page, name: string) {
+  return page.getByRole('dialog', { name, exact: true });
+}
+
+/** The points page over budi's shell, as the dashboard's points banner opens it. */
+async function openPointsPage(page: Page) {
+  await openApp(page);
+  await signIn(page, BUDI);
+  await pushPageThroughApp(page, 'points');
+  await expect(page.getByText('Poin Pelanggan')).toBeVisible();
+}
+
+test('redeeming a reward holds its points until the request is cancelled', async ({ page }) => {
+  await openPointsPage(page);
+  await expect(page.getByText('Saldo tersedia')).toBeVisible();
+  await expect(page.getByText('1.250', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Hadiah (5)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Riwayat (3)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
+
+  // A reward above the balance says how much is missing and cannot be asked for.
+  const free = rewardTile(page, 'Gratis Biaya Bulanan');
+  await expect(free.getByText('Kurang 3.750')).toBeVisible();
+  await expect(free.getByRole('button', { name: 'Tukar' })).toBeDisabled();
+
+  await rewardTile(page, 'Voucher Pulsa Rp 25.000').getByRole('button', { name: 'Tukar' }).click();
+  const redeem = sheet(page, 'Tukar Hadiah');
+  await expect(redeem.getByText('Ketentuan: 500 poin')).toBeVisible();
+  await redeem.getByLabel('Keterangan (opsional)').fill('Ambil di kantor');
+  await redeem.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }).click();
+  await expect(page.getByText('Pengajuan hadiah berhasil diajukan!')).toBeVisible();
+  await expect(redeem).toBeHidden();
+
+  await expect(page.getByText('750', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Riwayat (4)' }).click();
+  const newest = page.getByRole('button').filter({ hasText: 'Bisa dibatalkan' }).first();
+  await expect(newest).toContainText('Voucher Pulsa Rp 25.000');
+  await expect(newest).toContainText('pending');
+
+  await newest.click();
+  const detail = sheet(page, 'Detail penukaran');
+  await expect(detail.getByText('Ambil di kantor')).toBeVisible();
+  await expect(detail.getByText('Ya', { exact: true })).toBeVisible();
+  await detail.getByRole('button', { name: 'Batalkan Penukaran' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Batalkan penukaran?' });
+  await confirm.getByRole('button', { name: 'Batalkan', exact: true }).click();
+  await expect(page.getByText('Pengajuan penukaran poin berhasil dibatalkan.')).toBeVisible();
+  await expect(detail).toBeHidden();
+  await expect(page.getByText('1.250', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Riwayat (4)' })).toBeVisible();
+});
+
+test('a request the provider approves can no longer be cancelled', async ({ page, sandbox }) => {
+  await openPointsPage(page);
+  await page.getByRole('tab', { name: 'Riwayat (3)' }).click();
+  await sandbox.decideRedemption('RDM-7108', 'approved');
+  await page.getByRole('button').filter({ hasText: 'Bisa dibatalkan' }).click();
+  const detail = sheet(page, 'Detail penukaran');
+  await expect(detail.getByText('approved', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Tidak', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Batalkan Penukaran' })).toHaveCount(0);
+});
+
+test('the points tab of the hollin edition shows the same screen', async ({ page }) => {
+  await openApp(page, applicationIds.hollin);
+  await signIn(page, RINA);
+  await page.getByRole('tab', { name: 'Poin', exact: true }).click();
+  await expect(page.getByText('Poin Pelanggan')).toBeVisible();
+  await expect(page.getByText('5.400', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Hadiah (5)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Riwayat (1)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
+});

@@ -1,0 +1,519 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '../../core/api/apiException';
+import { useClosePage } from '../../core/navigation/appNavigator';
+import { Observable } from '../../core/state/observable';
+import { AppTheme } from '../../core/theme/appTheme';
+import type { PointReward, PointsData, RedemptionItem } from '../../data/models/pointsModels';
+import { PointsRepository } from '../../data/repositories/pointsRepository';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
+import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import { showBottomSheet, type BottomSheetHandle } from '../../shared/widgets/bottomSheet';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { showDialog } from '../../shared/widgets/confirmDialog';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { textRole } from '../../shared/widgets/textRoles';
+import { withOpacity } from '../../shared/widgets/withOpacity';
+import { BAR_HEIGHT, EXPANDED_HEIGHT, PointsHeaderExpanded, PointsTopBar } from './PointsHeader';
+import { redeemableCount, redeemBlockedText, rewardTileLook } from './pointsRules';
+import { CancelRedemptionDialog, RedemptionDetailSheet, RewardConfirmSheet } from './PointsSheets';
+import { RedemptionTile } from './RedemptionTile';
+import { RewardGridTile } from './RewardGridTile';
+
+type PointsTab = 'rewards' | 'history';
+
+interface PointsContent {
+  readonly points: PointsData;
+  readonly rewards: readonly PointReward[];
+  readonly redemptions: readonly RedemptionItem[];
+}
+
+const LOAD_FAILED = 'Gagal memuat data poin.';
+
+function messageOr(error: unknown, fallback: string): string {
+  return error instanceof ApiException ? error.message : fallback;
+}
+
+/** All three lists or none: the first failure in this order is the one shown. */
+async function loadAll(repository: PointsRepository): Promise<PointsContent> {
+  const [points, rewards, redemptions] = await Promise.allSettled([
+    repository.getPoints(),
+    repository.getRewards(),
+    repository.getRedemptions(),
+  ]);
+  for (const outcome of [points, rewards, redemptions]) {
+    if (outcome.status === 'rejected') throw outcome.reason;
+  }
+  return {
+    points: (points as PromiseFulfilledResult<PointsData>).value,
+    rewards: (rewards as PromiseFulfilledResult<PointReward[]>).value,
+    redemptions: (redemptions as PromiseFulfilledResult<RedemptionItem[]>).value,
+  };
+}
+
+/**
+ * The points screen's state and actions: the load, the reward and request being fetched for
+ * their sheets, and the request being cancelled (which its open sheet follows).
+ */
+function usePointsScreen() {
+  const repository = useMemo(() => new PointsRepository(), []);
+  const screen = useScreenHandle();
+  const load = useScreenLoad(() => loadAll(repository), {
+    errorText: (error) => messageOr(error, LOAD_FAILED),
+  });
+  const { run } = load;
+  useEffect(() => void run(), [run]);
+
+  const [busyRewardId, setBusyRewardId] = useState<number | null>(null);
+  const [detailRedemptionId, setDetailRedemptionId] = useState<string | null>(null);
+  const [cancellingId] = useState(() => new Observable<string | null>(null));
+  // The sheets belong to the screen: they go when it does (a session that ends, a closed page).
+  const [sheets] = useState(() => new Set<BottomSheetHandle>());
+  useEffect(() => () => sheets.forEach((sheet) => sheet.close()), [sheets]);
+  const openSheet = (render: (sheet: BottomSheetHandle) => ReactNode, label: string) =>
+    void showBottomSheet(
+      screen,
+      (sheet) => {
+        sheets.add(sheet);
+        return render(sheet);
+      },
+      { label },
+    ).then(() => sheets.forEach((sheet) => sheet.isOpen() || sheets.delete(sheet)));
+
+  const balance = load.data?.points.balance ?? 0;
+  const error = (text: string) => showAppSnackBar(screen, text, { isSuccess: false });
+
+  const submitRewardRedeem = async (reward: PointReward, note: string) => {
+    try {
+      await repository.postRedemption(reward.id, note);
+      showAppSnackBar(screen, 'Pengajuan hadiah berhasil diajukan!');
+      if (screen.isMounted()) void run();
+    } catch (failure) {
+      error(messageOr(failure, 'Gagal mengajukan hadiah.'));
+    }
+  };
+
+  const showRewardConfirm = async (reward: PointReward) => {
+    const blocked = redeemBlockedText(reward, balance);
+    if (blocked) {
+      error(blocked);
+      return;
+    }
+    setBusyRewardId(reward.id);
+    let fresh: PointReward;
+    try {
+      fresh = await repository.getReward(reward.id);
+    } catch (failure) {
+      error(messageOr(failure, 'Gagal memuat detail hadiah.'));
+      if (screen.isMounted()) setBusyRewardId(null);
+      return;
+    }
+    if (!screen.isMounted()) return;
+    setBusyRewardId(null);
+    openSheet(
+      (sheet) => (
+        <RewardConfirmSheet
+          reward={fresh}
+          balance={balance}
+          onSubmit={submitRewardRedeem}
+          sheet={sheet}
+        />
+      ),
+      'Tukar Hadiah',
+    );
+  };
+
+  const cancelRedemption = async (sheet: BottomSheetHandle, item: RedemptionItem) => {
+    if (!item.canCancel || item.id === '') return;
+    const confirmed = await showDialog<boolean>(screen, (close) => (
+      <CancelRedemptionDialog close={close} />
+    ));
+    if (confirmed !== true) return;
+    cancellingId.set(item.id);
+    try {
+      const message = await repository.cancelRedemption(item.id);
+      if (!screen.isMounted()) return;
+      if (sheet.isOpen()) sheet.close();
+      showAppSnackBar(screen, message);
+      await run();
+    } catch (failure) {
+      error(messageOr(failure, 'Gagal membatalkan penukaran.'));
+    } finally {
+      if (screen.isMounted()) cancellingId.set(null);
+    }
+  };
+
+  const showRedemptionDetail = async (item: RedemptionItem) => {
+    if (item.id === '') return;
+    setDetailRedemptionId(item.id);
+    let fresh: RedemptionItem;
+    try {
+      fresh = await repository.getRedemption(item.id);
+    } catch (failure) {
+      error(messageOr(failure, 'Gagal memuat detail penukaran.'));
+      if (screen.isMounted()) setDetailRedemptionId(null);
+      return;
+    }
+    if (!screen.isMounted()) return;
+    setDetailRedemptionId(null);
+    openSheet(
+      (sheet) => (
+        <RedemptionDetailSheet
+          item={fresh}
+          cancellingId={cancellingId}
+          onCancel={(place, request) => void cancelRedemption(place, request)}
+          sheet={sheet}
+        />
+      ),
+      'Detail penukaran',
+    );
+  };
+
+  return {
+    load,
+    balance,
+    busyRewardId,
+    detailRedemptionId,
+    showRewardConfirm,
+    showRedemptionDetail,
+  };
+}
+
+export interface PointsScreenProps {
+  /** The screen is the shell's "Poin" tab: no back button. */
+  embeddedInShell: boolean;
+}
+
+/** The subscriber's loyalty points: balance, the reward catalogue and the redemption requests. */
+export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
+  const state = usePointsScreen();
+  const { load } = state;
+  const close = useClosePage();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [tab, setTab] = useState<PointsTab>('rewards');
+  const [refreshing, setRefreshing] = useState(false);
+  const screen = useScreenHandle();
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // The header is dark: light status-bar icons while the screen is in front.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('light');
+      return () => setStatusBarStyle('auto');
+    }, []),
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load.run().finally(() => {
+      if (screen.isMounted()) setRefreshing(false);
+    });
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[AppTheme.primaryGreen]}
+      tintColor={AppTheme.primaryGreen}
+      progressViewOffset={insets.top + BAR_HEIGHT}
+    />
+  );
+
+  const background = { backgroundColor: AppTheme.backgroundLight };
+  if (load.loading) {
+    return (
+      <View style={[styles.page, styles.centre, background]}>
+        <ActivityIndicator accessibilityLabel="Memuat poin" color={AppTheme.primaryGreen} />
+      </View>
+    );
+  }
+  if (load.errorText || !load.data) {
+    return (
+      <ScrollView
+        style={[styles.page, background]}
+        contentContainerStyle={{ paddingTop: insets.top }}
+        refreshControl={refreshControl}
+      >
+        <ErrorView
+          message={load.errorText ?? LOAD_FAILED}
+          height={windowHeight * 0.35}
+          onRetry={() => void load.run()}
+        />
+      </ScrollView>
+    );
+  }
+
+  const { points, rewards, redemptions } = load.data;
+  const collapseAt = EXPANDED_HEIGHT - BAR_HEIGHT;
+  const solid = scrollY.interpolate({
+    inputRange: [collapseAt * 0.5, collapseAt],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={[styles.page, background]}>
+      <Animated.ScrollView
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: Platform.OS !== 'web',
+        })}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.scroll}
+      >
+        <PointsHeaderExpanded points={points} />
+        <View style={[styles.sheet, background]}>
+          <Segments
+            tab={tab}
+            onSelect={setTab}
+            rewards={rewards.length}
+            redemptions={redemptions.length}
+          />
+          {tab === 'rewards' ? (
+            <RewardsContent
+              rewards={rewards}
+              balance={state.balance}
+              busyRewardId={state.busyRewardId}
+              onRedeem={(reward) => void state.showRewardConfirm(reward)}
+            />
+          ) : (
+            <HistoryContent
+              redemptions={redemptions}
+              detailRedemptionId={state.detailRedemptionId}
+              onOpen={(item) => void state.showRedemptionDetail(item)}
+            />
+          )}
+        </View>
+      </Animated.ScrollView>
+      <PointsTopBar onBack={embeddedInShell ? undefined : () => close()} solid={solid} />
+    </View>
+  );
+}
+
+function ErrorView({
+  message,
+  height,
+  onRetry,
+}: {
+  message: string;
+  height: number;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={[styles.errorBox, { minHeight: height }]}>
+      <AppIcon name="error-outline" size={56} color={withOpacity(AppTheme.errorRed, 0.7)} />
+      <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.centred]}>
+        {message}
+      </Text>
+      <AppButton label="Coba lagi" variant="outlined" icon="refresh" onPressed={onRetry} />
+    </View>
+  );
+}
+
+function Segments({
+  tab,
+  onSelect,
+  rewards,
+  redemptions,
+}: {
+  tab: PointsTab;
+  onSelect: (tab: PointsTab) => void;
+  rewards: number;
+  redemptions: number;
+}) {
+  const segments: { tab: PointsTab; label: string; icon: AppIconName }[] = [
+    { tab: 'rewards', label: `Hadiah (${rewards})`, icon: 'card-giftcard' },
+    { tab: 'history', label: `Riwayat (${redemptions})`, icon: 'history' },
+  ];
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.segments,
+        { backgroundColor: AppTheme.surfaceWhite, borderColor: AppTheme.borderColor },
+      ]}
+    >
+      {segments.map((segment) => {
+        const selected = segment.tab === tab;
+        const color = selected ? '#FFFFFF' : AppTheme.textPrimary;
+        return (
+          <Pressable
+            key={segment.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onSelect(segment.tab)}
+            style={[styles.segment, selected ? { backgroundColor: AppTheme.primaryGreen } : null]}
+          >
+            <AppIcon name={segment.icon} size={18} color={color} />
+            <Text style={textRole('labelLarge', 600, color)}>{segment.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function EmptyBlock({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon: AppIconName;
+  title: string;
+  subtitle: string;
+}) {
+  return (
+    <View
+      style={[styles.empty, { backgroundColor: AppTheme.surfaceWhite }, AppTheme.cardShadowStyle]}
+    >
+      <AppIcon name={icon} size={48} color={withOpacity(AppTheme.textSecondary, 0.5)} />
+      <Text style={[textRole('titleSmall', 700), styles.centred]}>{title}</Text>
+      <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.centred]}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+function RewardsContent({
+  rewards,
+  balance,
+  busyRewardId,
+  onRedeem,
+}: {
+  rewards: readonly PointReward[];
+  balance: number;
+  busyRewardId: number | null;
+  onRedeem: (reward: PointReward) => void;
+}) {
+  const ready = redeemableCount(rewards, balance);
+  return (
+    <>
+      {ready > 0 ? (
+        <View style={[styles.banner, { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.1) }]}>
+          <AppIcon name="check-circle" size={20} color={AppTheme.primaryGreen} />
+          <Text style={[textRole('bodyMedium', 600, AppTheme.textPrimary), styles.grow]}>
+            {`${ready} hadiah siap ditukar dengan saldo Anda`}
+          </Text>
+        </View>
+      ) : null}
+      {rewards.length === 0 ? (
+        <EmptyBlock
+          icon="card-giftcard"
+          title="Belum ada hadiah tersedia"
+          subtitle="Hadiah akan muncul di sini saat tersedia."
+        />
+      ) : (
+        <>
+          <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+            Ketentuan nominal poin harus terpenuhi sebelum hadiah bisa ditukar.
+          </Text>
+          <View style={styles.grid}>
+            {rewards.map((reward, at) => (
+              <View key={`${reward.id}-${at}`} style={styles.cell}>
+                <RewardGridTile
+                  reward={reward}
+                  look={rewardTileLook(reward, balance)}
+                  busy={busyRewardId === reward.id}
+                  onRedeem={() => onRedeem(reward)}
+                />
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+    </>
+  );
+}
+
+function HistoryContent({
+  redemptions,
+  detailRedemptionId,
+  onOpen,
+}: {
+  redemptions: readonly RedemptionItem[];
+  detailRedemptionId: string | null;
+  onOpen: (item: RedemptionItem) => void;
+}) {
+  if (redemptions.length === 0) {
+    return (
+      <EmptyBlock
+        icon="history"
+        title="Belum ada riwayat penukaran"
+        subtitle="Pengajuan tukar poin akan tercatat di sini."
+      />
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {redemptions.map((item, at) => (
+        <RedemptionTile
+          key={`${item.id}-${at}`}
+          item={item}
+          loading={detailRedemptionId === item.id}
+          onOpen={() => onOpen(item)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The shell's "Poin" tab. */
+export function PointsTabScreen() {
+  return <PointsScreen embeddedInShell />;
+}
+
+/** Points as a page of its own, with a back button. */
+export function PointsPage() {
+  return <PointsScreen embeddedInShell={false} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  grow: { flex: 1 },
+  // Room for the shell's floating tab bar, which the tab's content runs under.
+  scroll: { paddingBottom: 110 },
+  errorBox: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  sheet: {
+    marginTop: -24,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    gap: 14,
+  },
+  segments: { flexDirection: 'row', borderRadius: 16, borderWidth: 1, padding: 4, gap: 4 },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingVertical: 10,
+  },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, padding: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  cell: { width: '48.5%', aspectRatio: 0.62 },
+  list: { gap: 10 },
+  empty: { alignItems: 'center', gap: 8, padding: 24, borderRadius: 16 },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { keyboardInset } from '../../core/platform';
+import { Observable, useObservable } from '../../core/state/observable';
+import { AppTheme } from '../../core/theme/appTheme';
+import { useOpenDialogCount } from './confirmDialog';
+import { isShown, type ScreenHandle } from './screenHandle';
+
+/** The sheet's own place: the content closes it, and asks whether it is still open. */
+export interface BottomSheetHandle {
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface BottomSheetOptions {
+  /** Read out as the sheet's name. */
+  label: string;
+}
+
+interface SheetEntry {
+  readonly id: number;
+  readonly label: string;
+  readonly content: ReactNode;
+  readonly close: () => void;
+}
+
+const openSheets = new Observable<readonly SheetEntry[]>([]);
+let nextId = 1;
+
+/**
+ * Opens a modal sheet at the bottom of the screen whose content `render` draws, given the sheet's
+ * handle. A tap beside it or the back button closes it too. Completes when it has closed.
+ * Nothing is shown when `screen` is given and has closed. Dialogs open over it.
+ */
+export function showBottomSheet(
+  screen: ScreenHandle | null | undefined,
+  render: (sheet: BottomSheetHandle) => ReactNode,
+  { label }: BottomSheetOptions,
+): Promise<void> {
+  if (!isShown(screen)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const isOpen = () => openSheets.value.some((entry) => entry.id === id);
+    const close = () => {
+      if (!isOpen()) return;
+      openSheets.set(openSheets.value.filter((entry) => entry.id !== id));
+      resolve();
+    };
+    const content = render({ close, isOpen });
+    openSheets.update((open) => [...open, { id, label, content, close }]);
+  });
+}
+
+/** The keyboard's height, 0 while it is hidden. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => keyboardInset.subscribe(setHeight), []);
+  return height;
+}
+
+/**
+ * The sheet layer of the feedback host, under its dialogs. A sheet's bottom edge rises with the
+ * on-screen keyboard, so its fields and buttons stay in view.
+ */
+export function BottomSheetLayer() {
+  const entries = useObservable(openSheets);
+  const dialogsOpen = useOpenDialogCount() > 0;
+  const keyboard = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      {entries.map((entry, at) => {
+        const covered = dialogsOpen || at < entries.length - 1;
+        return (
+          <View
+            key={entry.id}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            aria-hidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          >
+            <Modal
+              visible
+              onDismiss={entry.close}
+              dismissableBackButton={!covered}
+              overlayAccessibilityLabel="Tutup"
+              style={[styles.wrapper, { marginBottom: keyboard }]}
+              contentContainerStyle={styles.container}
+            >
+              <View
+                role="dialog"
+                aria-modal
+                aria-label={entry.label}
+                style={[
+                  styles.sheet,
+                  {
+                    backgroundColor: AppTheme.surfaceWhite,
+                    // The keyboard already covers the system's bottom inset.
+                    paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 16,
+                  },
+                ]}
+              >
+                <View
+                  style={[styles.handle, { backgroundColor: AppTheme.borderColor }]}
+                  aria-hidden
+                />
+                <ScrollView
+                  keyboardShouldPersistTaps="handled"
+                  contentContainerStyle={styles.content}
+                >
+                  {entry.content}
+                </ScrollView>
+              </View>
+            </Modal>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { justifyContent: 'flex-end' },
+  container: { justifyContent: 'flex-end', maxHeight: '100%' },
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 10,
+    maxHeight: '100%',
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 12 },
+  content: { paddingHorizontal: 20, gap: 14 },
+});
