@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
-import { openApp, pushPageThroughApp, signIn, type Credentials } from './appSession';
+import { openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -20,8 +20,8 @@ function sheet(page: Page, name: string) {
 async function openPointsPage(page: Page) {
   await openApp(page);
   await signIn(page, BUDI);
-  await pushPageThroughApp(page, 'points');
-  await expect(page.getByText('Poin Pelanggan')).toBeVisible();
+  await page.getByTestId('dashboard').getByText('Poin Pelanggan').click();
+  await expect(page.getByRole('heading', { name: 'Poin Pelanggan' })).toBeVisible();
 }
 
 test('redeeming a reward holds its points until the request is cancelled', async ({ page }) => {
