@@ -4,15 +4,13 @@ import type { ComponentType } from 'react';
 import type { RootRouteName } from './core/navigation/routes';
 import { LoginScreen } from './features/auth/LoginScreen';
 import { SplashScreen } from './features/auth/SplashScreen';
-import {
-  DetailInternetStaticPlaceholderPage,
-  RouterStatusPlaceholderPage,
-} from './features/connection/DetailInternetPlaceholderPages';
 import { BillingDetailScreen } from './features/billing/BillingDetailScreen';
 import { BillingListPage, BillingListScreen } from './features/billing/BillingListScreen';
 import { PaymentDetailScreen } from './features/billing/PaymentDetailScreen';
 import { PaymentHistoryScreen } from './features/billing/PaymentHistoryScreen';
 import { TagihanSayaScreen } from './features/billing/TagihanSayaScreen';
+import { DetailInternetStaticScreen } from './features/connection/DetailInternetStaticScreen';
+import { RouterStatusScreen } from './features/connection/RouterStatusScreen';
 import { DashboardScreen, type DashboardShell } from './features/dashboard/DashboardScreen';
 import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
@@ -76,8 +74,8 @@ export const rootPages: { readonly [route in RootRouteName]: RootPage } = {
   speedtest: { component: SpeedtestScreen },
   speedtestWebView: { component: SpeedtestWebViewScreen },
   help: { component: HelpScreen },
-  routerStatus: { component: RouterStatusPlaceholderPage },
-  detailInternetStatic: { component: DetailInternetStaticPlaceholderPage },
+  routerStatus: { component: RouterStatusScreen },
+  detailInternetStatic: { component: DetailInternetStaticScreen },
   notifications: { component: NotificationListScreen },
   notificationDetail: { component: NotificationDetailScreen },
   billingDetail: { component: BillingDetailScreen },

@@ -20,7 +20,7 @@ import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { PassphraseField } from './PassphraseField';
-import { useDeadlines } from './useDeadlines';
+import { useDeadlines } from '../../shared/hooks/useDeadlines';
 import { formatLongDuration, friendlyPatchMessage, wifiLoadErrorText } from './wifiTexts';
 
 const MAX = WifiPasswordInputRules.maxLength;

@@ -19,7 +19,7 @@ import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { ChangeSsidDialog } from './ChangeSsidDialog';
-import { useDeadlines } from './useDeadlines';
+import { useDeadlines } from '../../shared/hooks/useDeadlines';
 import { WlanCard } from './WlanCard';
 import {
   formatShortDuration,

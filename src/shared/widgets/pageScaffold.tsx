@@ -19,6 +19,8 @@ import { useScreenHandle } from './screenHandle';
 export interface PageScaffoldProps {
   /** The app bar's title. */
   title: string;
+  /** A smaller line under the app bar's title. */
+  subtitle?: string;
   /** Shows the app bar's back arrow, which calls it. */
   onBack?: () => void;
   /** Greys the back arrow out while leaving the page is not allowed. */
@@ -69,6 +71,7 @@ export function loadStates<T>(
  */
 export function PageScaffold({
   title,
+  subtitle,
   onBack,
   backDisabled,
   actions,
@@ -121,6 +124,8 @@ export function PageScaffold({
     // A state under pull to refresh still scrolls, so the subscriber can pull it away.
     body = (
       <ScrollView
+        // Reachable by keyboard, so content without controls of its own can still be scrolled.
+        tabIndex={0}
         contentContainerStyle={state === null ? contentStyle : styles.fillScroll}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -143,6 +148,7 @@ export function PageScaffold({
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
       <ScreenAppBar
         title={title}
+        subtitle={subtitle}
         onBack={onBack}
         backDisabled={backDisabled}
         actions={actions}

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from './appIcon';
+import { textRole } from './textRoles';
 
 export interface ScreenAppBarProps {
   title: string;
+  /** A smaller line under the title. */
+  subtitle?: string;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
   /** Shows the back arrow greyed out, not reacting. */
@@ -19,15 +23,17 @@ export interface ScreenAppBarProps {
 /** The top bar of a page, in the theme's app bar look. */
 export function ScreenAppBar({
   title,
+  subtitle,
   onBack,
   backDisabled = false,
   actions,
   centerTitle,
 }: ScreenAppBarProps) {
   const look = AppTheme.components.appBar;
+  const centred = centerTitle ?? look.centerTitle;
   return (
     <Appbar.Header
-      mode={(centerTitle ?? look.centerTitle) ? 'center-aligned' : 'small'}
+      mode={centred ? 'center-aligned' : 'small'}
       elevated={look.elevation > 0}
       style={{ backgroundColor: look.backgroundColor }}
     >
@@ -39,7 +45,27 @@ export function ScreenAppBar({
           disabled={backDisabled}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
+      {subtitle ? (
+        <Appbar.Content
+          title={
+            <View style={centred ? styles.centred : styles.start}>
+              <Text
+                accessibilityRole="header"
+                style={[look.titleStyle, { color: look.foregroundColor }]}
+                numberOfLines={1}
+              >
+                {title}
+              </Text>
+              <Text style={textRole('bodySmall', 500, AppTheme.textSecondary)} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            </View>
+          }
+          color={look.foregroundColor}
+        />
+      ) : (
+        <Appbar.Content title={title} titleStyle={look.titleStyle} color={look.foregroundColor} />
+      )}
       {actions}
     </Appbar.Header>
   );
@@ -67,3 +93,8 @@ export function ScreenAppBarAction({ icon, label, onPress, disabled }: ScreenApp
     />
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  start: { alignItems: 'flex-start' },
+});

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useForegroundInterval } from '../../shared/hooks/useForegroundInterval';
+import { useForegroundInterval } from './useForegroundInterval';
 
 export interface Deadlines<K extends string> {
   /** Milliseconds left until the deadline `key`, never below zero; undefined when none is set. */

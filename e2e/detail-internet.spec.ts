@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, signIn, type Credentials } from './appSession';
+import { expect, test } from './fixtures';
+
+const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
+const SITI: Credentials = { account: '1001', username: 'siti', password: 'rahasia123' };
+const STATIC_STATUS = '/api/v1/internet/connection-status-static';
+
+/** The dashboard's "Status Koneksi" tile, which opens the line's "Detail Internet" page. */
+async function openFromConnectionTile(page: Page) {
+  await page
+    .getByTestId('dashboard')
+    .getByRole('button', { name: /Status Koneksi/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Detail Internet' })).toBeVisible();
+}
+
+const restartButton = (page: Page) => page.getByRole('button', { name: 'Restart Router' });
+
+async function restartOnce(page: Page) {
+  await restartButton(page).click();
+  await expect(page.getByText('Restart router?')).toBeVisible();
+  await page.getByRole('button', { name: 'Restart', exact: true }).click();
+}
+
+test("the dashboard's connection tile shows a PPPoE subscriber the line, the CPE with its hosts and the user name mismatch", async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, BUDI);
+  await openFromConnectionTile(page);
+
+  await expect(page.getByText('Profil Layanan')).toBeVisible();
+  await expect(
+    page.getByText('Rumahan 20 Mbps', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Username PPPoE', { exact: true })).toBeVisible();
+  await expect(page.getByText('budi.santoso@jaringku').first()).toBeVisible();
+  await expect(page.getByText('Status Online')).toBeVisible();
+  await expect(page.getByText('Online Sekarang')).toBeVisible();
+  await expect(page.getByText('3 perangkat')).toBeVisible();
+  for (const host of ['Redmi-Note-12', 'LAPTOP-BUDI', 'Unknown']) {
+    await expect(page.getByText(host, { exact: true })).toBeVisible();
+  }
+  await expect(
+    page.getByText(
+      'Username PPPoE perangkat ("budi@jaringku") tidak cocok dengan konfigurasi server ("budi.santoso@jaringku").',
+    ),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Kelola Wi-Fi' }).click();
+  await expect(page.getByText('Wi‑Fi rumah')).toBeVisible();
+});
+
+test('the router restarts three times an hour; the fourth shows the wait and holds the button', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, BUDI);
+  await openFromConnectionTile(page);
+
+  for (let n = 0; n < 3; n++) {
+    await restartOnce(page);
+    await expect(page.getByText('Perintah restart router berhasil dikirim.')).toBeVisible();
+    await expect(page.getByText('Router sedang restart')).toBeVisible();
+    await page.getByRole('button', { name: 'Mengerti' }).click();
+    await expect(page.getByText('Router sedang restart')).toBeHidden();
+  }
+
+  await restartOnce(page);
+  await expect(
+    page.getByText('Batas restart router tercapai (maks. 3 kali per jam).'),
+  ).toBeVisible();
+  await expect(page.getByText(/^Batas restart tercapai\. Coba lagi dalam \d+ menit/)).toBeVisible();
+  await expect(restartButton(page)).toBeDisabled();
+});
+
+test('a static-IP subscriber sees the queue, the 502 fallback and the 422 page that leads to PPPoE', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await signIn(page, SITI);
+  await openFromConnectionTile(page);
+
+  await expect(page.getByText('Static IP', { exact: true })).toBeVisible();
+  await expect(page.getByText('STATIC-SITI-RAHMAWATI')).toBeVisible();
+  await expect(page.getByText('203.0.113.45/32')).toBeVisible();
+  await expect(page.getByText('Layanan internet tidak sedang diisolir.')).toBeVisible();
+  await expect(page.getByText('GRIYA-ASRI-C7')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  // The router is out of the server's reach: the static router status stands in.
+  await sandbox.script({
+    method: 'GET',
+    path: STATIC_STATUS,
+    status: 502,
+    body: { success: false, message: 'Router Mikrotik tidak dapat dihubungi.', data: null },
+  });
+  await openFromConnectionTile(page);
+  await expect(page.getByText('Router Mikrotik tidak dapat dihubungi.')).toBeVisible();
+  await expect(page.getByText('MT-CCR1036-MARGAHAYU')).toBeVisible();
+  await expect(page.getByText('Aktif', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Wi‑Fi CPE')).toBeHidden();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  await sandbox.script({
+    method: 'GET',
+    path: STATIC_STATUS,
+    status: 422,
+    body: { success: false, message: 'Layanan pelanggan ini bukan IP statis.', data: null },
+  });
+  await openFromConnectionTile(page);
+  await expect(
+    page.getByRole('alert').getByText('Layanan pelanggan ini bukan IP statis.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Buka layar PPPoE' }).click();
+  await expect(page.getByText('Status Online')).toBeVisible();
+  await expect(page.getByText('Static IP', { exact: true })).toBeHidden();
+
+  // The PPPoE page took the static page's place: back leads to the dashboard.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Detail Internet' })).toBeHidden();
+});
