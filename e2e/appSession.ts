@@ -110,7 +110,7 @@ function declaresExport(name: string): RegExp {
 }
 
 /** The loader id of the module that exports `name`, read from the page's served bundle. */
-async function appModuleId(page: Page, name: string): Promise<number> {
+export async function appModuleId(page: Page, name: string): Promise<number> {
   const declares = declaresExport(name);
   const sources = await page
     .locator('script[src]')

@@ -123,6 +123,12 @@ test('a notification with a link opens it outside the app', async ({ page, conte
 test('"Lihat tagihan" opens the invoice the billing notification names', async ({ page }) => {
   await openInbox(page);
   await row(page, BILL).click();
+  const asked = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/api/v1/invoices/INV-1001-10231-202501',
+  );
   await page.getByRole('button', { name: 'Lihat tagihan' }).click();
-  await expect(page.getByText('Invoice #INV-1001-10231-202501')).toBeVisible();
+  await asked;
+  // The demo's invoices start well after that January, so the stand-in knows no such invoice.
+  await expect(page.getByText('Detail Tagihan')).toBeVisible();
+  await expect(page.getByText('Tagihan tidak ditemukan.')).toBeVisible();
 });

@@ -5,6 +5,8 @@ import { isRecord } from './input';
 import type { PushMessageBody } from './pushHub';
 import { sendPushToSubscriber } from './routes/devices';
 import { decideRedemption } from './routes/points';
+import { replaceInvoices } from './routes/invoices';
+import { longInvoiceHistory } from './seed/invoices';
 
 /** A scripted answer for the next `count` requests with this method and exact path. */
 export interface ScriptRule {
@@ -206,6 +208,22 @@ export function installControls(app: FastifyInstance): void {
     if (!found) return reply;
     for (const s of found) app.store.expireAccessTokensOf(s.id);
     return ok(null, 'Expired.');
+  });
+
+  // A subscriber with years of bills: `months` monthly invoices in place of the seeded ones.
+  app.post(`${CONTROLS_PREFIX}/invoice-history`, async (request, reply) => {
+    const months = isRecord(request.body) ? request.body.months : undefined;
+    if (!Number.isInteger(months) || (months as number) < 1 || (months as number) > 10_000) {
+      return fail(reply, 400, 'months must be a whole number from 1 to 10000.');
+    }
+    const found = usersNamed(reply, request.body);
+    if (!found) return reply;
+    for (const s of found) {
+      const rows = longInvoiceHistory(s.id, months as number);
+      if (!rows) return fail(reply, 409, `${s.username} is prepaid and has no invoices.`);
+      replaceInvoices(app.store, s.id, rows);
+    }
+    return ok({ months }, 'Invoices replaced.');
   });
 
   // The provider approves or rejects a points redemption that waits for it.

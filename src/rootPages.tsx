@@ -1,10 +1,14 @@
+import { BillingDetailScreen } from './features/billing/BillingDetailScreen';
+import { BillingListPage, BillingListScreen } from './features/billing/BillingListScreen';
+import { PaymentDetailScreen } from './features/billing/PaymentDetailScreen';
+import { PaymentHistoryScreen } from './features/billing/PaymentHistoryScreen';
+import { TagihanSayaScreen } from './features/billing/TagihanSayaScreen';
 import { DetailInternetStaticScreen } from './features/connection/DetailInternetStaticScreen';
 import { RouterStatusScreen } from './features/connection/RouterStatusScreen';
 import { DashboardScreen, type DashboardShell } from './features/dashboard/DashboardScreen';
 import { HelpScreen } from './features/help/HelpScreen';
 import { MainShell, type ShellTabScreens } from './features/main/MainShell';
 import { MainShellController } from './features/main/mainShellController';
-import { BillingDetailPlaceholderPage, placeholderPage } from './features/main/PlaceholderScreen';
 import { NotificationDetailScreen } from './features/notification/NotificationDetailScreen';
 import { NotificationListScreen } from './features/notification/NotificationListScreen';
 import { PointsPage, PointsTabScreen } from './features/points/PointsScreen';
@@ -31,11 +35,10 @@ function HomeTab() {
   return <DashboardScreen shell={dashboardShell} />;
 }
 
-// The screen of each of the main shell's tabs. Tabs whose screens are not built yet show a
-// placeholder with the tab's title.
+// The screen of each of the main shell's tabs.
 const shellTabScreens: ShellTabScreens = {
   home: HomeTab,
-  billing: placeholderPage('Tagihan'),
+  billing: BillingListScreen,
   points: PointsTabScreen,
   tickets: TicketListScreen,
   account: ProfileScreen,
@@ -63,27 +66,11 @@ export const rootPages: { readonly [route in AfterLoginRouteName]: RootPage } = 
   detailInternetStatic: { component: DetailInternetStaticScreen },
   notifications: { component: NotificationListScreen },
   notificationDetail: { component: NotificationDetailScreen },
-  // The invoice and payment screens take these pages' places once they are built.
-  billingDetail: {
-    component: BillingDetailPlaceholderPage,
-    options: { headerShown: true, title: 'Detail Tagihan' },
-  },
-  billingList: {
-    component: placeholderPage('Tagihan', { underHeader: true }),
-    options: { headerShown: true, title: 'Tagihan' },
-  },
-  tagihanSaya: {
-    component: placeholderPage('Semua Tagihan', { underHeader: true }),
-    options: { headerShown: true, title: 'Semua Tagihan' },
-  },
-  paymentHistory: {
-    component: placeholderPage('Riwayat Pembayaran', { underHeader: true }),
-    options: { headerShown: true, title: 'Riwayat Pembayaran' },
-  },
-  paymentDetail: {
-    component: placeholderPage('Detail Pembayaran', { underHeader: true }),
-    options: { headerShown: true, title: 'Detail Pembayaran' },
-  },
+  billingDetail: { component: BillingDetailScreen },
+  billingList: { component: BillingListPage },
+  tagihanSaya: { component: TagihanSayaScreen },
+  paymentHistory: { component: PaymentHistoryScreen },
+  paymentDetail: { component: PaymentDetailScreen },
   ticketList: { component: TicketListPage },
   ticketDetail: { component: TicketDetailScreen },
   createTicket: { component: CreateTicketScreen },

@@ -101,6 +101,11 @@ export class SandboxControls {
     await this.call('POST', '/expire-token', target);
   }
 
+  /** Gives the subscriber `months` monthly invoices in place of the seeded ones. */
+  async setInvoiceHistory(username: string, months: number): Promise<void> {
+    await this.call('POST', '/invoice-history', { username, months });
+  }
+
   async revoke(username: string): Promise<void> {
     await this.call('POST', '/revoke', { username });
   }

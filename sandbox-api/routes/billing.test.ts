@@ -116,4 +116,36 @@ describe('billing and points routes', () => {
     expect(rows.filter((row: any) => row.status !== 'paid')).toHaveLength(3);
     expect(rows.filter((row: any) => row.denda !== null)).toHaveLength(2);
   });
+
+  it('gives a subscriber a long history behind a control, back to the seed on reset', async () => {
+    await sandbox.controls.setInvoiceHistory('budi', 5000);
+    const list = await get('/api/v1/invoices?limit=50');
+    expect(list.json.data.total).toBe(5000);
+    expect(list.json.data.data).toHaveLength(50);
+    const [current, previous] = list.json.data.data;
+    expect(current).toMatchObject({
+      status: 'unpaid',
+      invoice_url: expect.stringMatching(/\/portal\/pay\//),
+    });
+    expect(previous.status).toBe('paid');
+    const oldest = await get(`/api/v1/invoices/${list.json.data.data[49].id}`);
+    expect(oldest.status).toBe(200);
+    // Siti keeps her own bills.
+    expect((await get('/api/v1/invoices?limit=50', 'siti')).json.data.total).toBe(14);
+
+    await sandbox.controls.reset();
+    expect((await get('/api/v1/invoices?limit=50')).json.data.total).toBe(16);
+  });
+
+  it.each([
+    [{ username: 'budi', months: 0 }, 400],
+    [{ username: 'budi', months: 2.5 }, 400],
+    [{ username: 'nobody', months: 10 }, 404],
+    [{ username: 'andi', months: 10 }, 409],
+  ])('refuses the long history %j with %i', async (body, status) => {
+    const answer = await httpRequest(sandbox.origin, 'POST', '/__sandbox/invoice-history', {
+      body,
+    });
+    expect(answer.status).toBe(status);
+  });
 });

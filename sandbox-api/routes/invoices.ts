@@ -29,6 +29,23 @@ function seedBilling(): BillingState {
   return { invoices, payTokens };
 }
 
+/** Replaces a subscriber's invoices (a test control), with portal pages for the unpaid ones. */
+export function replaceInvoices(store: SandboxStore, subscriberId: number, rows: SeedInvoice[]) {
+  const billing = billingOf(store);
+  for (const [token, target] of billing.payTokens) {
+    if (target.subscriberId === subscriberId) billing.payTokens.delete(token);
+  }
+  billing.invoices.set(subscriberId, rows);
+  for (const row of rows) {
+    if (amountDue(row) > 0) {
+      billing.payTokens.set(randomBytes(12).toString('base64url'), {
+        subscriberId,
+        invoiceId: row.id,
+      });
+    }
+  }
+}
+
 export function billingOf(store: SandboxStore): BillingState {
   return store.seeded(seedBilling);
 }

@@ -118,6 +118,17 @@ const plans: readonly Plan[] = [
     months: 4,
     unpaid: [0],
   },
+  // wulan owes this month; she paid last month late.
+  {
+    subscriberId: 7,
+    idBase: 60214,
+    packageName: 'Rumahan 10 Mbps',
+    price: 150000,
+    months: 9,
+    unpaid: [0],
+    late: [1],
+    fine: 20000,
+  },
 ];
 
 function paidAt(month: string, late: boolean, n: number): string {
@@ -128,45 +139,77 @@ function paidAt(month: string, late: boolean, n: number): string {
   return `${month}-${two(day)} ${two(hour)}:${two(minute)}:${two((n * 31) % 60)}`;
 }
 
+/** One plan's invoices, newest first, up to the month of `now`. */
+function planInvoices(plan: Plan, now: number): SeedInvoice[] {
+  const rows: SeedInvoice[] = [];
+  for (let back = 0; back < plan.months; back++) {
+    const month = monthBefore(now, back);
+    const late = plan.late?.includes(back) ?? false;
+    const denda = late ? (plan.fine ?? 0) : 0;
+    const unpaid = plan.unpaid?.includes(back) ?? false;
+    const sequence = plan.months - back;
+    const reference = `TRX${month.replace('-', '')}${plan.idBase}`;
+    let payment: SeedPayment | null = null;
+    if (!unpaid) {
+      payment = {
+        amount: plan.price + denda,
+        method: methods[sequence % methods.length],
+        paidAt: paidAt(month, late, sequence),
+        reference,
+      };
+    } else if (back === 0 && plan.partial) {
+      payment = {
+        amount: plan.partial,
+        method: 'Transfer BCA',
+        paidAt: paidAt(month, false, sequence),
+        reference,
+      };
+    }
+    rows.push({
+      id: plan.idBase * 100 + sequence,
+      month,
+      packageName: plan.packageName,
+      nominal: plan.price,
+      denda,
+      payment,
+      hasPayLink: unpaid && !(plan.noPayLink?.includes(back) ?? false),
+    });
+  }
+  return rows;
+}
+
 /** Every subscriber's invoices, newest first, keyed by subscriber id, up to the month of `now`. */
 export function seedInvoices(now: number = Date.now()): Map<number, SeedInvoice[]> {
   const bySubscriber = new Map<number, SeedInvoice[]>();
-  for (const plan of plans) {
-    const rows: SeedInvoice[] = [];
-    for (let back = 0; back < plan.months; back++) {
-      const month = monthBefore(now, back);
-      const late = plan.late?.includes(back) ?? false;
-      const denda = late ? (plan.fine ?? 0) : 0;
-      const unpaid = plan.unpaid?.includes(back) ?? false;
-      const sequence = plan.months - back;
-      const reference = `TRX${month.replace('-', '')}${plan.idBase}`;
-      let payment: SeedPayment | null = null;
-      if (!unpaid) {
-        payment = {
-          amount: plan.price + denda,
-          method: methods[sequence % methods.length],
-          paidAt: paidAt(month, late, sequence),
-          reference,
-        };
-      } else if (back === 0 && plan.partial) {
-        payment = {
-          amount: plan.partial,
-          method: 'Transfer BCA',
-          paidAt: paidAt(month, false, sequence),
-          reference,
-        };
-      }
-      rows.push({
-        id: plan.idBase * 100 + sequence,
-        month,
-        packageName: plan.packageName,
-        nominal: plan.price,
-        denda,
-        payment,
-        hasPayLink: unpaid && !(plan.noPayLink?.includes(back) ?? false),
-      });
-    }
-    bySubscriber.set(plan.subscriberId, rows);
-  }
+  for (const plan of plans) bySubscriber.set(plan.subscriberId, planInvoices(plan, now));
   return bySubscriber;
+}
+
+/**
+ * A long history for a subscriber with a plan: `months` monthly invoices on the same package,
+ * this month's unpaid (with its portal page), every earlier one paid, a few of them late.
+ * Null for a subscriber without invoices (a prepaid one).
+ */
+export function longInvoiceHistory(
+  subscriberId: number,
+  months: number,
+  now: number = Date.now(),
+): SeedInvoice[] | null {
+  const plan = plans.find((p) => p.subscriberId === subscriberId);
+  if (!plan) return null;
+  const late = Array.from({ length: Math.floor(months / 7) }, (_, n) => 3 + n * 7);
+  return planInvoices(
+    {
+      ...plan,
+      // Room for the sequence numbers of a history of thousands of months.
+      idBase: plan.idBase * 100,
+      months,
+      unpaid: [0],
+      noPayLink: [],
+      partial: undefined,
+      late,
+      fine: plan.fine ?? 25000,
+    },
+    now,
+  );
 }

@@ -5,6 +5,7 @@ const ispNames: Readonly<Record<string, string>> = {
   '2201': 'Semarang Link',
   '3301': 'Bali Serat Net',
   '4401': 'Khatulistiwa Net',
+  '5108': 'Riau Fiber',
 };
 
 export function ispNameOf(accountCode: string): string {

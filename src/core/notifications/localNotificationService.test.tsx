@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { notifeeFake } from '../../../test/notifeeFake';
 import { renderPage, stackRouteNames } from '../../../test/renderPage';
 import { connectAppHooks } from '../../appHooks';
+import { AppNavigator } from '../navigation/appNavigator';
 import { localNotifier } from '../platform';
 import { LocalNotificationService } from './localNotificationService';
 import { NotificationLaunchCoordinator } from './notificationLaunchCoordinator';
@@ -126,7 +127,10 @@ describe('a tap on a posted notification', () => {
     await showSettings();
     await post(20, { type: 'billing', invoice_id: 'INV/2024/07' });
     await act(() => notifeeFake.press('20'));
-    expect(await screen.findByText('Invoice #INV/2024/07')).toBeOnTheScreen();
+    expect(await screen.findByText('Detail Tagihan')).toBeOnTheScreen();
+    expect(AppNavigator.navigatorKey.getCurrentRoute()?.params).toEqual({
+      invoiceKey: 'INV/2024/07',
+    });
 
     await post(21, { type: 'payment_success', reference_id: '007' });
     await act(() => notifeeFake.press('21', { inBackground: true }));

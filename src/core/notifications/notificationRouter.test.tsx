@@ -117,7 +117,8 @@ describe('NotificationRouter.navigateSafely', () => {
     act(() =>
       NotificationRouter.navigateSafely(navigator, payload({ type: 'billing', invoice_id: '31' })),
     );
-    expect(await screen.findByText('Invoice #31')).toBeOnTheScreen();
+    expect(await screen.findByText('Detail Tagihan')).toBeOnTheScreen();
+    expect(AppNavigator.navigatorKey.getCurrentRoute()?.params).toEqual({ invoiceKey: '31' });
     expect(stackRouteNames()).toEqual(['settings', 'billingDetail']);
 
     act(() => NotificationRouter.navigateSafely(navigator, payload({ type: 'payment_success' })));

@@ -1,9 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 
 export const NOT_AVAILABLE_TEXT = 'Halaman ini belum tersedia.';
@@ -51,12 +49,4 @@ export function placeholderPage(title: string, { underHeader = false } = {}): Co
   }
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
-}
-
-/** Stands in for the invoice detail page that notifications lead to. */
-export function BillingDetailPlaceholderPage() {
-  const { invoiceKey } = useRoute<RouteProp<RootStackParamList, 'billingDetail'>>().params;
-  return (
-    <PlaceholderScreen title="Detail Tagihan" subtitle={`Invoice #${invoiceKey}`} underHeader />
-  );
 }

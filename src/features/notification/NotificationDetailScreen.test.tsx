@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppNavigator } from '../../core/navigation/appNavigator';
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { renderPage } from '../../../test/renderPage';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
@@ -98,7 +99,10 @@ describe('NotificationDetailScreen with the inbox entry', () => {
   it('opens the invoice of a billing notification with its id', async () => {
     await openEntry({ id: 1012, type: 'billing', data: { invoice_id: ' INV/2025 01 ' } });
     fireEvent.press(screen.getByText('Lihat tagihan'));
-    expect(await screen.findByText('Invoice #INV/2025 01')).toBeOnTheScreen();
+    await waitFor(() => expect(AppNavigator.topRouteName()).toBe('billingDetail'));
+    expect(AppNavigator.navigatorKey.getCurrentRoute()?.params).toEqual({
+      invoiceKey: 'INV/2025 01',
+    });
     await markingDone();
   });
 });

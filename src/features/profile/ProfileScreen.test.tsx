@@ -173,7 +173,7 @@ describe('ProfileScreen', () => {
     ['Ubah Password', 'changePassword'],
     ['Pengaturan', 'settings'],
     ['Bantuan', 'help'],
-    ['Riwayat Pembayaran', 'main'],
+    ['Riwayat Pembayaran', 'paymentHistory'],
     ['Syarat & Ketentuan', 'main'],
   ])('"%s" leads to %s', async (row, route) => {
     await sandbox.logIn('budi');

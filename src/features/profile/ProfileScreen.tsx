@@ -29,9 +29,6 @@ interface Row {
   onTap?: () => void;
 }
 
-// Screens these rows open are not in the app yet; the rows are shown and do nothing until then.
-const notYetAvailable = () => {};
-
 function open(route: PlainRouteName) {
   return () => void AppNavigator.pushPage(route);
 }
@@ -51,7 +48,7 @@ function dataRows(user: UserModel | undefined): Row[] {
 function menuRows(): Row[] {
   const rows: Row[] = [
     { icon: 'edit', title: 'Edit Profil', onTap: open('editProfile') },
-    { icon: 'history', title: 'Riwayat Pembayaran', onTap: notYetAvailable },
+    { icon: 'history', title: 'Riwayat Pembayaran', onTap: open('paymentHistory') },
     { icon: 'notifications', title: 'Notifikasi', onTap: open('notifications') },
     { icon: 'lock', title: 'Ubah Password', onTap: open('changePassword') },
   ];

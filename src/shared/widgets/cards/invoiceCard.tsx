@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { AppCard } from '../appCard';
@@ -7,6 +8,7 @@ import { AppButton } from '../buttons/appButton';
 import { StatusChip } from '../statusChip';
 import { StatusType } from '../statusType';
 import { textRole } from '../textRoles';
+import { withOpacity } from '../withOpacity';
 
 export interface InvoiceCardProps {
   title: string;
@@ -37,8 +39,8 @@ export function InvoiceCard({
   onPay,
 }: InvoiceCardProps) {
   const shownSubtitle = subtitle?.trim();
-  return (
-    <AppCard padding={18} onTap={onTap}>
+  const details = (
+    <View>
       <View style={styles.top}>
         <View style={styles.heading}>
           <Text style={textRole('titleMedium', 600)}>{title}</Text>
@@ -63,6 +65,24 @@ export function InvoiceCard({
           {`Jatuh tempo: ${dueDate}`}
         </Text>
       </View>
+    </View>
+  );
+  // The tap area and the pay button are siblings: a button inside a button reaches neither
+  // assistive technology nor the keyboard properly.
+  return (
+    <AppCard padding={0}>
+      {onTap ? (
+        <TouchableRipple
+          accessibilityRole="button"
+          onPress={onTap}
+          rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
+          style={styles.inset}
+        >
+          {details}
+        </TouchableRipple>
+      ) : (
+        <View style={styles.inset}>{details}</View>
+      )}
       {status !== StatusType.success && onPay ? (
         <View style={styles.pay}>
           <AppButton label="Bayar Sekarang" onPressed={onPay} isFullWidth />
@@ -77,5 +97,6 @@ const styles = StyleSheet.create({
   heading: { flex: 1, gap: 2 },
   amount: { marginTop: 12 },
   due: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  pay: { marginTop: 16 },
+  inset: { padding: 18 },
+  pay: { paddingHorizontal: 18, paddingBottom: 18 },
 });

@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { renderPage } from '../../../test/renderPage';
+import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
+import { urlOpener } from '../../core/platform';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
+
+const sandbox = apiSandboxPerFile('app');
+const thisMonth = monthLabel(monthBefore(Date.now(), 0));
+
+let open: jest.SpyInstance;
+beforeEach(() => {
+  open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function invoiceIds(): Promise<{ unpaid: string; paid: string }> {
+  const rows = await new InvoiceRepository().listInvoices();
+  const unpaid = rows.find((r) => r.status !== 'paid')!;
+  const paid = rows.find((r) => r.status === 'paid' && r.denda)!;
+  return { unpaid: String(unpaid.id), paid: String(paid.id) };
+}
+
+describe('BillingDetailScreen', () => {
+  it('shows an unpaid invoice with the customer and pays it on the portal', async () => {
+    const { unpaid } = await invoiceIds();
+    renderPage('billingDetail', { invoiceKey: unpaid });
+    expect(await screen.findByText('Ringkasan tagihan')).toBeOnTheScreen();
+    expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.getByText('BS')).toBeOnTheScreen();
+    expect(screen.getByText('ID: PLG-1001-0231')).toBeOnTheScreen();
+    expect(screen.getByText(`Invoice #${unpaid}`)).toBeOnTheScreen();
+    expect(screen.getByText(thisMonth)).toBeOnTheScreen();
+    expect(screen.getByText('Belum Bayar')).toBeOnTheScreen();
+    expect(screen.getByText('Belum ada pembayaran tercatat.')).toBeOnTheScreen();
+    expect(screen.getByText('unpaid')).toBeOnTheScreen();
+    expect(screen.queryByText('Denda')).toBeNull();
+
+    const reloads = jest.spyOn(InvoiceRepository.prototype, 'getInvoice');
+    fireEvent.press(screen.getByRole('button', { name: 'Bayar via portal Plenvo' }));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls[0][0]).toMatch(/\/portal\/pay\//);
+    await waitFor(() => expect(reloads).toHaveBeenCalledWith(unpaid));
+  });
+
+  it('shows a paid invoice with its fine and payment, without a pay button', async () => {
+    const { paid } = await invoiceIds();
+    renderPage('billingDetail', { invoiceKey: paid });
+    expect(await screen.findByText('Lunas')).toBeOnTheScreen();
+    expect(screen.getByText('Denda')).toBeOnTheScreen();
+    expect(screen.getByText('Rp 25.000')).toBeOnTheScreen();
+    expect(screen.getByText('Metode bayar')).toBeOnTheScreen();
+    expect(screen.getByText('Tanggal bayar')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Bayar via portal Plenvo' })).toBeNull();
+  });
+
+  it('treats a status that is "paid" only in another case as unpaid', async () => {
+    await sandbox.controls.script({
+      method: 'GET',
+      path: '/api/v1/invoices/77',
+      status: 200,
+      body: { success: true, data: { id: 77, periode: 'Mei 2026', status: 'PAID' } },
+    });
+    jest.spyOn(AuthRepository.instance.sessionUser, 'value', 'get').mockReturnValue(undefined);
+    renderPage('billingDetail', { invoiceKey: '77' });
+    expect(await screen.findByText('Belum Bayar')).toBeOnTheScreen();
+    expect(screen.getByText('Belum ada pembayaran tercatat.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bayar via portal Plenvo' })).toBeOnTheScreen();
+    expect(screen.getByText('Pelanggan')).toBeOnTheScreen();
+    expect(screen.getByText('ID: —')).toBeOnTheScreen();
+  });
+
+  it("shows the server's reason in place of the invoice", async () => {
+    renderPage('billingDetail', { invoiceKey: 'Maret 1999' });
+    expect(await screen.findByText('Tagihan tidak ditemukan.')).toBeOnTheScreen();
+    expect(screen.queryByText('Ringkasan tagihan')).toBeNull();
+    expect(screen.getByLabelText('Muat ulang')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,186 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useClosePage } from '../../core/navigation/appNavigator';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { AppTheme } from '../../core/theme/appTheme';
+import { formatDashboardDateOrRaw } from '../../core/utils/dates';
+import { displayMoney } from '../../core/utils/money';
+import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
+import { InvoiceCheckout } from '../../shared/checkout';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { useSession } from '../../shared/hooks/useSession';
+import { invoiceToStatus } from '../../shared/status';
+import { AppCard } from '../../shared/widgets/appCard';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { StatusChip } from '../../shared/widgets/statusChip';
+import { StatusType } from '../../shared/widgets/statusType';
+import { textRole } from '../../shared/widgets/textRoles';
+import { withOpacity } from '../../shared/widgets/withOpacity';
+import { billingFailureText, initials, isPaid } from './billingRules';
+import { CentredText, DetailRow, Divider } from './detailParts';
+
+/** One invoice: who it bills, its summary and payment, and for an unpaid one the pay button. */
+export function BillingDetailScreen() {
+  const { invoiceKey } = useRoute<RouteProp<RootStackParamList, 'billingDetail'>>().params;
+  const close = useClosePage();
+  const screen = useScreenHandle();
+  const { user } = useSession();
+
+  const load = useScreenLoad(() => new InvoiceRepository().getInvoice(invoiceKey), {
+    errorText: billingFailureText,
+  });
+  const { run } = load;
+  useEffect(() => void run(), [run]);
+  const reload = () => void run();
+  const loading = load.loading || (load.data === undefined && load.errorText === null);
+  // A failed reload shows its text in place of the invoice loaded before.
+  const errorText = loading ? null : load.errorText;
+  const invoice = load.data;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = () => {
+    setRefreshing(true);
+    void run().finally(() => {
+      if (screen.isMounted()) setRefreshing(false);
+    });
+  };
+
+  let body;
+  if (loading && !refreshing) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Memuat tagihan" color={AppTheme.primaryGreen} />
+      </View>
+    );
+  } else if (errorText || !invoice) {
+    body = <CentredText text={errorText ?? ''} />;
+  } else {
+    const paidChip = invoiceToStatus(invoice.status) === StatusType.success;
+    const name = user?.nama ?? 'Pelanggan';
+    const customerId = user
+      ? user.idPelanggan?.trim()
+        ? user.idPelanggan
+        : String(user.idWarga)
+      : '—';
+    const hasMethod = invoice.metodeBayar != null;
+    const hasDate = invoice.tanggalBayar != null;
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // A paid invoice holds nothing to focus; the keyboard can still reach and scroll it.
+        tabIndex={0}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pull}
+            colors={[AppTheme.primaryGreen]}
+            tintColor={AppTheme.primaryGreen}
+          />
+        }
+      >
+        <AppCard>
+          <View style={styles.customer}>
+            <View
+              style={[styles.avatar, { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.15) }]}
+            >
+              <Text style={textRole('titleMedium', 700, AppTheme.primaryGreen)}>
+                {initials(user?.nama ?? '')}
+              </Text>
+            </View>
+            <View style={styles.customerText}>
+              <Text style={textRole('titleMedium', 700)}>{name}</Text>
+              <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+                {`ID: ${customerId}`}
+              </Text>
+              <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+                {`Invoice #${invoice.id != null ? String(invoice.id) : invoiceKey}`}
+              </Text>
+            </View>
+          </View>
+        </AppCard>
+        <AppCard>
+          <View style={styles.titleRow}>
+            <Text style={[textRole('titleMedium', 700), styles.flex]}>Ringkasan tagihan</Text>
+            <StatusChip
+              label={paidChip ? 'Lunas' : 'Belum Bayar'}
+              status={paidChip ? StatusType.success : StatusType.error}
+            />
+          </View>
+          <Divider />
+          <DetailRow label="Periode" value={invoice.periode ?? '—'} />
+          <DetailRow
+            label="Jatuh tempo"
+            value={formatDashboardDateOrRaw(invoice.tanggalJatuhTempo)}
+          />
+          <DetailRow label="Nominal" value={displayMoney(invoice.nominal)} />
+          <DetailRow label="Terbayar" value={displayMoney(invoice.jumlahBayar)} />
+          {invoice.denda ? <DetailRow label="Denda" value={displayMoney(invoice.denda)} /> : null}
+        </AppCard>
+        <AppCard>
+          <Text style={textRole('titleMedium', 700)}>Pembayaran</Text>
+          <Divider />
+          {hasMethod ? <DetailRow label="Metode bayar" value={invoice.metodeBayar!} /> : null}
+          {hasDate ? (
+            <DetailRow
+              label="Tanggal bayar"
+              value={formatDashboardDateOrRaw(invoice.tanggalBayar)}
+            />
+          ) : null}
+          {!hasMethod && !hasDate ? (
+            <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.line]}>
+              {isPaid(invoice) ? '—' : 'Belum ada pembayaran tercatat.'}
+            </Text>
+          ) : null}
+          <DetailRow label="Status" value={invoice.status ?? '—'} bold />
+        </AppCard>
+        {!isPaid(invoice) ? (
+          <AppButton
+            label="Bayar via portal Plenvo"
+            isFullWidth
+            onPressed={() =>
+              void InvoiceCheckout.open(screen, invoice, () => {
+                if (screen.isMounted()) reload();
+              })
+            }
+          />
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageScaffold
+      title="Detail Tagihan"
+      onBack={() => close()}
+      actions={
+        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
+      }
+      scrollable={false}
+    >
+      {body}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16 },
+  customer: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  customerText: { flex: 1, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flex: { flex: 1 },
+  line: { paddingVertical: 6 },
+});

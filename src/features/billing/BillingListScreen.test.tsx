@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { renderPage, topRouteName } from '../../../test/renderPage';
+import { AppNavigator } from '../../core/navigation/appNavigator';
+import { urlOpener } from '../../core/platform';
+import type { InvoiceModel } from '../../data/models/billingModels';
+import { DashboardRepository } from '../../data/repositories/dashboardRepository';
+import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
+import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
+
+const sandbox = apiSandboxPerFile('app');
+const INVOICES = '/api/v1/invoices';
+const thisMonth = monthLabel(monthBefore(Date.now(), 0));
+const lastMonth = monthLabel(monthBefore(Date.now(), 1));
+
+let open: jest.SpyInstance;
+beforeEach(() => {
+  open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showList() {
+  renderPage('billingList');
+  await screen.findByText(thisMonth);
+}
+
+// The cards are buttons too, named by their texts; the segments are the ones with a state.
+function segment(label: string) {
+  const found = screen
+    .getAllByRole('button', { name: label })
+    .find((node) => node.props.accessibilityState?.checked !== undefined);
+  if (!found) throw new Error(`no segment ${label}`);
+  return found;
+}
+
+async function statusQueries(): Promise<unknown[]> {
+  const log = await sandbox.controls.requests();
+  return log
+    .filter((r) => r.path === INVOICES)
+    .map((r) => (r.query as Record<string, unknown>).status);
+}
+
+describe('BillingListScreen', () => {
+  it('lists the invoices of each segment, offering to pay only unpaid ones', async () => {
+    await showList();
+    expect(screen.getByText(lastMonth)).toBeOnTheScreen();
+    expect(screen.getAllByText('Bayar Sekarang')).toHaveLength(1);
+
+    fireEvent.press(segment('Lunas'));
+    await waitFor(() => expect(screen.queryByText(thisMonth)).toBeNull());
+    expect(await screen.findByText(lastMonth)).toBeOnTheScreen();
+    expect(screen.queryByText('Bayar Sekarang')).toBeNull();
+
+    fireEvent.press(segment('Belum Bayar'));
+    expect(await screen.findByText(thisMonth)).toBeOnTheScreen();
+    expect(screen.queryByText(lastMonth)).toBeNull();
+    expect(await statusQueries()).toEqual([undefined, 'paid', 'unpaid']);
+  });
+
+  it('opens an invoice by its id', async () => {
+    await showList();
+    const push = jest.spyOn(AppNavigator, 'pushPage');
+    fireEvent.press(screen.getByText(thisMonth));
+    await waitFor(() => expect(topRouteName()).toBe('billingDetail'));
+    const [route, params] = push.mock.calls[0] as [string, { invoiceKey: string }];
+    expect(route).toBe('billingDetail');
+    expect(params.invoiceKey).toMatch(/^\d+$/);
+  });
+
+  it('drops the answer of a segment that is no longer chosen', async () => {
+    const answers: ((rows: InvoiceModel[]) => void)[] = [];
+    jest
+      .spyOn(InvoiceRepository.prototype, 'listInvoices')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    jest.spyOn(DashboardRepository.prototype, 'getDashboard').mockRejectedValue(new Error('down'));
+    renderPage('billingList');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    fireEvent.press(segment('Lunas'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    // The paid segment's answer comes first, the older one for every invoice after it.
+    await act(async () => answers[1]([{ id: 2, periode: 'Periode Lunas', status: 'paid' }]));
+    await act(async () => answers[0]([{ id: 1, periode: 'Periode Semua', status: 'unpaid' }]));
+
+    expect(await screen.findByText('Periode Lunas')).toBeOnTheScreen();
+    expect(screen.queryByText('Periode Semua')).toBeNull();
+    // The dashboard's failure is not the list's.
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it("puts the dashboard's latest invoice into a list that lacks it", async () => {
+    await sandbox.controls.script({
+      method: 'GET',
+      path: INVOICES,
+      status: 200,
+      body: { success: true, data: [] },
+    });
+    await showList();
+    expect(screen.queryByText(lastMonth)).toBeNull();
+    expect(screen.getByText('Bayar Sekarang')).toBeOnTheScreen();
+  });
+
+  it('shows an empty list that can be pulled, and a failure over the rows loaded before', async () => {
+    await showList();
+    await sandbox.controls.script({
+      method: 'GET',
+      path: INVOICES,
+      status: 500,
+      body: { success: false, message: 'Server sedang gangguan.' },
+    });
+    fireEvent.press(screen.getByLabelText('Muat ulang'));
+    expect(await screen.findByText('Server sedang gangguan.')).toBeOnTheScreen();
+    expect(screen.getByText(thisMonth)).toBeOnTheScreen();
+
+    for (const path of [INVOICES, '/api/v1/dashboard']) {
+      await sandbox.controls.script({
+        method: 'GET',
+        path,
+        status: path === INVOICES ? 200 : 503,
+        body: path === INVOICES ? { success: true, data: [] } : { message: 'Sibuk.' },
+      });
+    }
+    fireEvent.press(screen.getByLabelText('Muat ulang'));
+    expect(await screen.findByText('Belum ada tagihan')).toBeOnTheScreen();
+    expect(screen.getByText('Tarik untuk memuat ulang atau cek filter')).toBeOnTheScreen();
+    expect(screen.queryByText('Server sedang gangguan.')).toBeNull();
+    expect(screen.queryByText('Sibuk.')).toBeNull();
+  });
+
+  it('pays an unpaid invoice on its portal page, then loads the list again', async () => {
+    await showList();
+    await sandbox.controls.clearRequests();
+    fireEvent.press(screen.getByText('Bayar Sekarang'));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls[0][0]).toMatch(/\/portal\/pay\//);
+    expect(await screen.findByText(`Bayar — ${thisMonth} dibuka di browser.`)).toBeOnTheScreen();
+    await waitFor(async () => expect(await statusQueries()).toEqual([undefined]));
+  });
+});

@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
+import { AppTheme } from '../../core/theme/appTheme';
+import type { InvoiceModel } from '../../data/models/billingModels';
+import { DashboardRepository } from '../../data/repositories/dashboardRepository';
+import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
+import { InvoiceCheckout } from '../../shared/checkout';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { useSession } from '../../shared/hooks/useSession';
+import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
+import { EmptyState } from '../../shared/widgets/emptyState';
+import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { StatusType } from '../../shared/widgets/statusType';
+import { textRole } from '../../shared/widgets/textRoles';
+import { withOpacity } from '../../shared/widgets/withOpacity';
+import {
+  BillingFilter,
+  billingFailureText,
+  billingFilters,
+  invoiceCardProps,
+  rowKey,
+  withLastInvoice,
+} from './billingRules';
+
+/** The rows of one segment, with the dashboard's latest invoice merged in. */
+async function loadInvoices(filter: BillingFilter): Promise<InvoiceModel[]> {
+  const rows = await new InvoiceRepository().listInvoices(BillingFilter[filter].status);
+  let last: InvoiceModel | undefined;
+  try {
+    last = (await new DashboardRepository().getDashboard()).lastInvoice;
+  } catch {
+    // The list stands as the server gave it.
+  }
+  return withLastInvoice(rows, last, filter);
+}
+
+// A list key that stays with its row across reloads; the index only for rows with neither.
+function listKey(row: InvoiceModel, index: number): string {
+  if (row.id != null) return `id:${String(row.id)}`;
+  if (row.periode != null) return `periode:${row.periode}`;
+  return `row:${index}`;
+}
+
+function openDetail(row: InvoiceModel) {
+  void AppNavigator.pushPage('billingDetail', { invoiceKey: rowKey(row) });
+}
+
+const SKELETON_CARDS = [0, 1, 2, 3, 4];
+
+export interface BillingListScreenProps {
+  /** Given when the list is a pushed page rather than the main shell's tab. */
+  onBack?: () => void;
+}
+
+/** The subscriber's invoices by status segment; an unpaid one can be paid from its card. */
+export function BillingListScreen({ onBack }: BillingListScreenProps) {
+  const [filter, setFilter] = useState<BillingFilter>('all');
+  // The loader reads the segment chosen last, also when it runs in the same frame as the choice.
+  const chosen = useRef<BillingFilter>('all');
+  // A segment change while a load runs starts another load; only the newest one may answer, so
+  // rows of a segment that is no longer chosen never show under the chosen one.
+  const load = useScreenLoad(() => loadInvoices(chosen.current), {
+    errorText: billingFailureText,
+    latestOnly: true,
+  });
+  const { run } = load;
+  useEffect(() => void run(), [run]);
+  const reload = () => void run();
+
+  const { user } = useSession();
+  const screen = useScreenHandle();
+  const insets = useSafeAreaInsets();
+
+  const loading = load.loading || (load.data === undefined && load.errorText === null);
+  const rows = load.data ?? [];
+  const errorText = loading ? null : load.errorText;
+
+  const choose = (next: string) => {
+    const value = next as BillingFilter;
+    chosen.current = value;
+    setFilter(value);
+    void run();
+  };
+
+  const bottom = { paddingBottom: insets.bottom + (onBack ? 16 : 104) };
+  let body;
+  if (loading) {
+    body = (
+      <View style={[styles.skeletons, bottom]} accessibilityLabel="Memuat tagihan">
+        {SKELETON_CARDS.map((n) => (
+          <LoadingSkeleton key={n}>
+            <View style={[styles.skeletonCard, { backgroundColor: AppTheme.surfaceWhite }]} />
+          </LoadingSkeleton>
+        ))}
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        <EmptyState
+          icon="receipt"
+          title="Belum ada tagihan"
+          message="Tarik untuk memuat ulang atau cek filter"
+        />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={listKey}
+        renderItem={({ item }) => {
+          const card = invoiceCardProps(item, user);
+          return (
+            <InvoiceCard
+              {...card}
+              onTap={() => openDetail(item)}
+              onPay={
+                card.status === StatusType.success
+                  ? undefined
+                  : () => void InvoiceCheckout.open(screen, item, reload)
+              }
+            />
+          );
+        }}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={[styles.list, bottom]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+    );
+  }
+
+  return (
+    <PageScaffold
+      title="Tagihan"
+      onBack={onBack}
+      actions={
+        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
+      }
+      scrollable={false}
+    >
+      <View style={styles.filter}>
+        <SegmentedButtons
+          value={filter}
+          onValueChange={choose}
+          buttons={billingFilters.map((value) => ({
+            value,
+            label: BillingFilter[value].label,
+            accessibilityLabel: BillingFilter[value].label,
+            checkedColor: AppTheme.primaryGreen,
+            uncheckedColor: AppTheme.textSecondary,
+            style:
+              value === filter
+                ? { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.12) }
+                : undefined,
+          }))}
+        />
+      </View>
+      {errorText ? (
+        <Text style={[textRole('bodyMedium', undefined, AppTheme.errorRed), styles.error]}>
+          {errorText}
+        </Text>
+      ) : null}
+      <View style={styles.fill}>{body}</View>
+    </PageScaffold>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The invoice list as a page pushed over other screens. */
+export function BillingListPage() {
+  const close = useClosePage();
+  return <BillingListScreen onBack={() => close()} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  filter: { paddingHorizontal: 16, paddingVertical: 12 },
+  error: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { paddingHorizontal: 16, paddingTop: 4 },
+  skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
+  separator: { height: 12 },
+  skeletonCard: { height: 150, borderRadius: 16 },
+});

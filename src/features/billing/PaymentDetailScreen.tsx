@@ -1,0 +1,106 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useClosePage } from '../../core/navigation/appNavigator';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { AppTheme } from '../../core/theme/appTheme';
+import { PaymentRepository } from '../../data/repositories/paymentRepository';
+import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { AppCard } from '../../shared/widgets/appCard';
+import { AppIcon } from '../../shared/widgets/appIcon';
+import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { textRole } from '../../shared/widgets/textRoles';
+import { billingFailureText } from './billingRules';
+import { CentredText, DetailRow, Divider } from './detailParts';
+import { paidAmount } from './paymentRows';
+
+// The mobile API has no receipt download yet; the button says so rather than pretend.
+const NO_RECEIPT_ENDPOINT = 'Endpoint unduh bukti belum ada di API mobile.';
+
+/** One payment as the invoice row it paid. */
+export function PaymentDetailScreen() {
+  const { paymentKey } = useRoute<RouteProp<RootStackParamList, 'paymentDetail'>>().params;
+  const close = useClosePage();
+  const screen = useScreenHandle();
+  const load = useScreenLoad(() => new PaymentRepository().getPayment(paymentKey), {
+    errorText: billingFailureText,
+  });
+  const { run } = load;
+  useEffect(() => void run(), [run]);
+  const reload = () => void run();
+  const loading = load.loading || (load.data === undefined && load.errorText === null);
+  const errorText = loading ? null : load.errorText;
+  const payment = load.data;
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Memuat pembayaran" color={AppTheme.primaryGreen} />
+      </View>
+    );
+  } else if (errorText || !payment) {
+    body = <CentredText text={errorText ?? ''} />;
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        <AppCard>
+          <View style={styles.head}>
+            <AppIcon name="receipt-long" size={32} color={AppTheme.primaryGreen} />
+            <View style={styles.headText}>
+              <Text style={textRole('titleMedium', 700)}>
+                {`Periode: ${payment.periode ?? '—'}`}
+              </Text>
+              <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
+                {payment.tanggalBayar ?? '—'}
+              </Text>
+            </View>
+          </View>
+          <Divider />
+          <DetailRow label="Dibayar" value={paidAmount(payment)} />
+          <DetailRow label="Metode" value={payment.metodeBayar ?? '—'} />
+          <DetailRow label="Status" value={payment.status ?? '—'} />
+          <DetailRow label="Periode tagihan" value={payment.periode ?? '—'} />
+          <View style={styles.download}>
+            <AppButton
+              label="Unduh Bukti Pembayaran"
+              icon="download"
+              isFullWidth
+              onPressed={() => showAppSnackBar(screen, NO_RECEIPT_ENDPOINT, { isSuccess: false })}
+            />
+          </View>
+        </AppCard>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageScaffold
+      title="Detail Pembayaran"
+      onBack={() => close()}
+      actions={
+        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
+      }
+      scrollable={false}
+    >
+      {body}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headText: { flex: 1, gap: 2 },
+  download: { marginTop: 16 },
+});
