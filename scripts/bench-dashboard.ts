@@ -3,14 +3,11 @@
 // and times the home tab from its first frame (the loading spinner) to the bill card; the median
 // is printed beside one request's latency. The sections load side by side, so the ratio stays
 // well under 2 (target: below 1.5). A benchmark: it prints figures, it never fails on them.
-import { chromium, type Page } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
 
-import { chromiumMissing, chromiumPath } from '../e2e/chromium';
 import { openApp, submitLogin } from '../e2e/appSession';
-import { buildServer } from '../sandbox-api/server';
 import { SandboxControls } from '../test/sandbox';
-import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild } from './webBuild';
+import { median, runBench, withBenchBrowser } from './benchBrowser';
 
 const RUNS = 9;
 const LATENCY_MS = 400;
@@ -25,12 +22,6 @@ const DASHBOARD_PATHS = [
   '/api/v1/network/router-status',
   '/api/v1/points',
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 interface Marks {
   firstFrame?: number;
@@ -82,18 +73,7 @@ async function oneRequestMs(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const missing = chromiumMissing();
-  if (missing) throw new Error(missing);
-  ensureWebBuild(E2E_WEB_ROOT, e2eBuildEnv());
-
-  const app = await buildServer({ controls: true, webRoot: E2E_WEB_ROOT });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
+  await withBenchBrowser({ controls: true }, async (browser, origin) => {
     const controls = new SandboxControls(origin);
     const page = await browser.newPage({ baseURL: origin, viewport: { width: 412, height: 915 } });
     await watchDashboard(page);
@@ -119,13 +99,7 @@ async function main(): Promise<void> {
     console.log(
       `ratio:                   ${(time / latency).toFixed(2)} (target below ${TARGET_RATIO})`,
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

@@ -3,25 +3,16 @@
 // invoice tab (so every row on the page is the pushed list's), and the list page is opened five
 // times; the medians of the time from the push to the first rows on screen and of the JS
 // heap after a collection are printed. A benchmark: it prints figures, it never fails on them.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { chromiumMissing, chromiumPath } from '../e2e/chromium';
 import { appModuleId, openApp, submitLogin } from '../e2e/appSession';
 import { applicationIds } from '../src/core/config/deployment';
-import { buildServer } from '../sandbox-api/server';
 import { SandboxControls } from '../test/sandbox';
-import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild } from './webBuild';
+import { median, PHONE_CONTEXT, runBench, withBenchBrowser } from './benchBrowser';
 
 const HISTORIES = [50, 5000];
 const RUNS = 5;
 const ROW_TEXT = 'Jatuh tempo:';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // The in-page parts are plain script text: the bench runs through tsx, whose helpers for named
 // functions do not exist in the page.
@@ -55,20 +46,13 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 
 async function measure(
   origin: string,
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  browser: Browser,
   controls: SandboxControls,
   months: number,
 ): Promise<{ ms: number; heap: number }> {
   await controls.reset();
   await controls.setInvoiceHistory('rina', months);
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  const context = await browser.newContext({ baseURL: origin, ...PHONE_CONTEXT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -92,18 +76,7 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  const missing = chromiumMissing();
-  if (missing) throw new Error(missing);
-  ensureWebBuild(E2E_WEB_ROOT, e2eBuildEnv());
-
-  const app = await buildServer({ controls: true, webRoot: E2E_WEB_ROOT });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
+  await withBenchBrowser({ controls: true }, async (browser, origin) => {
     const controls = new SandboxControls(origin);
     const results = [];
     for (const months of HISTORIES)
@@ -120,13 +93,7 @@ async function main(): Promise<void> {
     console.log(
       `5,000 against 50: ${(many.ms / few.ms).toFixed(2)}x the time, ${(many.heap / few.heap).toFixed(2)}x the heap (target: within 1.3x)`,
     );
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

@@ -2,25 +2,16 @@
 // servers at 10, 50 and 200 Mbit/s, down and up. Each rate runs five times through the app's own
 // page; the medians are printed against the paced rate with their error in percent.
 // A benchmark: it prints figures, it never fails on them.
-import { chromium, type Page } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
 
-import { chromiumMissing, chromiumPath } from '../e2e/chromium';
 import { openApp, pushPageThroughApp, submitLogin } from '../e2e/appSession';
-import { buildServer } from '../sandbox-api/server';
 import { SandboxControls } from '../test/sandbox';
-import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild } from './webBuild';
+import { median, runBench, withBenchBrowser } from './benchBrowser';
 
 const RATES_MBPS = [10, 50, 200];
 const RUNS = 5;
 // Each transfer lasts about this long, so set-up time weighs the same at every rate.
 const TRANSFER_SECONDS = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function serverName(rate: number): string {
   return `Bench ${rate} Mbit/s`;
@@ -68,18 +59,7 @@ async function runOnce(page: Page): Promise<[number, number]> {
 }
 
 async function main(): Promise<void> {
-  const missing = chromiumMissing();
-  if (missing) throw new Error(missing);
-  ensureWebBuild(E2E_WEB_ROOT, e2eBuildEnv());
-
-  const app = await buildServer({ controls: true, webRoot: E2E_WEB_ROOT });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
+  await withBenchBrowser({ controls: true }, async (browser, origin) => {
     const controls = new SandboxControls(origin);
     await controls.script({
       method: 'GET',
@@ -115,13 +95,7 @@ async function main(): Promise<void> {
           .padStart(14)}  ${error(up)}`,
       );
     }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

@@ -7,14 +7,12 @@
 //   login form shown   the first frame that shows the login form
 // A benchmark: it prints figures, it never fails on them. `npm run bench:startup -- <dir>`
 // measures another web build (e.g. one exported from an older commit) instead.
-import { chromium, type Browser } from '@playwright/test';
-import type { AddressInfo } from 'node:net';
+import type { Browser } from '@playwright/test';
 import path from 'node:path';
 
-import { buildServer } from '../sandbox-api/server';
-import { chromiumMissing, chromiumPath } from '../e2e/chromium';
+import { median, PHONE_CONTEXT, runBench, withBenchBrowser } from './benchBrowser';
 import { webEntryGzipBytes } from './bundleSize';
-import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild, ROOT } from './webBuild';
+import { E2E_WEB_ROOT, ROOT } from './webBuild';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -30,12 +28,6 @@ const MARK_NAMES: [keyof Marks, string][] = [
   ['splashDrawn', 'splash drawn'],
   ['loginShown', 'login form shown'],
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // Runs in the page before its scripts: notes the frame in which each screen first shows (the
 // requestAnimationFrame callback runs as the frame that paints the change begins). Kept as
@@ -56,14 +48,7 @@ const WATCH_STARTUP = `(() => {
 })();`;
 
 async function coldRun(browser: Browser, origin: string): Promise<Marks> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  const context = await browser.newContext({ baseURL: origin, ...PHONE_CONTEXT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -87,19 +72,9 @@ async function coldRun(browser: Browser, origin: string): Promise<Marks> {
 }
 
 async function main(): Promise<void> {
-  const missing = chromiumMissing();
-  if (missing) throw new Error(missing);
-  const webRoot = process.argv[2] ? path.resolve(process.argv[2]) : E2E_WEB_ROOT;
-  if (!process.argv[2]) ensureWebBuild(E2E_WEB_ROOT, e2eBuildEnv());
-
-  const app = await buildServer({ webRoot });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
+  const other = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
+  const webRoot = other ?? E2E_WEB_ROOT;
+  await withBenchBrowser({ webRoot: other }, async (browser, origin) => {
     console.log(
       `Start-up of ${path.relative(ROOT, webRoot) || webRoot} (entry bundle ` +
         `${webEntryGzipBytes(webRoot)} B gzip), CPU slowed down ${CPU_SLOWDOWN}x, ${RUNS} cold runs`,
@@ -119,13 +94,7 @@ async function main(): Promise<void> {
           .padStart(10)}`,
       );
     }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);
