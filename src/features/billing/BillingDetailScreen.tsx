@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -10,13 +9,12 @@ import { formatDashboardDateOrRaw } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSession } from '../../shared/hooks/useSession';
 import { invoiceToStatus } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { StatusType } from '../../shared/widgets/statusType';
@@ -32,15 +30,12 @@ export function BillingDetailScreen() {
   const screen = useScreenHandle();
   const { user } = useSession();
 
-  const load = useScreenLoad(() => new InvoiceRepository().getInvoice(invoiceKey), {
-    errorText: billingFailureText,
-  });
-  const { run } = load;
-  useEffect(() => void run(), [run]);
-  const reload = () => void run();
-  const loading = load.loading || (load.data === undefined && load.errorText === null);
   // A failed reload shows its text in place of the invoice loaded before.
-  const errorText = loading ? null : load.errorText;
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new InvoiceRepository().getInvoice(invoiceKey),
+    { errorText: billingFailureText },
+  );
+  const { run } = load;
   const invoice = load.data;
 
   const [refreshing, setRefreshing] = useState(false);
@@ -53,11 +48,7 @@ export function BillingDetailScreen() {
 
   let body;
   if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Memuat tagihan" color={AppTheme.primaryGreen} />
-      </View>
-    );
+    body = <PageSpinner label="Memuat tagihan" />;
   } else if (errorText || !invoice) {
     body = <CentredText text={errorText ?? ''} />;
   } else {
@@ -155,21 +146,13 @@ export function BillingDetailScreen() {
   }
 
   return (
-    <PageScaffold
-      title="Detail Tagihan"
-      onBack={() => close()}
-      actions={
-        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
-      }
-      scrollable={false}
-    >
+    <ReloadPage title="Detail Tagihan" onBack={() => close()} loading={loading} onReload={reload}>
       {body}
-    </PageScaffold>
+    </ReloadPage>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   customer: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   avatar: {

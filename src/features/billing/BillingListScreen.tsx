@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +9,18 @@ import type { InvoiceModel } from '../../data/models/billingModels';
 import { DashboardRepository } from '../../data/repositories/dashboardRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
-import { EmptyState } from '../../shared/widgets/emptyState';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
-import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import {
+  ListSeparator,
+  PageErrorLine,
+  PullableEmptyState,
+  ReloadPage,
+} from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { StatusType } from '../../shared/widgets/statusType';
-import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import {
   BillingFilter,
@@ -66,21 +68,17 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
   const chosen = useRef<BillingFilter>('all');
   // A segment change while a load runs starts another load; only the newest one may answer, so
   // rows of a segment that is no longer chosen never show under the chosen one.
-  const load = useScreenLoad(() => loadInvoices(chosen.current), {
+  const { load, reload, loading, errorText } = usePageLoad(() => loadInvoices(chosen.current), {
     errorText: billingFailureText,
     latestOnly: true,
   });
   const { run } = load;
-  useEffect(() => void run(), [run]);
-  const reload = () => void run();
 
   const { user } = useSession();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
 
-  const loading = load.loading || (load.data === undefined && load.errorText === null);
   const rows = load.data ?? [];
-  const errorText = loading ? null : load.errorText;
 
   const choose = (next: string) => {
     const value = next as BillingFilter;
@@ -103,16 +101,12 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
     );
   } else if (rows.length === 0) {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      >
-        <EmptyState
-          icon="receipt"
-          title="Belum ada tagihan"
-          message="Tarik untuk memuat ulang atau cek filter"
-        />
-      </ScrollView>
+      <PullableEmptyState
+        icon="receipt"
+        title="Belum ada tagihan"
+        message="Tarik untuk memuat ulang atau cek filter"
+        onRefresh={reload}
+      />
     );
   } else {
     body = (
@@ -133,7 +127,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
             />
           );
         }}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, bottom]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         initialNumToRender={6}
@@ -143,14 +137,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
   }
 
   return (
-    <PageScaffold
-      title="Tagihan"
-      onBack={onBack}
-      actions={
-        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
-      }
-      scrollable={false}
-    >
+    <ReloadPage title="Tagihan" onBack={onBack} loading={loading} onReload={reload}>
       <View style={styles.filter}>
         <SegmentedButtons
           value={filter}
@@ -168,18 +155,10 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
           }))}
         />
       </View>
-      {errorText ? (
-        <Text style={[textRole('bodyMedium', undefined, AppTheme.errorRed), styles.error]}>
-          {errorText}
-        </Text>
-      ) : null}
+      <PageErrorLine text={errorText} />
       <View style={styles.fill}>{body}</View>
-    </PageScaffold>
+    </ReloadPage>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 /** The invoice list as a page pushed over other screens. */
@@ -190,11 +169,8 @@ export function BillingListPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   filter: { paddingHorizontal: 16, paddingVertical: 12 },
-  error: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
   skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
-  separator: { height: 12 },
   skeletonCard: { height: 150, borderRadius: 16 },
 });

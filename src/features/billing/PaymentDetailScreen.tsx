@@ -1,19 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import { PaymentRepository } from '../../data/repositories/paymentRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { billingFailureText } from './billingRules';
@@ -28,23 +25,15 @@ export function PaymentDetailScreen() {
   const { paymentKey } = useRoute<RouteProp<RootStackParamList, 'paymentDetail'>>().params;
   const close = useClosePage();
   const screen = useScreenHandle();
-  const load = useScreenLoad(() => new PaymentRepository().getPayment(paymentKey), {
-    errorText: billingFailureText,
-  });
-  const { run } = load;
-  useEffect(() => void run(), [run]);
-  const reload = () => void run();
-  const loading = load.loading || (load.data === undefined && load.errorText === null);
-  const errorText = loading ? null : load.errorText;
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new PaymentRepository().getPayment(paymentKey),
+    { errorText: billingFailureText },
+  );
   const payment = load.data;
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Memuat pembayaran" color={AppTheme.primaryGreen} />
-      </View>
-    );
+    body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText || !payment) {
     body = <CentredText text={errorText ?? ''} />;
   } else {
@@ -84,21 +73,18 @@ export function PaymentDetailScreen() {
   }
 
   return (
-    <PageScaffold
+    <ReloadPage
       title="Detail Pembayaran"
       onBack={() => close()}
-      actions={
-        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
-      }
-      scrollable={false}
+      loading={loading}
+      onReload={reload}
     >
       {body}
-    </PageScaffold>
+    </ReloadPage>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1, gap: 2 },

@@ -1,17 +1,13 @@
-import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
-import { AppTheme } from '../../core/theme/appTheme';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { PaymentRepository } from '../../data/repositories/paymentRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { PaymentCard } from '../../shared/widgets/cards/paymentCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
-import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { ListSeparator, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { billingFailureText, rowKey } from './billingRules';
 import { CentredText } from './detailParts';
 import { paymentCardProps } from './paymentRows';
@@ -30,23 +26,15 @@ function openDetail(row: InvoiceModel) {
 export function PaymentHistoryScreen() {
   const close = useClosePage();
   const insets = useSafeAreaInsets();
-  const load = useScreenLoad(() => new PaymentRepository().listPayments(), {
-    errorText: billingFailureText,
-  });
-  const { run } = load;
-  useEffect(() => void run(), [run]);
-  const reload = () => void run();
-  const loading = load.loading || (load.data === undefined && load.errorText === null);
-  const errorText = loading ? null : load.errorText;
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new PaymentRepository().listPayments(),
+    { errorText: billingFailureText },
+  );
   const rows = load.data ?? [];
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Memuat pembayaran" color={AppTheme.primaryGreen} />
-      </View>
-    );
+    body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText) {
     body = <CentredText text={errorText} />;
   } else if (rows.length === 0) {
@@ -65,7 +53,7 @@ export function PaymentHistoryScreen() {
         renderItem={({ item }) => (
           <PaymentCard {...paymentCardProps(item)} onTap={() => openDetail(item)} />
         )}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
@@ -73,25 +61,17 @@ export function PaymentHistoryScreen() {
   }
 
   return (
-    <PageScaffold
+    <ReloadPage
       title="Riwayat Pembayaran"
       onBack={() => close()}
-      actions={
-        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
-      }
-      scrollable={false}
+      loading={loading}
+      onReload={reload}
     >
       {body}
-    </PageScaffold>
+    </ReloadPage>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
-  separator: { height: 12 },
 });

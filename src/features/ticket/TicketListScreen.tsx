@@ -1,22 +1,25 @@
-import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
-import { EmptyState } from '../../shared/widgets/emptyState';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
-import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import {
+  ListSeparator,
+  PageErrorLine,
+  PageSpinner,
+  PullableEmptyState,
+  ReloadPage,
+} from '../../shared/widgets/reloadPage';
 import type { StatusType } from '../../shared/widgets/statusType';
-import { textRole } from '../../shared/widgets/textRoles';
-import { loadFailureText, ticketLoading } from './ticketActions';
+import { loadFailureText } from './ticketActions';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
 
 const openCreate = () => void AppNavigator.pushPage('createTicket');
@@ -34,42 +37,28 @@ export interface TicketListScreenProps {
 
 /** The subscriber's tickets with a status filter. */
 export function TicketListScreen({ onBack }: TicketListScreenProps) {
-  const load = useScreenLoad(() => new TicketRepository().listTickets(), {
-    errorText: loadFailureText,
-  });
-  const { run } = load;
-  useEffect(() => void run(), [run]);
-  const reload = () => void run();
-
-  const loading = ticketLoading(load);
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new TicketRepository().listTickets(),
+    { errorText: loadFailureText },
+  );
   const tickets = load.data ?? noTickets;
-  // A new load clears the last failure's text at once; the rows loaded before stay.
-  const errorText = loading ? null : load.errorText;
   const [filter, setFilter] = useState<StatusType | null>(null);
   const insets = useSafeAreaInsets();
   const shown = filteredTickets(tickets, filter);
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Memuat ticket" color={AppTheme.primaryGreen} />
-      </View>
-    );
+    body = <PageSpinner label="Memuat ticket" />;
   } else if (shown.length === 0) {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      >
-        <EmptyState
-          icon="support-agent"
-          title="Belum ada ticket"
-          message="Data dari server kosong"
-          actionLabel="Buat Ticket"
-          onAction={openCreate}
-        />
-      </ScrollView>
+      <PullableEmptyState
+        icon="support-agent"
+        title="Belum ada ticket"
+        message="Data dari server kosong"
+        actionLabel="Buat Ticket"
+        onAction={openCreate}
+        onRefresh={reload}
+      />
     );
   } else {
     body = (
@@ -79,7 +68,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
         renderItem={({ item }) => (
           <TicketCard {...ticketRow(item)} onTap={() => openDetail(item)} />
         )}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 104 }]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
@@ -88,14 +77,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
 
   // The button and the filter stay above the list's own states, so the page draws them itself.
   return (
-    <PageScaffold
-      title="Ticket"
-      onBack={onBack}
-      actions={
-        <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={loading} onPress={reload} />
-      }
-      scrollable={false}
-    >
+    <ReloadPage title="Ticket" onBack={onBack} loading={loading} onReload={reload}>
       <View style={styles.top}>
         <Button
           mode="contained"
@@ -118,18 +100,10 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
           ))}
         </FilterChipRow>
       </View>
-      {errorText ? (
-        <Text style={[textRole('bodyMedium', undefined, AppTheme.errorRed), styles.error]}>
-          {errorText}
-        </Text>
-      ) : null}
+      <PageErrorLine text={errorText} />
       <View style={styles.fill}>{body}</View>
-    </PageScaffold>
+    </ReloadPage>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 /** The ticket list as a page pushed over other screens. */
@@ -140,10 +114,6 @@ export function TicketListPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },
-  error: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
-  separator: { height: 12 },
 });

@@ -4,20 +4,11 @@ import {
   ATTACHMENT_EXTENSIONS,
   MAX_ATTACHMENT_BYTES,
 } from '../../data/repositories/ticketRepository';
-import type { ScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import type { ScreenHandle } from '../../shared/widgets/screenHandle';
 
 /** The text of a failed ticket load. */
 export const loadFailureText = (error: unknown) => failureText(error, 'Gagal memuat');
-
-/**
- * A ticket screen shows its loading state from the start: its first load only begins once the
- * screen has drawn, and until then there is neither an answer nor a failure.
- */
-export function ticketLoading(load: ScreenLoad<unknown>): boolean {
-  return load.loading || (load.data === undefined && load.errorText === null);
-}
 
 /**
  * Lets the subscriber pick one attachment. Null when the pick was cancelled or the file is too

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import { EmptyState, type EmptyStateProps } from './emptyState';
+import { PageScaffold } from './pageScaffold';
+import { ScreenAppBarAction } from './screenAppBar';
+import { textRole } from './textRoles';
+
+export interface ReloadPageProps {
+  title: string;
+  onBack?: () => void;
+  /** Greys the app bar's "Muat ulang" out. */
+  loading: boolean;
+  onReload: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * A page that draws its own states (a list or a record loaded once) under an app bar with a
+ * "Muat ulang" action.
+ */
+export function ReloadPage({ title, onBack, loading, onReload, children }: ReloadPageProps) {
+  return (
+    <PageScaffold
+      title={title}
+      onBack={onBack}
+      actions={
+        <ScreenAppBarAction
+          icon="refresh"
+          label="Muat ulang"
+          disabled={loading}
+          onPress={onReload}
+        />
+      }
+      scrollable={false}
+    >
+      {children}
+    </PageScaffold>
+  );
+}
+
+/** A progress circle in the middle of the page's body. */
+export function PageSpinner({ label }: { label: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel={label} color={AppTheme.primaryGreen} />
+    </View>
+  );
+}
+
+/** A failed reload's text above the rows loaded before, which stay. */
+export function PageErrorLine({ text }: { text: string | null }) {
+  return text ? (
+    <Text style={[textRole('bodyMedium', undefined, AppTheme.errorRed), styles.error]}>{text}</Text>
+  ) : null;
+}
+
+/** An empty list's state that can still be pulled to reload. */
+export function PullableEmptyState({
+  onRefresh,
+  ...empty
+}: EmptyStateProps & { onRefresh: () => void }) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.grow}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <EmptyState {...empty} />
+    </ScrollView>
+  );
+}
+
+/** The gap between a list's cards. */
+export function ListSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  error: { paddingHorizontal: 16, paddingBottom: 8 },
+  separator: { height: 12 },
+});
