@@ -7,6 +7,7 @@ import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { Modal } from '../../core/theme/paperParts';
 import { useOpenDialogCount } from './confirmDialog';
+import { ModalLayerEntry } from './modalLayerEntry';
 import { isShown, type ScreenHandle } from './screenHandle';
 
 /** The sheet's own place: the content closes it, and asks whether it is still open. */
@@ -75,13 +76,7 @@ export function BottomSheetLayer() {
       {entries.map((entry, at) => {
         const covered = dialogsOpen || at < entries.length - 1;
         return (
-          <View
-            key={entry.id}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="box-none"
-            aria-hidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          >
+          <ModalLayerEntry key={entry.id} covered={covered}>
             <Modal
               visible
               onDismiss={entry.close}
@@ -115,7 +110,7 @@ export function BottomSheetLayer() {
                 </ScrollView>
               </View>
             </Modal>
-          </View>
+          </ModalLayerEntry>
         );
       })}
     </>

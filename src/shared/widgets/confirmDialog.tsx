@@ -5,6 +5,7 @@ import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { Dialog } from '../../core/theme/paperParts';
 import { AppButton } from './buttons/appButton';
+import { ModalLayerEntry } from './modalLayerEntry';
 import { isShown, type ScreenHandle } from './screenHandle';
 
 export interface ConfirmDialogOptions {
@@ -178,13 +179,7 @@ export function ConfirmDialogLayer() {
       {entries.map((entry, at) => {
         const covered = at < entries.length - 1;
         return (
-          <View
-            key={entry.id}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="box-none"
-            aria-hidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          >
+          <ModalLayerEntry key={entry.id} covered={covered}>
             <Dialog
               visible
               dismissable={entry.dismissable}
@@ -194,7 +189,7 @@ export function ConfirmDialogLayer() {
             >
               {entry.content}
             </Dialog>
-          </View>
+          </ModalLayerEntry>
         );
       })}
     </>
