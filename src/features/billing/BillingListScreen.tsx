@@ -27,6 +27,7 @@ import {
   billingFailureText,
   billingFilters,
   invoiceCardProps,
+  listKey,
   rowKey,
   withLastInvoice,
 } from './billingRules';
@@ -41,13 +42,6 @@ async function loadInvoices(filter: BillingFilter): Promise<InvoiceModel[]> {
     // The list stands as the server gave it.
   }
   return withLastInvoice(rows, last, filter);
-}
-
-// A list key that stays with its row across reloads; the index only for rows with neither.
-function listKey(row: InvoiceModel, index: number): string {
-  if (row.id != null) return `id:${String(row.id)}`;
-  if (row.periode != null) return `periode:${row.periode}`;
-  return `row:${index}`;
 }
 
 function openDetail(row: InvoiceModel) {

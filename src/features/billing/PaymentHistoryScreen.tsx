@@ -8,15 +8,9 @@ import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { PaymentCard } from '../../shared/widgets/cards/paymentCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
 import { ListSeparator, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
-import { billingFailureText, rowKey } from './billingRules';
+import { billingFailureText, listKey, rowKey } from './billingRules';
 import { CentredText } from './detailParts';
 import { paymentCardProps } from './paymentRows';
-
-function listKey(row: InvoiceModel, index: number): string {
-  if (row.id != null) return `id:${String(row.id)}`;
-  if (row.periode != null) return `periode:${row.periode}`;
-  return `row:${index}`;
-}
 
 function openDetail(row: InvoiceModel) {
   void AppNavigator.pushPage('paymentDetail', { paymentKey: rowKey(row) });

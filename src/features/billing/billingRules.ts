@@ -65,6 +65,13 @@ export function rowKey(row: InvoiceModel): string {
   return row.periode ?? '';
 }
 
+// A list key that stays with its row across reloads; the index only for rows with neither.
+export function listKey(row: InvoiceModel, index: number): string {
+  if (row.id != null) return `id:${String(row.id)}`;
+  if (row.periode != null) return `periode:${row.periode}`;
+  return `row:${index}`;
+}
+
 /** The text of a failed invoice or payment load. */
 export const billingFailureText = (error: unknown) => failureText(error, 'Gagal memuat');
 
