@@ -16,7 +16,7 @@ import { EmptyState } from '../../shared/widgets/emptyState';
 import { LegacyNetworkImage } from '../../shared/widgets/legacyNetworkImage';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { ReloadAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { StatusType } from '../../shared/widgets/statusType';
@@ -94,9 +94,7 @@ export function TagihanSayaScreen() {
       title="Semua Tagihan"
       onBack={() => close()}
       actions={
-        <ScreenAppBarAction
-          icon="refresh"
-          label="Muat ulang"
+        <ReloadAction
           disabled={state.activeLoading && !state.active}
           onPress={() => void reload()}
         />

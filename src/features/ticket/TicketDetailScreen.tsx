@@ -20,7 +20,7 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { FormField } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { ReloadAction, ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../shared/widgets/textRoles';
 import { loadFailureText } from './ticketActions';
@@ -91,12 +91,7 @@ export function TicketDetailScreen() {
               />
             </Tooltip>
           ) : null}
-          <ScreenAppBarAction
-            icon="refresh"
-            label="Muat ulang"
-            disabled={loading}
-            onPress={() => void run()}
-          />
+          <ReloadAction disabled={loading} onPress={() => void run()} />
         </>
       }
       loading={loading}

@@ -15,7 +15,7 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { ReloadAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
@@ -107,14 +107,7 @@ export function WifiPasswordScreen() {
     <PageScaffold
       title="Password Wi‑Fi router"
       onBack={close}
-      actions={
-        <ScreenAppBarAction
-          icon="refresh"
-          label="Muat ulang"
-          disabled={load.loading}
-          onPress={() => void run()}
-        />
-      }
+      actions={<ReloadAction disabled={load.loading} onPress={() => void run()} />}
       loading={load.loading && status === undefined}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >

@@ -14,7 +14,7 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showConfirmDialog, showDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
+import { ReloadAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -216,14 +216,7 @@ export function WifiSsidScreen() {
     <PageScaffold
       title="Wi‑Fi"
       onBack={close}
-      actions={
-        <ScreenAppBarAction
-          icon="refresh"
-          label="Muat ulang"
-          disabled={load.loading}
-          onPress={() => void run()}
-        />
-      }
+      actions={<ReloadAction disabled={load.loading} onPress={() => void run()} />}
       loading={load.loading && status === undefined && errorText === null}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >

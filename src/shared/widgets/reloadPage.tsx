@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AppTheme } from '../../core/theme/appTheme';
 import { EmptyState, type EmptyStateProps } from './emptyState';
 import { PageScaffold } from './pageScaffold';
-import { ScreenAppBarAction } from './screenAppBar';
+import { ReloadAction } from './screenAppBar';
 import { textRole } from './textRoles';
 
 export interface ReloadPageProps {
@@ -26,14 +26,7 @@ export function ReloadPage({ title, onBack, loading, onReload, children }: Reloa
     <PageScaffold
       title={title}
       onBack={onBack}
-      actions={
-        <ScreenAppBarAction
-          icon="refresh"
-          label="Muat ulang"
-          disabled={loading}
-          onPress={onReload}
-        />
-      }
+      actions={<ReloadAction disabled={loading} onPress={onReload} />}
       scrollable={false}
     >
       {children}

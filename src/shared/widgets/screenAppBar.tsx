@@ -94,6 +94,16 @@ export function ScreenAppBarAction({ icon, label, onPress, disabled }: ScreenApp
   );
 }
 
+/** The top bar's "Muat ulang": loads the page's data again. */
+export function ReloadAction({
+  onPress,
+  disabled,
+}: Pick<ScreenAppBarActionProps, 'onPress' | 'disabled'>) {
+  return (
+    <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={disabled} onPress={onPress} />
+  );
+}
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
