@@ -151,10 +151,16 @@ export async function requestThroughApp(page: Page, path: string, times = 1) {
   );
 }
 
-/**
- * Pushes a page of the app's root stack through the app's own navigator, for pages whose entry
- * on screen is not built yet (found the same way as the API client above).
- */
+/** The dashboard's "Status Koneksi" tile, which opens the line's "Detail Internet" page. */
+export async function openFromConnectionTile(page: Page) {
+  await page
+    .getByTestId('dashboard')
+    .getByRole('button', { name: /Status Koneksi/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Detail Internet' })).toBeVisible();
+}
+
+/** Pushes a page of the app's root stack through the app's own navigator (for benchmarks). */
 export async function pushPageThroughApp(page: Page, route: string) {
   const moduleId = await appModuleId(page, 'AppNavigator');
   await page.evaluate(

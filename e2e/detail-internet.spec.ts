@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, signIn, type Credentials } from './appSession';
+import { openApp, openFromConnectionTile, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 const SITI: Credentials = { account: '1001', username: 'siti', password: 'rahasia123' };
 const STATIC_STATUS = '/api/v1/internet/connection-status-static';
-
-/** The dashboard's "Status Koneksi" tile, which opens the line's "Detail Internet" page. */
-async function openFromConnectionTile(page: Page) {
-  await page
-    .getByTestId('dashboard')
-    .getByRole('button', { name: /Status Koneksi/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Detail Internet' })).toBeVisible();
-}
 
 const restartButton = (page: Page) => page.getByRole('button', { name: 'Restart Router' });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, pushPageThroughApp, signIn, type Credentials } from './appSession';
+import { openApp, openFromConnectionTile, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -28,7 +28,7 @@ test('the PPPoE detail page follows the line every 4 s and stops for good on a 4
   test.setTimeout(60_000);
   await openApp(page);
   await signIn(page, BUDI);
-  await pushPageThroughApp(page, 'routerStatus');
+  await openFromConnectionTile(page);
 
   await expect(page.getByText('Detail Internet').first()).toBeVisible();
   await expect(page.getByText('Upload & Download Realtime')).toBeVisible();
@@ -59,7 +59,7 @@ test('the PPPoE detail page follows the line every 4 s and stops for good on a 4
 test('the static-IP detail page shows the queue rates moving', async ({ page }) => {
   await openApp(page);
   await signIn(page, SITI);
-  await pushPageThroughApp(page, 'detailInternetStatic');
+  await openFromConnectionTile(page);
 
   await expect(page.getByText('Traffic Static IP')).toBeVisible();
   await expect(page.getByText('Kecepatan saat ini dari Simple Queue')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
-import { openApp, pushPageThroughApp, signIn } from './appSession';
+import { openApp, signIn } from './appSession';
 import { expect, test } from './fixtures';
 
 // plenvonew measures on the public speed-test site; in the demo that is the stand-in's site.
@@ -9,11 +9,11 @@ const WEB_VIEW_BRAND = applicationIds.plenvonew;
 const BUDI = { account: '1001', username: 'budi', password: 'rahasia123' };
 const SITE_PATH = '/speedtest-site/';
 
-// The dashboard row that opens the page is not built yet: the app's own navigation helper opens it.
+/** The web-view brand's dashboard "Speedtest" row opens the site. */
 async function openSpeedtestSite(page: Page) {
   await openApp(page, WEB_VIEW_BRAND);
   await signIn(page, BUDI);
-  await pushPageThroughApp(page, 'speedtestWebView');
+  await page.getByText('Cek kecepatan internet di perangkat Anda').click();
   await expect(page.getByRole('heading', { name: 'Speedtest', exact: true })).toBeVisible();
 }
 

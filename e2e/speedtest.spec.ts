@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, pushPageThroughApp, signIn } from './appSession';
+import { openApp, signIn } from './appSession';
 import { expect, test } from './fixtures';
 import type { SandboxControls } from '../test/sandbox';
 
@@ -12,9 +12,9 @@ const PHASE_LABELS = [
   'Mengukur unggah…',
 ];
 
-// The dashboard row that opens the page is not built yet: the app's own navigation helper opens it.
+/** The dashboard's "Speedtest" row opens the page. */
 async function openSpeedtest(page: Page) {
-  await pushPageThroughApp(page, 'speedtest');
+  await page.getByText('Cek kecepatan internet di perangkat Anda').click();
   await expect(page.getByRole('heading', { name: 'Speedtest' })).toBeVisible();
 }
 

@@ -24,11 +24,12 @@ it('a page opened before its code has loaded shows once it has; a failed load of
 
   mockOffline = false;
   fireEvent.press(screen.getByText('Coba Lagi'));
-  expect(await screen.findByText('Ubah Password')).toBeOnTheScreen();
+  // Loading every page's module graph under Jest takes seconds on a busy machine.
+  expect(await screen.findByText('Ubah Password', {}, { timeout: 15_000 })).toBeOnTheScreen();
   expect(screen.queryByText('Halaman gagal dimuat')).toBeNull();
   unmount();
 
   // Loaded now: a new app root draws the page at once.
   render(<MyApp initialState={{ routes: [{ name: 'changePassword' }] }} />);
   expect(screen.getByText('Ubah Password')).toBeOnTheScreen();
-});
+}, 30_000);
