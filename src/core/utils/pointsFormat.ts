@@ -3,14 +3,14 @@ import { groupThousands } from './money';
 // Points as Indonesian readers write numbers: a dot between thousands, a comma before the one
 // decimal digit that is shown.
 
-/** Tenths of `value`, a tie going to the even tenth (as the platform's number patterns do). */
+/** Tenths of `value`, a tie going away from zero (as the "#,##0.#" number pattern rounds). */
 function tenthsOf(value: number): number {
   const scaled = Math.abs(value) * 10;
   const floor = Math.floor(scaled);
   const rest = scaled - floor;
   // Multiplying by ten leaves a little noise on decimal fractions; closer than that is a tie.
   const tie = Math.abs(rest - 0.5) < 1e-9;
-  if (tie) return floor % 2 === 0 ? floor : floor + 1;
+  if (tie) return floor + 1;
   return rest > 0.5 ? floor + 1 : floor;
 }
 

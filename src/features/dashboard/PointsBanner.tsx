@@ -3,12 +3,12 @@ import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { formatPoints } from '../../core/utils/pointsFormat';
 import { textFamily } from '../../core/theme/fonts';
 import type { PointsData } from '../../data/models/pointsModels';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { withOpacity } from '../../shared/widgets/withOpacity';
-import { fmtPoints } from './dashboardView';
 
 interface PointsBannerProps {
   points: PointsData | undefined;
@@ -43,13 +43,13 @@ export function PointsBanner({ points, loading, onTap }: PointsBannerProps) {
             </View>
           ) : (
             <Text style={[styles.balance, { color: AppTheme.textPrimary }]}>
-              {points ? fmtPoints(points.balance) : '—'}
+              {points ? formatPoints(points.balance) : '—'}
               <Text style={[styles.unit, { color: AppTheme.textSecondary }]}>{'  poin'}</Text>
             </Text>
           )}
           {pending > 0 ? (
             <Text style={[styles.pending, { color: AppTheme.warningAmber }]}>
-              {`${fmtPoints(pending)} poin telah ditukar`}
+              {`${formatPoints(pending)} poin telah ditukar`}
             </Text>
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { formatPoints } from '../../core/utils/pointsFormat';
 import { UserModel } from '../../data/models/accountModels';
 import { BannerItem, DashboardData } from '../../data/models/billingModels';
 import {
@@ -5,7 +6,6 @@ import {
   bellCount,
   carouselHeight,
   customerIdLine,
-  fmtPoints,
   gridMetrics,
   gridRows,
   heroBill,
@@ -200,7 +200,7 @@ describe('the lower sections', () => {
     [0.5, '0,5'],
     [1234567.25, '1.234.567,3'],
   ])('points %p read %p', (value, text) => {
-    expect(fmtPoints(value)).toBe(text);
+    expect(formatPoints(value)).toBe(text);
   });
 
   it.each([

@@ -83,17 +83,6 @@ export function heroBill(data: DashboardData | undefined): HeroBill {
   };
 }
 
-const pointsWhole = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
-const pointsOneDecimal = new Intl.NumberFormat('id-ID', {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 1,
-});
-
-/** Points in the Indonesian style: "1.250", "0,5". */
-export function fmtPoints(value: number): string {
-  return Number.isInteger(value) ? pointsWhole.format(value) : pointsOneDecimal.format(value);
-}
-
 export type ConnectionLook = 'unavailable' | 'isolir' | 'online' | 'offline';
 
 /** How the connection tile looks; isolation is tested before the line being up. */
