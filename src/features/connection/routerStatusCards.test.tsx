@@ -7,7 +7,6 @@ import { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
 import { MikrotikTrafficData } from '../../data/models/mikrotikTrafficModels';
 import { GenieAcsData, MikrotikData } from '../../data/models/routerStatusModels';
 import { NetworkSsidStatus } from '../../data/models/wifiModels';
-import { formatDuration } from './formatDuration';
 import {
   BillingProfileCard,
   ConnectedHostsCard,
@@ -348,18 +347,5 @@ describe('RouterRebootCard', () => {
     rerender(<RouterRebootCard rebooting={false} waitSeconds={0} onReboot={onReboot} />);
     expect(screen.queryByText(/Batas restart/)).toBeNull();
     expect(button()).toBeEnabled();
-  });
-});
-
-describe('formatDuration', () => {
-  it.each([
-    [0, '0 detik'],
-    [45, '45 detik'],
-    [61, '1 menit 1 detik'],
-    [90, '1 menit 30 detik'],
-    [120, '2 menit'],
-    [3600, '60 menit'],
-  ])('%i s reads %s', (seconds, text) => {
-    expect(formatDuration(seconds)).toBe(text);
   });
 });

@@ -34,7 +34,7 @@ import {
   labelStyle,
   smallText,
 } from './cardParts';
-import { formatDuration } from './formatDuration';
+import { formatDuration } from '../../core/utils/formatDuration';
 
 const WIFI_COLOR = '#0891B2';
 const WAN_COLOR = '#7C3AED';

@@ -20,7 +20,7 @@ import { useAppInForeground } from '../../shared/hooks/useForegroundInterval';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { formatDuration } from './formatDuration';
+import { formatDuration } from '../../core/utils/formatDuration';
 
 export const CONNECTION_POLL_MS = 45_000;
 

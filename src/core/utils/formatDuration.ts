@@ -1,5 +1,5 @@
 /**
- * A wait in whole seconds as the router pages word it: "45 detik", "1 menit 30 detik",
+ * A wait in whole seconds as the router and Wi‑Fi pages word it: "45 detik", "1 menit 30 detik",
  * "60 menit" (the seconds are left out when they are 0).
  */
 export function formatDuration(seconds: number): string {
