@@ -5,6 +5,7 @@ import { argbToCss, BrandPalette } from '../config/brandPalette';
 import { brandColors, type BrandColors } from './brandColors';
 import { componentStyles, type ComponentStyles } from './componentStyles';
 import { navigationTheme, paperLightTheme } from './paperTheme';
+import { colorAsText, textOnFill } from './textContrast';
 import { textRoles, type TextRoles } from './typeScale';
 
 // Every brand colour of the app comes from here, read from the running brand, so screens never
@@ -28,6 +29,8 @@ interface BrandTheme {
   readonly lightTheme: MD3Theme;
   readonly navigationTheme: Theme;
   readonly components: ComponentStyles;
+  /** Text colours already worked out, by their question. */
+  readonly textColors: Map<string, string>;
 }
 
 function shadowOf(brand: BrandPalette) {
@@ -50,6 +53,7 @@ function buildTheme(brand: BrandPalette): BrandTheme {
     lightTheme: paperLightTheme(brand, colors),
     navigationTheme: navigationTheme(colors),
     components: componentStyles(colors),
+    textColors: new Map(),
   };
 }
 
@@ -64,6 +68,16 @@ function current(): BrandTheme {
     built.set(brand, theme);
   }
   return theme;
+}
+
+function remembered(key: string, work: (colors: BrandColors) => string): string {
+  const theme = current();
+  let color = theme.textColors.get(key);
+  if (color === undefined) {
+    color = work(theme.colors);
+    theme.textColors.set(key, color);
+  }
+  return color;
 }
 
 export class AppTheme {
@@ -117,6 +131,30 @@ export class AppTheme {
 
   static get warningAmber(): string {
     return current().colors.warningAmber;
+  }
+
+  /**
+   * The colour of text and icons on `fill` (a brand or status colour, or a tint of one): white
+   * where white reads on it, else the dark ink of the theme.
+   */
+  static textOn(fill: string): string {
+    return remembered(`on ${fill}`, (colors) => textOnFill(colors, fill));
+  }
+
+  /** Text and icons on the primary colour (filled buttons, the header, badges). */
+  static get onPrimary(): string {
+    return AppTheme.textOn(AppTheme.primaryGreen);
+  }
+
+  /**
+   * `color` (a brand or status colour) as small text on `background` (a tint lies over the
+   * surface), or on both the surface and the page background when none is given: the colour
+   * itself where it reads, else the nearest darker shade of its hue that does.
+   */
+  static asText(color: string, background?: string): string {
+    return remembered(`${color} in ${background ?? 'page'}`, (colors) =>
+      colorAsText(colors, color, background),
+    );
   }
 
   /** The one shadow of cards and the bottom bar. */

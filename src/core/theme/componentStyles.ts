@@ -1,8 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { argbToCss } from '../config/brandPalette';
 import type { BrandColors } from './brandColors';
-import { white } from './colorMath';
+import { colorAsText, textOnFill } from './textContrast';
 import { textStyle } from './typeScale';
 
 export interface ButtonStyles {
@@ -63,8 +62,12 @@ export interface ComponentStyles {
   };
   dialog: { backgroundColor: string; elevation: number; borderRadius: number };
   snackBar: {
+    /** The success kind's fill; its text and icon are in `textStyle`'s colour. */
     backgroundColor: string;
     textStyle: TextStyle;
+    /** The error kind's fill and the colour of its text and icon. */
+    errorBackgroundColor: string;
+    errorColor: string;
     borderRadius: number;
     floating: boolean;
   };
@@ -84,7 +87,8 @@ export function componentStyles(colors: BrandColors): ComponentStyles {
   const muted = colors.textSecondary;
   const border = colors.borderColor;
   const error = colors.errorRed;
-  const onPrimary = argbToCss(white);
+  const onPrimary = textOnFill(colors, primary);
+  const primaryText = colorAsText(colors, primary);
   const buttonLabel = textStyle(16, 600);
   const buttonShape = {
     paddingHorizontal: 24,
@@ -129,7 +133,7 @@ export function componentStyles(colors: BrandColors): ComponentStyles {
       padding: 16,
       dense: false,
       labelStyle: textStyle(14, 500, muted),
-      floatingLabelStyle: textStyle(14, 600, primary),
+      floatingLabelStyle: textStyle(14, 600, primaryText),
       floatingLabelBehavior: 'auto',
       labelAlign: 'start',
       placeholderTextColor: muted,
@@ -147,7 +151,7 @@ export function componentStyles(colors: BrandColors): ComponentStyles {
       elevation: 12,
       activeColor: primary,
       inactiveColor: muted,
-      activeLabelStyle: textStyle(12, 600, primary),
+      activeLabelStyle: textStyle(12, 600, primaryText),
       inactiveLabelStyle: textStyle(12, 400, muted),
       labeled: true,
     },
@@ -155,12 +159,14 @@ export function componentStyles(colors: BrandColors): ComponentStyles {
     snackBar: {
       backgroundColor: primary,
       textStyle: textStyle(14, 500, onPrimary),
+      errorBackgroundColor: error,
+      errorColor: textOnFill(colors, error),
       borderRadius: 16,
       floating: true,
     },
     badge: {
       backgroundColor: colors.badgeFill,
-      color: onPrimary,
+      color: textOnFill(colors, colors.badgeFill),
       paddingHorizontal: 6,
       paddingVertical: 2,
     },

@@ -6,6 +6,7 @@ import type { BrandColors } from './brandColors';
 import { black, mix, tones, turnHue, white } from './colorMath';
 import { fontFamilies, textFamily } from './fonts';
 import { MD3LightTheme } from './paperParts';
+import { textOnFill } from './textContrast';
 import { ownRoles, type TextRoles } from './typeScale';
 
 const css = (argb: number) => argbToCss(argb);
@@ -25,15 +26,15 @@ export function paperLightTheme(brand: BrandPalette, colors: BrandColors): MD3Th
     colors: {
       ...MD3LightTheme.colors,
       primary: css(seed),
-      onPrimary: css(white),
+      onPrimary: textOnFill(colors, css(seed)),
       primaryContainer: css(tones(seed).container),
       onPrimaryContainer: css(tones(seed).onContainer),
       secondary: css(secondary),
-      onSecondary: css(white),
+      onSecondary: textOnFill(colors, css(secondary)),
       secondaryContainer: css(tones(secondary).container),
       onSecondaryContainer: css(tones(secondary).onContainer),
       tertiary: css(tertiary),
-      onTertiary: css(white),
+      onTertiary: textOnFill(colors, css(tertiary)),
       tertiaryContainer: css(tones(tertiary).container),
       onTertiaryContainer: css(tones(tertiary).onContainer),
       surface,
@@ -45,7 +46,7 @@ export function paperLightTheme(brand: BrandPalette, colors: BrandColors): MD3Th
       background: css(brand.background),
       onBackground: css(onSurface),
       error: css(error),
-      onError: css(white),
+      onError: textOnFill(colors, css(error)),
       errorContainer: css(tones(error).container),
       onErrorContainer: css(tones(error).onContainer),
       outline: css(neutralVariant),

@@ -13,7 +13,6 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import type { BottomSheetHandle } from '../../shared/widgets/bottomSheet';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
-import { readableText } from '../../shared/widgets/readableText';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { redemptionSheetTitle } from './pointsRules';
@@ -53,7 +52,7 @@ export function RewardConfirmSheet({ reward, balance, onSubmit, sheet }: RewardC
         </View>
         <View style={styles.grow}>
           <Text style={textRole('titleSmall', 700)}>{reward.name}</Text>
-          <Text style={textRole('bodyMedium', 600, readableText(primary))}>
+          <Text style={textRole('bodyMedium', 600, AppTheme.asText(primary))}>
             {`Ketentuan: ${formatPoints(reward.pointsRequired)} poin`}
           </Text>
           {stock !== undefined ? (
@@ -61,7 +60,7 @@ export function RewardConfirmSheet({ reward, balance, onSubmit, sheet }: RewardC
               style={textRole(
                 'bodySmall',
                 undefined,
-                readableText(stock > 0 ? AppTheme.textSecondary : AppTheme.errorRed),
+                AppTheme.asText(stock > 0 ? AppTheme.textSecondary : AppTheme.errorRed),
               )}
             >
               {stock > 0 ? `Stok: ${stock}` : 'Stok: Habis'}
@@ -170,7 +169,7 @@ function CancelButton({ cancelling, onPress }: { cancelling: boolean; onPress: (
         ) : (
           <AppIcon name="cancel" size={20} color={color} />
         )}
-        <Text style={textRole('labelLarge', 600, readableText(color))}>{label}</Text>
+        <Text style={textRole('labelLarge', 600, AppTheme.asText(color))}>{label}</Text>
       </View>
     </TouchableRipple>
   );
@@ -195,7 +194,7 @@ export function RedemptionDetailSheet({
           <Text accessibilityRole="header" style={textRole('titleMedium', 700)}>
             {title}
           </Text>
-          <Text style={textRole('bodyMedium', 700, readableText(AppTheme.errorRed))}>
+          <Text style={textRole('bodyMedium', 700, AppTheme.asText(AppTheme.errorRed))}>
             {`${formatPoints(item.pointsRedeemed)} poin`}
           </Text>
         </View>
@@ -235,7 +234,7 @@ export function CancelRedemptionDialog({ close }: { close: (answer: boolean) => 
         <AppButton
           label="Tidak"
           variant="text"
-          color={readableText(AppTheme.primaryGreen)}
+          color={AppTheme.asText(AppTheme.primaryGreen)}
           onPressed={() => close(false)}
         />
         <AppButton label="Batalkan" color={AppTheme.errorRed} onPressed={() => close(true)} />

@@ -7,7 +7,6 @@ import { formatPoints } from '../../core/utils/pointsFormat';
 import type { RedemptionItem } from '../../data/models/pointsModels';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { textRole } from '../../shared/widgets/textRoles';
-import { readableText } from '../../shared/widgets/readableText';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { pickupDone, redemptionTileTitle, statusTone, type StatusTone } from './pointsRules';
 
@@ -37,7 +36,7 @@ export function StatusPill({
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
       {icon ? <AppIcon name={icon} size={12} color={color} /> : null}
-      <Text style={[textRole('bodySmall', 600, readableText(color)), styles.pillText]}>
+      <Text style={[textRole('bodySmall', 600, AppTheme.asText(color)), styles.pillText]}>
         {label}
       </Text>
     </View>
@@ -92,7 +91,7 @@ export function RedemptionTile({ item, loading, onOpen }: RedemptionTileProps) {
       </View>
       <View style={styles.points}>
         <Text
-          style={textRole('titleSmall', 700, readableText(AppTheme.errorRed))}
+          style={textRole('titleSmall', 700, AppTheme.asText(AppTheme.errorRed))}
         >{`−${points}`}</Text>
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>poin</Text>
       </View>

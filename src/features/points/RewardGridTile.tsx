@@ -7,7 +7,6 @@ import { formatPoints } from '../../core/utils/pointsFormat';
 import type { PointReward } from '../../data/models/pointsModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { readableText } from '../../shared/widgets/readableText';
 import { textRole } from '../../shared/widgets/textRoles';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import type { RewardTileLook } from './pointsRules';
@@ -90,7 +89,7 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
         </Text>
         <View style={styles.row}>
           <AppIcon name="star" size={16} color={primary} />
-          <Text style={textRole('labelLarge', 700, readableText(primary))}>
+          <Text style={textRole('labelLarge', 700, AppTheme.asText(primary))}>
             {formatPoints(reward.pointsRequired)}
           </Text>
         </View>
@@ -105,7 +104,7 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
               style={textRole(
                 'bodySmall',
                 undefined,
-                readableText(look.stockLine.soldOut ? AppTheme.errorRed : AppTheme.textSecondary),
+                AppTheme.asText(look.stockLine.soldOut ? AppTheme.errorRed : AppTheme.textSecondary),
               )}
             >
               {look.stockLine.text}
@@ -113,7 +112,7 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
           </View>
         ) : null}
         {look.shortfall ? (
-          <Text style={textRole('bodySmall', 600, readableText(AppTheme.warningAmber))}>
+          <Text style={textRole('bodySmall', 600, AppTheme.asText(AppTheme.warningAmber))}>
             {look.shortfall}
           </Text>
         ) : null}

@@ -104,7 +104,9 @@ function AppSnackBarView({
   bottomClearance: number;
 }) {
   const look = AppTheme.components.snackBar;
-  const textColor = look.textStyle.color as string;
+  const [background, textColor] = entry.isSuccess
+    ? [look.backgroundColor, look.textStyle.color as string]
+    : [look.errorBackgroundColor, look.errorColor];
   return (
     <Snackbar
       visible={visible}
@@ -112,12 +114,12 @@ function AppSnackBarView({
       wrapperStyle={{ bottom: bottomClearance }}
       style={{
         borderRadius: look.borderRadius,
-        backgroundColor: entry.isSuccess ? AppTheme.primaryGreen : AppTheme.errorRed,
+        backgroundColor: background,
       }}
     >
       <View style={styles.content}>
         <AppIcon name={entry.isSuccess ? 'check-circle' : 'error'} size={24} color={textColor} />
-        <Text style={[look.textStyle, styles.message]}>{entry.message}</Text>
+        <Text style={[look.textStyle, styles.message, { color: textColor }]}>{entry.message}</Text>
       </View>
     </Snackbar>
   );

@@ -24,8 +24,9 @@ export interface AppButtonProps {
   isLoading?: boolean;
   isFullWidth?: boolean;
   /**
-   * Fill of a `primary` button in place of the brand's primary colour; label and border of an
-   * `outlined` one (the border at half strength), or label of a `text` one, while it is enabled.
+   * Fill of a `primary` button in place of the brand's primary colour (its label then follows the
+   * fill); label and border of an `outlined` one (the border at half strength), or label of a
+   * `text` one, while it is enabled.
    */
   color?: string;
 }
@@ -78,7 +79,7 @@ export function AppButton({
               size={24}
               color={
                 variant === AppButtonVariant.primary
-                  ? AppTheme.components.filledButton.foregroundColor
+                  ? AppTheme.textOn(color ?? AppTheme.primaryGreen)
                   : look.foregroundColor
               }
             />
@@ -101,12 +102,18 @@ function lookOf(variant: AppButtonVariant, disabled: boolean, color: string | un
       const look = components.outlinedButton;
       if (disabled) return { ...look, foregroundColor: AppTheme.textSecondary };
       return color
-        ? { ...look, foregroundColor: color, borderColor: withOpacity(color, 0.5) }
+        ? {
+            ...look,
+            foregroundColor: AppTheme.asText(color),
+            borderColor: withOpacity(color, 0.5),
+          }
         : look;
     }
     case AppButtonVariant.text: {
       const look: ButtonStyles = {
-        foregroundColor: disabled ? AppTheme.textSecondary : (color ?? AppTheme.primaryGreen),
+        foregroundColor: disabled
+          ? AppTheme.textSecondary
+          : AppTheme.asText(color ?? AppTheme.primaryGreen),
         elevation: 0,
         paddingHorizontal: 12,
         paddingVertical: 8,
@@ -124,7 +131,9 @@ function lookOf(variant: AppButtonVariant, disabled: boolean, color: string | un
           foregroundColor: AppTheme.textSecondary,
         };
       }
-      return color ? { ...raised, backgroundColor: color } : raised;
+      return color
+        ? { ...raised, backgroundColor: color, foregroundColor: AppTheme.textOn(color) }
+        : raised;
     }
   }
 }
