@@ -120,7 +120,7 @@ export function outstandingPayButtonStyle(): OutstandingPayButtonStyle {
   return {
     container,
     disabledContainer: { ...container, backgroundColor: AppTheme.borderColor },
-    label: { ...label, color: '#ffffff' },
+    label: { ...label, color: AppTheme.onPrimary },
     disabledLabel: { ...label, color: AppTheme.textSecondary },
   };
 }

@@ -148,13 +148,13 @@ export class AppTheme {
 
   /**
    * `color` (a brand or status colour) as small text on `background` (a tint lies over the
-   * surface), or on both the surface and the page background when none is given: the colour
-   * itself where it reads, else the nearest darker shade of its hue that does.
+   * surface), on each of several backgrounds (a gradient's stops), or on both the surface and the
+   * page background when none is given: the colour itself where it reads, else the nearest darker
+   * shade of its hue that does.
    */
-  static asText(color: string, background?: string): string {
-    return remembered(`${color} in ${background ?? 'page'}`, (colors) =>
-      colorAsText(colors, color, background),
-    );
+  static asText(color: string, background?: string | readonly string[]): string {
+    const key = JSON.stringify(background ?? 'page');
+    return remembered(`${color} in ${key}`, (colors) => colorAsText(colors, color, background));
   }
 
   /** The one shadow of cards and the bottom bar. */

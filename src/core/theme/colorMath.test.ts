@@ -1,13 +1,5 @@
+import { hueOf } from '../../../test/textColour';
 import { contrastRatio, flatten, parseColor, shadeReaching, withOpacity } from './colorMath';
-
-function hue(color: string): number {
-  const { r, g, b } = parseColor(color)!;
-  const max = Math.max(r, g, b);
-  const d = max - Math.min(r, g, b);
-  if (d === 0) return 0;
-  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return h * 60;
-}
 
 describe('contrastRatio', () => {
   it.each([
@@ -50,7 +42,7 @@ describe('shadeReaching', () => {
     const shade = shadeReaching(color, background, 4.5);
     expect(shade).not.toBe(color);
     expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
-    expect(Math.abs(hue(shade) - hue(color))).toBeLessThan(2);
+    expect(Math.abs(hueOf(shade) - hueOf(color))).toBeLessThan(2);
     // One step lighter no longer reads: it is the nearest shade that does.
     const { r, g, b } = parseColor(shade)!;
     const lighter = `rgb(${Math.round(r * 1.03)}, ${Math.round(g * 1.03)}, ${Math.round(b * 1.03)})`;

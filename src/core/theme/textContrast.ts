@@ -18,16 +18,24 @@ export function textOnFill(colors: BrandColors, fill: string): string {
 }
 
 /**
- * `color` as small text on `background` (a translucent one lies over the surface): the colour
- * itself where it reads, else the nearest darker shade of its hue that does. Without a
- * background, on both the surface and the page background.
+ * `color` as small text on `background` (a translucent one lies over the surface), or on each of
+ * several (a gradient's stops): the colour itself where it reads, else the nearest darker shade
+ * of its hue that does. Without a background, on both the surface and the page background.
  */
-export function colorAsText(colors: BrandColors, color: string, background?: string): string {
-  const on =
-    background === undefined ? darkerOf(colors.surfaceWhite, colors.backgroundLight) : background;
-  return shadeReaching(color, flatten(on, colors.surfaceWhite), SMALL_TEXT_CONTRAST);
+export function colorAsText(
+  colors: BrandColors,
+  color: string,
+  background?: string | readonly string[],
+): string {
+  const under = background ?? [colors.surfaceWhite, colors.backgroundLight];
+  const seen = (typeof under === 'string' ? [under] : under).map((on) =>
+    flatten(on, colors.surfaceWhite),
+  );
+  // The darkest of them asks the most of a dark text.
+  const darkest = seen.reduce((a, b) =>
+    contrastRatio(a, BLACK) <= contrastRatio(b, BLACK) ? a : b,
+  );
+  return shadeReaching(color, darkest, SMALL_TEXT_CONTRAST);
 }
 
-function darkerOf(a: string, b: string): string {
-  return contrastRatio(a, '#000000') <= contrastRatio(b, '#000000') ? a : b;
-}
+const BLACK = '#000000';

@@ -171,7 +171,9 @@ export function LoginScreen() {
                   android_ripple={{ color: withOpacity(AppTheme.primaryGreen, 0.12) }}
                   style={styles.forgot}
                 >
-                  <Text style={[styles.forgotText, { color: AppTheme.primaryGreen }]}>
+                  <Text
+                    style={[styles.forgotText, { color: AppTheme.asText(AppTheme.primaryGreen) }]}
+                  >
                     Lupa password?
                   </Text>
                 </Pressable>
@@ -220,7 +222,7 @@ function LoginHeader() {
           style={[
             AppTheme.textTheme.titleLarge,
             styles.title,
-            { color: AppTheme.primaryGreen, fontFamily: textFamily(700) },
+            { color: titleColor(), fontFamily: textFamily(700) },
           ]}
         >
           {title}
@@ -228,6 +230,15 @@ function LoginHeader() {
       ) : null}
     </View>
   );
+}
+
+/** The brand colour as it reads on every stop of the page's wash (see `LoginBackground`). */
+function titleColor(): string {
+  return AppTheme.asText(AppTheme.primaryGreen, [
+    AppTheme.surfaceWhite,
+    AppTheme.primaryGreenLight,
+    AppTheme.backgroundLight,
+  ]);
 }
 
 function LoginLogoFallback({ label }: { label: string }) {

@@ -58,7 +58,10 @@ export function SplashScreen() {
             style={[
               AppTheme.textTheme.headlineMedium,
               styles.name,
-              { color: AppTheme.primaryGreen, fontFamily: textFamily(700) },
+              {
+                color: AppTheme.asText(AppTheme.primaryGreen, background),
+                fontFamily: textFamily(700),
+              },
             ]}
           >
             {brand.shortName}

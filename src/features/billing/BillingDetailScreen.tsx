@@ -61,6 +61,7 @@ export function BillingDetailScreen() {
       : '—';
     const hasMethod = invoice.metodeBayar != null;
     const hasDate = invoice.tanggalBayar != null;
+    const avatarFill = withOpacity(AppTheme.primaryGreen, 0.15);
     body = (
       <ScrollView
         contentContainerStyle={styles.content}
@@ -77,10 +78,14 @@ export function BillingDetailScreen() {
       >
         <AppCard>
           <View style={styles.customer}>
-            <View
-              style={[styles.avatar, { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.15) }]}
-            >
-              <Text style={textRole('titleMedium', 700, AppTheme.primaryGreen)}>
+            <View style={[styles.avatar, { backgroundColor: avatarFill }]}>
+              <Text
+                style={textRole(
+                  'titleMedium',
+                  700,
+                  AppTheme.asText(AppTheme.primaryGreen, avatarFill),
+                )}
+              >
                 {initials(user?.nama ?? '')}
               </Text>
             </View>

@@ -73,6 +73,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
   const insets = useSafeAreaInsets();
 
   const rows = load.data ?? [];
+  const chosenFill = withOpacity(AppTheme.primaryGreen, 0.12);
 
   const choose = (next: string) => {
     const value = next as BillingFilter;
@@ -140,12 +141,9 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
             value,
             label: BillingFilter[value].label,
             accessibilityLabel: BillingFilter[value].label,
-            checkedColor: AppTheme.primaryGreen,
+            checkedColor: AppTheme.asText(AppTheme.primaryGreen, chosenFill),
             uncheckedColor: AppTheme.textSecondary,
-            style:
-              value === filter
-                ? { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.12) }
-                : undefined,
+            style: value === filter ? { backgroundColor: chosenFill } : undefined,
           }))}
         />
       </View>

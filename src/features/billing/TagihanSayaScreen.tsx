@@ -40,9 +40,9 @@ export function tagihanStatusType(code: string): StatusType {
 }
 
 function statusColor(type: StatusType): string {
-  if (type === StatusType.success) return AppTheme.successGreen;
-  if (type === StatusType.error) return AppTheme.errorRed;
-  return AppTheme.warningAmber;
+  if (type === StatusType.success) return AppTheme.asText(AppTheme.successGreen);
+  if (type === StatusType.error) return AppTheme.asText(AppTheme.errorRed);
+  return AppTheme.asText(AppTheme.warningAmber);
 }
 
 function payUrlOf(bill: TagihanSaya | undefined): string | null {

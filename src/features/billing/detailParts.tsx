@@ -29,7 +29,7 @@ export function CentredText({ text }: { text: string }) {
     <View style={styles.centre}>
       <Text
         accessibilityRole="alert"
-        style={[textRole('bodyLarge', undefined, AppTheme.errorRed), styles.text]}
+        style={[textRole('bodyLarge', undefined, AppTheme.asText(AppTheme.errorRed)), styles.text]}
       >
         {text}
       </Text>

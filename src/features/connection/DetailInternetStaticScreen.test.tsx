@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { settle } from '../../../test/fakeClock';
 import { renderPage, stackRouteNames } from '../../../test/renderPage';
 import { snackBarKind } from '../../../test/snackBar';
+import { expectTextInColour } from '../../../test/textColour';
 import { ApiException } from '../../core/api/apiException';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -152,7 +153,10 @@ describe('DetailInternetStaticScreen', () => {
       await openPage();
       expect(await snackBarKind('Router tidak dapat dihubungi.')).toBe('error');
       // The label on the chip is in the status colour.
-      expect(StyleSheet.flatten(screen.getAllByText(label)[1].props.style).color).toBe(colour());
+      expectTextInColour(
+        StyleSheet.flatten(screen.getAllByText(label)[1].props.style).color,
+        colour(),
+      );
       expect(screen.getByText('MT-CCR1036')).toBeOnTheScreen();
       expect(screen.queryByText('Wi‑Fi CPE')).toBeNull();
       expect(genie).not.toHaveBeenCalled();

@@ -141,7 +141,7 @@ export function SectionProgressCard({
 
 export type ChipShape = 'status' | 'session' | 'count';
 
-/** A rounded mark with a short text in its colour. */
+/** A rounded mark tinted with its colour, with a short text in that colour. */
 export function Chip({
   text,
   color,
@@ -151,18 +151,16 @@ export function Chip({
   color: string;
   shape?: ChipShape;
 }) {
+  const fill = withOpacity(color, shape === 'count' ? 0.1 : 0.12);
   return (
     <View
-      style={[
-        shape === 'session' ? styles.sessionChip : styles.chip,
-        { backgroundColor: withOpacity(color, shape === 'count' ? 0.1 : 0.12) },
-      ]}
+      style={[shape === 'session' ? styles.sessionChip : styles.chip, { backgroundColor: fill }]}
     >
       <Text
         style={{
           fontFamily: textFamily(700),
           fontSize: shape === 'session' ? 12 : 11,
-          color,
+          color: AppTheme.asText(color, fill),
         }}
       >
         {text}
@@ -217,7 +215,9 @@ export function OutlinedCardButton({
         ) : (
           <AppIcon aria-hidden name={icon} size={iconSize} color={color} />
         )}
-        <Text style={{ fontFamily: textFamily(600), fontSize, color }}>{label}</Text>
+        <Text style={{ fontFamily: textFamily(600), fontSize, color: AppTheme.asText(color) }}>
+          {label}
+        </Text>
       </View>
     </TouchableRipple>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { expectTextInColour } from '../../../test/textColour';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
@@ -122,7 +123,7 @@ describe('MikrotikConnectionCard', () => {
   ])('$name: chip, banner, remark and session rows', (c) => {
     render(<MikrotikConnectionCard loading={false} item={c.item} hideSecrets={false} />);
     // The unreachable remark shows as chip and banner, the same text twice.
-    expect(colourOfFirst(c.chip)).toBe(c.colour());
+    expectTextInColour(colourOfFirst(c.chip), c.colour());
     if (c.banner) expect(screen.getAllByText(c.banner)).toHaveLength(2);
     else expect(screen.queryByText(/Tidak Dapat Terhubung|Tidak dapat terhubung/)).toBeNull();
     expect(rowValue('Keterangan')).toBe(c.remark);
@@ -149,7 +150,7 @@ describe('MikrotikConnectionCard', () => {
     const { rerender } = render(
       <MikrotikConnectionCard loading={false} traffic={traffic} hideSecrets={false} />,
     );
-    expect(colourOfFirst('Aktif')).toBe(AppTheme.successGreen);
+    expectTextInColour(colourOfFirst('Aktif'), AppTheme.successGreen);
     expect(rowValue('PPPoE User')).toBe('rina@jaringku');
     expect(rowValue('Interface')).toBe('<pppoe-rina>');
 
@@ -215,7 +216,7 @@ describe('the device cards', () => {
     ['Others', 'Offline', () => AppTheme.errorRed],
   ])('status hint %s reads %s', (hint, chip, colour) => {
     render(<GenieStatusCard genie={GenieAcsData.fromJson({ online_hint: hint })} />);
-    expect(colourOf(chip)).toBe(colour());
+    expectTextInColour(colourOf(chip), colour());
     expect(screen.queryByText('Atenuasi')).toBeNull();
   });
 

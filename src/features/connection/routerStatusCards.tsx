@@ -246,7 +246,9 @@ function UsageChip({
       </Svg>
       <View style={styles.usageHeader}>
         <AppIcon aria-hidden name={icon} size={16} color={color} />
-        <Text style={labelStyle(color, 700)}>{label}</Text>
+        <Text style={labelStyle(AppTheme.asText(color, withOpacity(color, 0.12)), 700)}>
+          {label}
+        </Text>
       </View>
       <Text style={[styles.usageValue, { color: AppTheme.textPrimary }]}>{value}</Text>
       <Text style={labelStyle()}>{caption}</Text>

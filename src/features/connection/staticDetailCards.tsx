@@ -40,7 +40,15 @@ export function StatusBadgeCard({ item }: { item: StaticConnectionStatusItem }) 
           <Text style={[styles.badgeLabel, { color: AppTheme.textPrimary }]}>{label}</Text>
         </View>
         <View style={[styles.badgeChip, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <Text style={{ fontFamily: textFamily(700), fontSize: 12, color }}>{label}</Text>
+          <Text
+            style={{
+              fontFamily: textFamily(700),
+              fontSize: 12,
+              color: AppTheme.asText(color, withOpacity(color, 0.12)),
+            }}
+          >
+            {label}
+          </Text>
         </View>
       </View>
     </AppCard>
@@ -144,7 +152,9 @@ function UsageChip({
     >
       <View style={styles.usageHeader}>
         <AppIcon aria-hidden name={icon} size={16} color={color} />
-        <Text style={labelStyle(color, 700)}>{label}</Text>
+        <Text style={labelStyle(AppTheme.asText(color, withOpacity(color, 0.07)), 700)}>
+          {label}
+        </Text>
       </View>
       <Text style={[styles.usageValue, { color: AppTheme.textPrimary }]}>{value}</Text>
     </View>

@@ -33,6 +33,8 @@ export function DashboardHeader({ user, data, avatarUrl, onBell }: DashboardHead
   const unread = useObservable(NotificationBadgeController.instance.unread);
   const badge = bellBadgeLabel(bellCount(unread, data));
   const primary = AppTheme.primaryGreen;
+  // Text and icons on the gradient, which starts in the brand colour.
+  const ink = AppTheme.onPrimary;
   return (
     <View
       style={[
@@ -57,11 +59,11 @@ export function DashboardHeader({ user, data, avatarUrl, onBell }: DashboardHead
       <View style={styles.row}>
         <HeaderAvatar avatarUrl={avatarUrl} />
         <View style={styles.texts}>
-          <Text style={[styles.greeting, { color: withOpacity(WHITE, 0.85) }]}>Selamat datang</Text>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+          <Text style={[styles.greeting, { color: withOpacity(ink, 0.85) }]}>Selamat datang</Text>
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.name, { color: ink }]}>
             {displayName(user)}
           </Text>
-          <Text numberOfLines={1} style={styles.idLine}>
+          <Text numberOfLines={1} style={[styles.idLine, { color: ink }]}>
             {customerIdLine(user)}
           </Text>
         </View>
@@ -72,10 +74,12 @@ export function DashboardHeader({ user, data, avatarUrl, onBell }: DashboardHead
           hitSlop={8}
           style={styles.bell}
         >
-          <AppIcon name="notifications" size={26} color={WHITE} />
+          <AppIcon name="notifications" size={26} color={ink} />
           {badge ? (
             <View style={styles.badge}>
-              <Text style={[styles.badgeText, { color: primary }]}>{badge}</Text>
+              <Text style={[styles.badgeText, { color: AppTheme.asText(primary, WHITE) }]}>
+                {badge}
+              </Text>
             </View>
           ) : null}
         </Pressable>
@@ -87,7 +91,7 @@ export function DashboardHeader({ user, data, avatarUrl, onBell }: DashboardHead
 function AvatarPlaceholder() {
   return (
     <View style={[styles.avatar, { backgroundColor: withOpacity(WHITE, 0.22) }]}>
-      <AppIcon name="person" size={30} color={WHITE} />
+      <AppIcon name="person" size={30} color={AppTheme.onPrimary} />
     </View>
   );
 }
@@ -169,8 +173,8 @@ const styles = StyleSheet.create({
   avatarImage: { width: AVATAR, height: AVATAR },
   texts: { flex: 1, gap: 2 },
   greeting: { fontFamily: textFamily(500), fontSize: 13 },
-  name: { fontFamily: textFamily(700), fontSize: 20, color: WHITE },
-  idLine: { fontFamily: textFamily(500), fontSize: 12, color: WHITE },
+  name: { fontFamily: textFamily(700), fontSize: 20 },
+  idLine: { fontFamily: textFamily(500), fontSize: 12 },
   bell: { padding: 6 },
   badge: {
     position: 'absolute',

@@ -211,7 +211,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
               <Text
                 accessibilityRole="button"
                 onPress={() => void AppNavigator.pushPage('ticketList')}
-                style={[styles.link, { color: AppTheme.primaryGreen }]}
+                style={[styles.link, { color: AppTheme.asText(AppTheme.primaryGreen) }]}
               >
                 Lihat semua
               </Text>

@@ -30,6 +30,9 @@ export function HeroBillCard({ bill, onOpen }: HeroBillCardProps) {
   }
   const accent = bill.unpaid ? AppTheme.errorRed : AppTheme.primaryGreen;
   const pay = outstandingPayButtonStyle();
+  const pill = bill.unpaid
+    ? { background: withOpacity(AppTheme.errorRed, 0.1), color: AppTheme.errorRed }
+    : { background: AppTheme.primaryGreenLight, color: AppTheme.primaryGreenDark };
   const details = (
     <View style={styles.details}>
       <Text style={[styles.muted, { color: AppTheme.textSecondary }]}>Tagihan terkini</Text>
@@ -37,22 +40,8 @@ export function HeroBillCard({ bill, onOpen }: HeroBillCardProps) {
         <Text style={[styles.title, { color: AppTheme.textPrimary }]} numberOfLines={1}>
           {bill.title}
         </Text>
-        <View
-          style={[
-            styles.pill,
-            {
-              backgroundColor: bill.unpaid
-                ? withOpacity(AppTheme.errorRed, 0.1)
-                : AppTheme.primaryGreenLight,
-            },
-          ]}
-        >
-          <Text
-            style={[
-              styles.pillText,
-              { color: bill.unpaid ? AppTheme.errorRed : AppTheme.primaryGreenDark },
-            ]}
-          >
+        <View style={[styles.pill, { backgroundColor: pill.background }]}>
+          <Text style={[styles.pillText, { color: AppTheme.asText(pill.color, pill.background) }]}>
             {bill.unpaid ? 'Belum Lunas' : 'Lunas'}
           </Text>
         </View>

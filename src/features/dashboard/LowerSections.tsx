@@ -77,6 +77,9 @@ export function ServiceTiles({
 
 function MonthRow({ title, month }: { title: string; month: BillingMonthSummary }) {
   const unpaid = month.isUnpaid;
+  const pill = unpaid
+    ? { background: withOpacity(AppTheme.errorRed, 0.08), color: AppTheme.errorRed }
+    : { background: AppTheme.primaryGreenLight, color: AppTheme.primaryGreenDark };
   return (
     <View style={styles.monthRow}>
       <View style={styles.monthLeft}>
@@ -86,22 +89,8 @@ function MonthRow({ title, month }: { title: string; month: BillingMonthSummary 
         </Text>
       </View>
       <View style={styles.monthRight}>
-        <View
-          style={[
-            styles.pill,
-            {
-              backgroundColor: unpaid
-                ? withOpacity(AppTheme.errorRed, 0.08)
-                : AppTheme.primaryGreenLight,
-            },
-          ]}
-        >
-          <Text
-            style={[
-              styles.pillText,
-              { color: unpaid ? AppTheme.errorRed : AppTheme.primaryGreenDark },
-            ]}
-          >
+        <View style={[styles.pill, { backgroundColor: pill.background }]}>
+          <Text style={[styles.pillText, { color: AppTheme.asText(pill.color, pill.background) }]}>
             {unpaid ? 'Belum lunas' : 'Lunas'}
           </Text>
         </View>
@@ -195,7 +184,14 @@ export function TicketSection({ previews, onOpenTicket, onCreateTicket }: Ticket
                 { backgroundColor: withOpacity(amber, 0.14) },
               ]}
             >
-              <Text style={[styles.pillText, { color: amber }]}>{first.status}</Text>
+              <Text
+                style={[
+                  styles.pillText,
+                  { color: AppTheme.asText(amber, withOpacity(amber, 0.14)) },
+                ]}
+              >
+                {first.status}
+              </Text>
             </View>
           ) : null}
         </View>

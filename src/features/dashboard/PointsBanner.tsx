@@ -19,6 +19,7 @@ interface PointsBannerProps {
 /** The loyalty-points balance, with what open redemptions hold, leading to the points page. */
 export function PointsBanner({ points, loading, onTap }: PointsBannerProps) {
   const pending = points?.pendingRedemptionSum ?? 0;
+  const pillFill = withOpacity(AppTheme.primaryGreen, 0.1);
   return (
     <AppCard padding={16} onTap={onTap}>
       <View style={styles.row}>
@@ -48,13 +49,17 @@ export function PointsBanner({ points, loading, onTap }: PointsBannerProps) {
             </Text>
           )}
           {pending > 0 ? (
-            <Text style={[styles.pending, { color: AppTheme.warningAmber }]}>
+            <Text style={[styles.pending, { color: AppTheme.asText(AppTheme.warningAmber) }]}>
               {`${formatPoints(pending)} poin telah ditukar`}
             </Text>
           ) : null}
         </View>
-        <View style={[styles.pill, { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.1) }]}>
-          <Text style={[styles.pillText, { color: AppTheme.primaryGreen }]}>Tukar</Text>
+        <View style={[styles.pill, { backgroundColor: pillFill }]}>
+          <Text
+            style={[styles.pillText, { color: AppTheme.asText(AppTheme.primaryGreen, pillFill) }]}
+          >
+            Tukar
+          </Text>
         </View>
         <AppIcon name="arrow-forward-ios" size={14} color={AppTheme.textSecondary} />
       </View>

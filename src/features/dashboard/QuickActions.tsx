@@ -109,7 +109,10 @@ export function CompactTile({
         {shownSubtitle ? (
           <Text
             numberOfLines={2}
-            style={[styles.subtitle, { color: iconColor ?? AppTheme.textSecondary }]}
+            style={[
+              styles.subtitle,
+              { color: AppTheme.asText(iconColor ?? AppTheme.textSecondary) },
+            ]}
           >
             {shownSubtitle}
           </Text>

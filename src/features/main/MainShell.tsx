@@ -156,6 +156,7 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
           if (!tab) return null;
           const selected = state.index === index;
           const color = selected ? AppTheme.primaryGreen : AppTheme.textSecondary;
+          const labelColor = AppTheme.asText(color, AppTheme.surfaceWhite);
           const badged = tab.badge === true && unread !== null;
           const icon = selected ? tab.selectedIcon : tab.icon;
           const onPress = () => {
@@ -185,7 +186,10 @@ function FloatingTabBar({ state, navigation, tabs, navigationRef }: FloatingTabB
                 <Text
                   nativeID={badged ? LABEL_ID : undefined}
                   numberOfLines={1}
-                  style={[styles.label, { color, fontFamily: textFamily(selected ? 600 : 400) }]}
+                  style={[
+                    styles.label,
+                    { color: labelColor, fontFamily: textFamily(selected ? 600 : 400) },
+                  ]}
                 >
                   {tab.label}
                 </Text>

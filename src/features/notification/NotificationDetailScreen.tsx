@@ -224,9 +224,10 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
 /** "Dibaca" or "Belum dibaca" as the notification arrived; marking it does not change the pill. */
 function ReadPill({ isRead }: { isRead: boolean }) {
   const color = isRead ? AppTheme.textSecondary : AppTheme.primaryGreen;
+  const fill = withOpacity(color, 0.12);
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <Text style={[textRole('bodySmall', 600, color), styles.pillText]}>
+    <View style={[styles.pill, { backgroundColor: fill }]}>
+      <Text style={[textRole('bodySmall', 600, AppTheme.asText(color, fill)), styles.pillText]}>
         {isRead ? 'Dibaca' : 'Belum dibaca'}
       </Text>
     </View>

@@ -9,7 +9,6 @@ import type { PointsData } from '../../data/models/pointsModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { textRole } from '../../shared/widgets/textRoles';
 
-const WHITE = '#FFFFFF';
 export const BAR_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 220;
 
@@ -22,10 +21,11 @@ function HeaderStatChip({
   value: number;
   highlighted: boolean;
 }) {
+  const ink = AppTheme.onPrimary;
   return (
     <View style={[styles.chip, highlighted ? styles.chipHighlighted : null]}>
-      <Text style={textRole('titleSmall', 700, WHITE)}>{formatPoints(value)}</Text>
-      <Text style={[textRole('bodySmall', 500, WHITE), styles.dim]}>{label}</Text>
+      <Text style={textRole('titleSmall', 700, ink)}>{formatPoints(value)}</Text>
+      <Text style={[textRole('bodySmall', 500, ink), styles.dim]}>{label}</Text>
     </View>
   );
 }
@@ -37,6 +37,8 @@ function HeaderStatChip({
 export function PointsHeaderExpanded({ points }: { points: PointsData | undefined }) {
   const insets = useSafeAreaInsets();
   const gradientId = `points-header-${useId().replace(/[^\w-]/g, '')}`;
+  // Text and icons on the gradient, which starts in the brand colour.
+  const ink = AppTheme.onPrimary;
   return (
     <View style={{ height: insets.top + EXPANDED_HEIGHT, paddingTop: insets.top + BAR_HEIGHT }}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden>
@@ -51,15 +53,15 @@ export function PointsHeaderExpanded({ points }: { points: PointsData | undefine
       <View style={styles.expanded}>
         <View style={styles.balanceRow}>
           <View style={styles.grow}>
-            <Text style={[textRole('bodyMedium', 500, WHITE), styles.dim]}>Saldo tersedia</Text>
+            <Text style={[textRole('bodyMedium', 500, ink), styles.dim]}>Saldo tersedia</Text>
             <View style={styles.balance}>
-              <Text style={[textRole('headlineLarge', 700, WHITE), styles.big]}>
+              <Text style={[textRole('headlineLarge', 700, ink), styles.big]}>
                 {formatPoints(points?.balance ?? 0)}
               </Text>
-              <Text style={textRole('bodyLarge', 600, WHITE)}>poin</Text>
+              <Text style={textRole('bodyLarge', 600, ink)}>poin</Text>
             </View>
           </View>
-          <AppIcon name="stars" size={44} color={WHITE} />
+          <AppIcon name="stars" size={44} color={ink} />
         </View>
         <View style={styles.chips}>
           <HeaderStatChip
@@ -88,6 +90,7 @@ export interface PointsTopBarProps {
 /** The bar pinned at the top: the title, and the back button on a pushed page. */
 export function PointsTopBar({ onBack, solid }: PointsTopBarProps) {
   const insets = useSafeAreaInsets();
+  const ink = AppTheme.onPrimary;
   return (
     <View style={[styles.bar, { height: insets.top + BAR_HEIGHT, paddingTop: insets.top }]}>
       <Animated.View
@@ -104,17 +107,13 @@ export function PointsTopBar({ onBack, solid }: PointsTopBarProps) {
           hitSlop={8}
           style={styles.back}
         >
-          <AppIcon name="arrow-back" size={24} color={WHITE} />
+          <AppIcon name="arrow-back" size={24} color={ink} />
         </Pressable>
       ) : null}
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[
-          textRole('titleLarge', 600, WHITE),
-          styles.title,
-          onBack ? null : styles.titleAlone,
-        ]}
+        style={[textRole('titleLarge', 600, ink), styles.title, onBack ? null : styles.titleAlone]}
       >
         Poin Pelanggan
       </Text>

@@ -351,7 +351,7 @@ function Segments({
     >
       {segments.map((segment) => {
         const selected = segment.tab === tab;
-        const color = selected ? '#FFFFFF' : AppTheme.textPrimary;
+        const color = selected ? AppTheme.onPrimary : AppTheme.textPrimary;
         return (
           <Pressable
             key={segment.tab}

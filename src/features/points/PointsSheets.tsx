@@ -234,7 +234,7 @@ export function CancelRedemptionDialog({ close }: { close: (answer: boolean) => 
         <AppButton
           label="Tidak"
           variant="text"
-          color={AppTheme.asText(AppTheme.primaryGreen)}
+          color={AppTheme.primaryGreen}
           onPressed={() => close(false)}
         />
         <AppButton label="Batalkan" color={AppTheme.errorRed} onPressed={() => close(true)} />

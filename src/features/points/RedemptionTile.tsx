@@ -33,10 +33,11 @@ export function StatusPill({
   color: string;
   icon?: AppIconName;
 }) {
+  const fill = withOpacity(color, 0.12);
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
+    <View style={[styles.pill, { backgroundColor: fill }]}>
       {icon ? <AppIcon name={icon} size={12} color={color} /> : null}
-      <Text style={[textRole('bodySmall', 600, AppTheme.asText(color)), styles.pillText]}>
+      <Text style={[textRole('bodySmall', 600, AppTheme.asText(color, fill)), styles.pillText]}>
         {label}
       </Text>
     </View>

@@ -69,8 +69,8 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
         ) : null}
         {look.readyBadge ? (
           <View style={[styles.badge, styles.badgeStart, { backgroundColor: primary }]}>
-            <AppIcon name="check-circle" size={12} color="#FFFFFF" />
-            <Text style={[textRole('bodySmall', 600, '#FFFFFF'), styles.badgeText]}>
+            <AppIcon name="check-circle" size={12} color={AppTheme.onPrimary} />
+            <Text style={[textRole('bodySmall', 600, AppTheme.onPrimary), styles.badgeText]}>
               Siap tukar
             </Text>
           </View>
@@ -104,7 +104,9 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
               style={textRole(
                 'bodySmall',
                 undefined,
-                AppTheme.asText(look.stockLine.soldOut ? AppTheme.errorRed : AppTheme.textSecondary),
+                AppTheme.asText(
+                  look.stockLine.soldOut ? AppTheme.errorRed : AppTheme.textSecondary,
+                ),
               )}
             >
               {look.stockLine.text}

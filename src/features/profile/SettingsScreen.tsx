@@ -58,7 +58,9 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
           ) : (
             <AppIcon name="logout" size={20} color={red} />
           )}
-          <Text style={textRole('labelLarge', 600, red)}>{busy ? 'Keluar…' : 'Keluar'}</Text>
+          <Text style={textRole('labelLarge', 600, AppTheme.asText(red))}>
+            {busy ? 'Keluar…' : 'Keluar'}
+          </Text>
         </View>
       </TouchableRipple>
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { PickedFile } from '../../core/platform';
+import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { textRole } from '../../shared/widgets/textRoles';
@@ -36,6 +37,7 @@ export function TicketAttachmentField({
       <Text style={textRole('labelLarge')}>{label}</Text>
       <Button
         mode="outlined"
+        textColor={AppTheme.asText(AppTheme.primaryGreen)}
         disabled={disabled}
         onPress={() => void pick()}
         icon={({ size, color }) => (
@@ -47,7 +49,12 @@ export function TicketAttachmentField({
       {file && withPreview ? <LocalPickedFilePreview file={file} /> : null}
       {file ? (
         <View style={styles.left}>
-          <Button mode="text" disabled={disabled} onPress={() => onChange(null)}>
+          <Button
+            mode="text"
+            textColor={AppTheme.asText(AppTheme.primaryGreen)}
+            disabled={disabled}
+            onPress={() => onChange(null)}
+          >
             Hapus lampiran
           </Button>
         </View>

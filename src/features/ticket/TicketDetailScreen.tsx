@@ -154,7 +154,12 @@ function TicketCardBlock({ ticket, ticketId }: { ticket: TicketPreview; ticketId
     <AppCard padding={16}>
       <View style={styles.cardColumn}>
         <View style={styles.row}>
-          <Text style={[textRole('labelLarge', undefined, AppTheme.infoBlue), styles.grow]}>
+          <Text
+            style={[
+              textRole('labelLarge', undefined, AppTheme.asText(AppTheme.infoBlue)),
+              styles.grow,
+            ]}
+          >
             {`#${ticketId}`}
           </Text>
           <StatusChip label={ticket.status ?? '—'} status={ticketDisplayStatus(ticket)} />

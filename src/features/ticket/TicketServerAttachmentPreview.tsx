@@ -83,6 +83,7 @@ export function TicketServerAttachmentPreview({
         <View style={styles.left}>
           <Button
             mode="text"
+            textColor={AppTheme.asText(AppTheme.primaryGreen)}
             onPress={open}
             icon={({ size, color }) => (
               <AppIcon aria-hidden name="open-in-new" size={size} color={color} />

@@ -69,7 +69,9 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
         disabled={saving}
       />
       {error ? (
-        <Text style={textRole('bodyMedium', undefined, AppTheme.errorRed)}>{error}</Text>
+        <Text style={textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed))}>
+          {error}
+        </Text>
       ) : null}
     </DialogLayout>
   );

@@ -58,7 +58,9 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
         onSubmitEditing={() => void save()}
       />
       {error ? (
-        <Text style={textRole('bodyMedium', undefined, AppTheme.errorRed)}>{error}</Text>
+        <Text style={textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed))}>
+          {error}
+        </Text>
       ) : null}
     </DialogLayout>
   );

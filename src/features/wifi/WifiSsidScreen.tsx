@@ -248,12 +248,12 @@ export function WifiSsidScreen() {
             })
           )}
           {disableWait !== undefined ? (
-            <Text style={textRole('bodySmall', undefined, AppTheme.warningAmber)}>
+            <Text style={textRole('bodySmall', undefined, AppTheme.asText(AppTheme.warningAmber))}>
               {`Matikan lagi dalam ${formatShortDuration(disableWait)}`}
             </Text>
           ) : null}
           {enableWait !== undefined ? (
-            <Text style={textRole('bodySmall', undefined, AppTheme.warningAmber)}>
+            <Text style={textRole('bodySmall', undefined, AppTheme.asText(AppTheme.warningAmber))}>
               {`Nyalakan lagi dalam ${formatShortDuration(enableWait)}`}
             </Text>
           ) : null}

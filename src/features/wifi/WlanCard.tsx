@@ -33,6 +33,7 @@ export function WlanCard({
 }: WlanCardProps) {
   const tone = on ? AppTheme.primaryGreen : AppTheme.textSecondary;
   const title = wlan.ssid ?? 'Belum tersedia';
+  const bandFill = withOpacity(AppTheme.primaryGreen, 0.08);
   return (
     <AppCard>
       <View role="group" aria-label={`${title}, ${wlan.bandLabel}`} style={styles.column}>
@@ -43,10 +44,14 @@ export function WlanCard({
           <View style={styles.grow}>
             <Text style={textRole('titleMedium', 700)}>{title}</Text>
             <View style={styles.row}>
-              <View
-                style={[styles.chip, { backgroundColor: withOpacity(AppTheme.primaryGreen, 0.08) }]}
-              >
-                <Text style={textRole('bodySmall', 600, AppTheme.primaryGreenDark)}>
+              <View style={[styles.chip, { backgroundColor: bandFill }]}>
+                <Text
+                  style={textRole(
+                    'bodySmall',
+                    600,
+                    AppTheme.asText(AppTheme.primaryGreenDark, bandFill),
+                  )}
+                >
                   {wlan.bandLabel}
                 </Text>
               </View>
@@ -54,7 +59,7 @@ export function WlanCard({
                 style={textRole(
                   'bodySmall',
                   600,
-                  on ? AppTheme.successGreen : AppTheme.textSecondary,
+                  AppTheme.asText(on ? AppTheme.successGreen : AppTheme.textSecondary),
                 )}
               >
                 {on ? 'Menyala' : 'Mati'}

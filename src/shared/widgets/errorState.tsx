@@ -15,7 +15,7 @@ export function ErrorState({ title, message, onRetry }: ErrorStateProps) {
       icon="error-outline"
       iconColor={withOpacity(AppTheme.errorRed, 0.7)}
       title={title}
-      titleColor={AppTheme.errorRed}
+      titleColor={AppTheme.asText(AppTheme.errorRed)}
       message={message}
       action={onRetry ? { label: 'Coba Lagi', icon: 'refresh', onPress: onRetry } : undefined}
     />

@@ -74,7 +74,7 @@ export function FormField({
         }}
       />
       {error ? (
-        <HelperText type="error" visible style={{ color: AppTheme.errorRed }}>
+        <HelperText type="error" visible style={{ color: AppTheme.asText(AppTheme.errorRed) }}>
           {error}
         </HelperText>
       ) : null}

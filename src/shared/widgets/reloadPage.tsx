@@ -46,7 +46,11 @@ export function PageSpinner({ label }: { label: string }) {
 /** A failed reload's text above the rows loaded before, which stay. */
 export function PageErrorLine({ text }: { text: string | null }) {
   return text ? (
-    <Text style={[textRole('bodyMedium', undefined, AppTheme.errorRed), styles.error]}>{text}</Text>
+    <Text
+      style={[textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed)), styles.error]}
+    >
+      {text}
+    </Text>
   ) : null;
 }
 

@@ -10,31 +10,33 @@ export interface StatusChipProps {
   status: StatusType;
 }
 
-/** Background and text colour of a chip of each kind. */
-function statusChipColors(status: StatusType): { background: string; text: string } {
+/** Background and colour of a chip of each kind; the text is that colour as it reads there. */
+function statusChipColors(status: StatusType): { background: string; color: string } {
   switch (status) {
     case StatusType.pending:
-      return { background: withOpacity(AppTheme.warningAmber, 0.15), text: AppTheme.warningAmber };
+      return { background: withOpacity(AppTheme.warningAmber, 0.15), color: AppTheme.warningAmber };
     case StatusType.error:
-      return { background: withOpacity(AppTheme.errorRed, 0.15), text: AppTheme.errorRed };
+      return { background: withOpacity(AppTheme.errorRed, 0.15), color: AppTheme.errorRed };
     case StatusType.neutral:
       return {
         background: withOpacity(AppTheme.textSecondary, 0.15),
-        text: AppTheme.textSecondary,
+        color: AppTheme.textSecondary,
       };
     case StatusType.success:
     case StatusType.info:
     default:
-      return { background: AppTheme.primaryGreenLight, text: AppTheme.primaryGreenDark };
+      return { background: AppTheme.primaryGreenLight, color: AppTheme.primaryGreenDark };
   }
 }
 
 /** A small pill with a status text, coloured by its kind. */
 export function StatusChip({ label, status }: StatusChipProps) {
-  const colors = statusChipColors(status);
+  const { background, color } = statusChipColors(status);
   return (
-    <View style={[styles.pill, { backgroundColor: colors.background }]}>
-      <Text style={[textRole('bodySmall', 600, colors.text), styles.text]}>{label}</Text>
+    <View style={[styles.pill, { backgroundColor: background }]}>
+      <Text style={[textRole('bodySmall', 600, AppTheme.asText(color, background)), styles.text]}>
+        {label}
+      </Text>
     </View>
   );
 }

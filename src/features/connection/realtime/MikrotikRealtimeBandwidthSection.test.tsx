@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { mockAppStatePerTest } from '../../../../test/appStateMock';
+import { expectTextInColour } from '../../../../test/textColour';
 import { ApiException } from '../../../core/api/apiException';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { FormatError } from '../../../core/utils/json';
@@ -57,7 +59,10 @@ describe('MikrotikRealtimeBandwidthSection', () => {
 
     await tick();
     expect(getBandwidth).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('2000 bps')).toHaveStyle({ color: AppTheme.successGreen });
+    expectTextInColour(
+      StyleSheet.flatten(screen.getByText('2000 bps').props.style).color,
+      AppTheme.successGreen,
+    );
     expect(screen.getByText('500 bps')).toHaveStyle({ color: AppTheme.textPrimary });
     expect(screen.getByText('↓ 2 Kbps')).toBeOnTheScreen();
     expect(screen.getByText('↑ 500 bps')).toBeOnTheScreen();

@@ -203,7 +203,7 @@ function LiveIndicator({ live }: { live: boolean }) {
   return (
     <View style={styles.indicator}>
       <Animated.View style={[styles.dot, { backgroundColor: color, opacity }]} aria-hidden />
-      <Text style={[textRole('bodySmall', 700, color), styles.indicatorText]}>
+      <Text style={[textRole('bodySmall', 700, AppTheme.asText(color)), styles.indicatorText]}>
         {live ? 'LIVE' : 'Offline'}
       </Text>
     </View>
@@ -220,18 +220,15 @@ interface RealtimeChipProps {
 }
 
 function RealtimeChip({ label, caption, value, icon, color, changed }: RealtimeChipProps) {
+  const fill = withOpacity(color, 0.07);
+  const text = AppTheme.asText(color, fill);
   return (
-    <View
-      style={[
-        styles.chip,
-        { backgroundColor: withOpacity(color, 0.07), borderColor: withOpacity(color, 0.18) },
-      ]}
-    >
+    <View style={[styles.chip, { backgroundColor: fill, borderColor: withOpacity(color, 0.18) }]}>
       <View style={styles.chipHeader}>
         <Icon name={icon} size={14} color={color} />
-        <Text style={textRole('bodySmall', 700, color)}>{label}</Text>
+        <Text style={textRole('bodySmall', 700, text)}>{label}</Text>
       </View>
-      <ChangingValue value={value} color={changed ? color : AppTheme.textPrimary} />
+      <ChangingValue value={value} color={changed ? text : AppTheme.textPrimary} />
       <Text style={textRole('bodySmall', 400, AppTheme.textSecondary)}>{caption}</Text>
     </View>
   );
@@ -287,7 +284,7 @@ function Sparkline({
   const paths = width > 0 ? sparklinePaths(samples, width, SPARKLINE_HEIGHT) : undefined;
   return (
     <View style={styles.sparkline}>
-      <Text style={textRole('bodySmall', 600, color)}>{`${arrow} ${newest}`}</Text>
+      <Text style={textRole('bodySmall', 600, AppTheme.asText(color))}>{`${arrow} ${newest}`}</Text>
       <View
         testID="realtime-sparkline"
         style={styles.chart}

@@ -34,20 +34,26 @@ export function TicketCard({
   status,
   onTap,
 }: TicketCardProps) {
+  const tagFill = withOpacity(AppTheme.primaryGreenLight, 0.5);
   return (
     <AppCard padding={16} onTap={onTap}>
       <View style={styles.top}>
-        <Text style={[textRole('labelLarge', undefined, AppTheme.primaryGreen), styles.number]}>
+        <Text
+          style={[
+            textRole('labelLarge', undefined, AppTheme.asText(AppTheme.primaryGreen)),
+            styles.number,
+          ]}
+        >
           {ticketNumber}
         </Text>
         <StatusChip label={ticketStatusLabels[status]} status={status} />
       </View>
       <Text style={[textRole('titleMedium'), styles.subject]}>{subject}</Text>
       <View style={styles.bottom}>
-        <View
-          style={[styles.tag, { backgroundColor: withOpacity(AppTheme.primaryGreenLight, 0.5) }]}
-        >
-          <Text style={textRole('bodySmall', 500, AppTheme.primaryGreen)}>{category}</Text>
+        <View style={[styles.tag, { backgroundColor: tagFill }]}>
+          <Text style={textRole('bodySmall', 500, AppTheme.asText(AppTheme.primaryGreen, tagFill))}>
+            {category}
+          </Text>
         </View>
         <AppIcon name="access-time" size={14} color={AppTheme.textSecondary} />
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>{time}</Text>
