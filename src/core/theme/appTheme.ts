@@ -49,7 +49,11 @@ function buildTheme(brand: BrandPalette): BrandTheme {
     cardShadowStyle: {
       boxShadow: `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blur}px ${shadow.spread}px ${argbToCss(argb, shadow.opacity)}`,
     },
-    textTheme: textRoles({ primary: colors.textPrimary, secondary: colors.textSecondary }),
+    // The muted text of a brand may need a shade more on its page background.
+    textTheme: textRoles({
+      primary: colors.textPrimary,
+      secondary: colorAsText(colors, colors.textSecondary),
+    }),
     lightTheme: paperLightTheme(brand, colors),
     navigationTheme: navigationTheme(colors),
     components: componentStyles(colors),

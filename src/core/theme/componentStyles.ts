@@ -85,6 +85,7 @@ export function componentStyles(colors: BrandColors): ComponentStyles {
   const surface = colors.surfaceWhite;
   const text = colors.textPrimary;
   const muted = colors.textSecondary;
+  const mutedText = colorAsText(colors, muted, surface);
   const border = colors.borderColor;
   const error = colors.errorRed;
   const onPrimary = textOnFill(colors, primary);
@@ -132,11 +133,11 @@ export function componentStyles(colors: BrandColors): ComponentStyles {
       backgroundColor: surface,
       padding: 16,
       dense: false,
-      labelStyle: textStyle(14, 500, muted),
+      labelStyle: textStyle(14, 500, mutedText),
       floatingLabelStyle: textStyle(14, 600, primaryText),
       floatingLabelBehavior: 'auto',
       labelAlign: 'start',
-      placeholderTextColor: muted,
+      placeholderTextColor: mutedText,
       borderRadius: 16,
       outlineColor: border,
       outlineWidth: 1,
@@ -152,7 +153,7 @@ export function componentStyles(colors: BrandColors): ComponentStyles {
       activeColor: primary,
       inactiveColor: muted,
       activeLabelStyle: textStyle(12, 600, primaryText),
-      inactiveLabelStyle: textStyle(12, 400, muted),
+      inactiveLabelStyle: textStyle(12, 400, mutedText),
       labeled: true,
     },
     dialog: { backgroundColor: surface, elevation: 8, borderRadius: 20 },

@@ -116,9 +116,22 @@ describe.each(brands)('%s', (_key, row) => {
     }
   });
 
-  it("draws the focused field's label and the selected tab's label readable on the surface", () => {
+  it('draws the muted text role readable on the page and on cards', () => {
+    const muted = String(AppTheme.textTheme.bodyMedium.color);
+    for (const background of [AppTheme.surfaceWhite, AppTheme.backgroundLight]) {
+      expect(contrastRatio(muted, background)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it("draws the fields' labels and the tabs' labels readable on the surface", () => {
     const { textInput, bottomBar } = AppTheme.components;
-    for (const style of [textInput.floatingLabelStyle, bottomBar.activeLabelStyle]) {
+    const labels = [
+      textInput.floatingLabelStyle,
+      textInput.labelStyle,
+      bottomBar.activeLabelStyle,
+      bottomBar.inactiveLabelStyle,
+    ];
+    for (const style of labels) {
       expect(contrastRatio(String(style.color), AppTheme.surfaceWhite)).toBeGreaterThanOrEqual(4.5);
     }
   });

@@ -57,9 +57,7 @@ function Hero({ status, anyOn }: { status: NetworkSsidStatus; anyOn: boolean }) 
         color={anyOn ? AppTheme.primaryGreen : AppTheme.textSecondary}
       />
       <Text style={textRole('titleLarge', 700)}>Wi‑Fi rumah</Text>
-      <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
-        {onlineHintLabel(status.onlineHint)}
-      </Text>
+      <Text style={textRole('bodyMedium')}>{onlineHintLabel(status.onlineHint)}</Text>
     </View>
   );
 }
