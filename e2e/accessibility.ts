@@ -26,20 +26,23 @@ interface KnownContrast {
   readonly where: string;
   readonly foreground: (brand: BrandPalette) => number;
   readonly background: (brand: BrandPalette) => number;
+  /** The least contrast the brand's look keeps. */
+  readonly minimum: number;
 }
 
 const WHITE = 0xffffffff;
 
 /**
  * Text and background colours that the brand table fixes and the brand keeps as it has them,
- * although some brands' pairs fall under the contrast the rule asks for. Every other contrast
- * failure fails the journey.
+ * although some brands' pairs fall under the contrast the rule asks for of small text. Every
+ * other contrast failure fails the journey.
  */
 const KNOWN_BRAND_CONTRAST: readonly KnownContrast[] = [
   {
     where: 'white on the brand colour: filled buttons, the success snack bar, the unread badge',
     foreground: () => WHITE,
     background: (brand) => brand.primary,
+    minimum: 3,
   },
 ];
 
@@ -49,11 +52,12 @@ function sameColour(css: string | undefined, argb: number): boolean {
 
 function isKnownBrandContrast(node: ViolationNode, brand: BrandPalette): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
   return KNOWN_BRAND_CONTRAST.some(
     (known) =>
       sameColour(data?.fgColor, known.foreground(brand)) &&
-      sameColour(data?.bgColor, known.background(brand)),
+      sameColour(data?.bgColor, known.background(brand)) &&
+      (data?.contrastRatio ?? 0) >= known.minimum,
   );
 }
 
@@ -78,6 +82,48 @@ function failingViolations(results: AxeResults, brand: BrandPalette): string[] {
     }
   }
   return lines;
+}
+
+const EMPTY_LAYER_MARK = 'data-axe-empty-layer';
+
+/**
+ * One axe run over the page. Layers that draw nothing and let every tap through (the portal
+ * host's empty layer over the whole app) are hidden meanwhile: axe takes any box above a text
+ * for a cover and then leaves the text's contrast unchecked.
+ */
+async function analyze(page: Page): Promise<AxeResults> {
+  await page.evaluate((mark) => {
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(element);
+      const drawsNothing =
+        element.childElementCount === 0 &&
+        !element.textContent &&
+        style.backgroundImage === 'none' &&
+        style.boxShadow === 'none' &&
+        ['top', 'right', 'bottom', 'left'].every(
+          (side) => style.getPropertyValue(`border-${side}-width`) === '0px',
+        ) &&
+        /^rgba\(0, 0, 0, 0\)$|^transparent$/.test(style.backgroundColor);
+      if (drawsNothing && style.pointerEvents === 'none' && style.visibility !== 'hidden') {
+        element.setAttribute(mark, '');
+        element.style.visibility = 'hidden';
+      }
+    }
+  }, EMPTY_LAYER_MARK);
+  try {
+    return await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
+  } finally {
+    await page
+      .evaluate((mark) => {
+        for (const element of document.querySelectorAll<HTMLElement>(`[${mark}]`)) {
+          element.removeAttribute(mark);
+          element.style.visibility = '';
+        }
+      }, EMPTY_LAYER_MARK)
+      .catch(() => {
+        // The page moved on; nothing is left to restore.
+      });
+  }
 }
 
 /**
@@ -135,11 +181,7 @@ export async function scanScreens(page: Page) {
     lastSeen = shown;
     if (shown === '' || scanned.has(shown)) return;
     scanned.add(shown);
-    const scan = async () =>
-      failingViolations(
-        await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze(),
-        brandOfPage(page),
-      );
+    const scan = async () => failingViolations(await analyze(page), brandOfPage(page));
     let lines = await scan();
     if (lines.length > 0) {
       // A fade that began during the scan gives colours of neither end; a real fault stays.

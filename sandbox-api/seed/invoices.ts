@@ -129,6 +129,15 @@ const plans: readonly Plan[] = [
     late: [1],
     fine: 20000,
   },
+  // putri owes this month.
+  {
+    subscriberId: 8,
+    idBase: 70458,
+    packageName: 'Rumahan 20 Mbps',
+    price: 200000,
+    months: 5,
+    unpaid: [0],
+  },
 ];
 
 function paidAt(month: string, late: boolean, n: number): string {

@@ -99,6 +99,7 @@ export const seedPointsAccounts: Readonly<Record<number, SeedPointsAccount>> = {
   4: { balance: 5400 },
   5: { balance: 820.5 },
   6: { balance: 90 },
+  8: { balance: 2300 },
 };
 
 export const seedRedemptions: readonly SeedRedemption[] = [

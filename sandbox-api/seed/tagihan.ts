@@ -6,6 +6,7 @@ const ispNames: Readonly<Record<string, string>> = {
   '3301': 'Bali Serat Net',
   '4401': 'Khatulistiwa Net',
   '5108': 'Riau Fiber',
+  '5112': 'Musi Data Palembang',
 };
 
 export function ispNameOf(accountCode: string): string {
