@@ -10,4 +10,5 @@ export { filePicker } from './filePicker';
 export { webCookies } from './webCookies';
 export { pushClient } from './pushClient';
 export { keyboardInset } from './keyboardInset';
+export { escapeKey } from './escapeKey';
 export { localNotifier } from './localNotifier';

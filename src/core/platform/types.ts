@@ -214,3 +214,8 @@ export interface KeyboardInset {
   /** Calls `listener` with the keyboard's height (0 while it is hidden) on every change. */
   subscribe(listener: (height: number) => void): () => void;
 }
+
+export interface EscapeKey {
+  /** Calls `listener` whenever the Escape key of a hardware keyboard is pressed. */
+  subscribe(listener: () => void): () => void;
+}

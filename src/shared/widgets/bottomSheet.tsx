@@ -55,6 +55,13 @@ export function showBottomSheet(
   });
 }
 
+/** Closes the sheet on top, as a tap beside it does; false when none is open. */
+export function closeTopSheet(): boolean {
+  const top = openSheets.value[openSheets.value.length - 1];
+  top?.close();
+  return top !== undefined;
+}
+
 /** The keyboard's height, 0 while it is hidden. */
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);

@@ -66,6 +66,16 @@ export function showDialog<T>(
   });
 }
 
+/**
+ * Dismisses the dialog on top, as a tap outside it does, when it may be dismissed; false when no
+ * dialog is open. One that may not be dismissed stays and keeps what lies under it.
+ */
+export function dismissTopDialog(): boolean {
+  const top = openDialogs.value[openDialogs.value.length - 1];
+  if (top?.dismissable) top.dismiss();
+  return top !== undefined;
+}
+
 /** How many dialogs are open; what lies under them is out of reach meanwhile. */
 export function useOpenDialogCount(): number {
   return useObservable(openDialogs).length;

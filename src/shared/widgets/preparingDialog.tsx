@@ -36,6 +36,11 @@ export function showPreparingDialog(
   };
 }
 
+/** Whether a preparing dialog is shown (nothing under it can be closed meanwhile). */
+export function isPreparing(): boolean {
+  return openDialogs.value.length > 0;
+}
+
 /** The preparing-dialog layer of the feedback host. */
 export function PreparingDialogLayer() {
   const entries = useObservable(openDialogs);
