@@ -145,6 +145,11 @@ export class AppTheme {
     return remembered(`on ${fill}`, (colors) => textOnFill(colors, fill));
   }
 
+  /** The muted colour as text on the page and on cards (the muted text role's colour). */
+  static get mutedText(): string {
+    return current().textTheme.bodyMedium.color as string;
+  }
+
   /** Text and icons on the primary colour (filled buttons, the header, badges). */
   static get onPrimary(): string {
     return AppTheme.textOn(AppTheme.primaryGreen);

@@ -6,7 +6,7 @@ import type { BrandColors } from './brandColors';
 import { black, mix, tones, turnHue, white } from './colorMath';
 import { fontFamilies, textFamily } from './fonts';
 import { MD3LightTheme } from './paperParts';
-import { textOnFill } from './textContrast';
+import { colorAsText, textOnFill } from './textContrast';
 import { ownRoles, type TextRoles } from './typeScale';
 
 const css = (argb: number) => argbToCss(argb);
@@ -40,7 +40,8 @@ export function paperLightTheme(brand: BrandPalette, colors: BrandColors): MD3Th
       surface,
       onSurface: css(onSurface),
       surfaceVariant: css(mix(seed, 0xffe7e7ea, 0.9)),
-      onSurfaceVariant: colors.textSecondary,
+      // The kit's muted text (helper lines, counters) on the page and on cards alike.
+      onSurfaceVariant: colorAsText(colors, colors.textSecondary),
       surfaceDisabled: argbToCss(onSurface, 0.12),
       onSurfaceDisabled: argbToCss(onSurface, 0.38),
       background: css(brand.background),

@@ -116,10 +116,15 @@ describe.each(brands)('%s', (_key, row) => {
     }
   });
 
-  it('draws the muted text role readable on the page and on cards', () => {
-    const muted = String(AppTheme.textTheme.bodyMedium.color);
-    for (const background of [AppTheme.surfaceWhite, AppTheme.backgroundLight]) {
-      expect(contrastRatio(muted, background)).toBeGreaterThanOrEqual(4.5);
+  it("draws the muted text role and the kit's muted text readable on the page and on cards", () => {
+    const muted = [
+      AppTheme.textTheme.bodyMedium.color,
+      AppTheme.lightTheme.colors.onSurfaceVariant,
+    ];
+    for (const color of muted) {
+      for (const background of [AppTheme.surfaceWhite, AppTheme.backgroundLight]) {
+        expect(contrastRatio(String(color), background)).toBeGreaterThanOrEqual(4.5);
+      }
     }
   });
 

@@ -22,8 +22,9 @@ function isDefaultRole(role: TextRole): role is keyof typeof defaults {
 
 /**
  * The style of a type role in the app's text family, optionally with another weight and colour;
- * a role without a colour of its own is in the main text colour. The weight is a font family of
- * its own, so no `fontWeight` is set.
+ * a role without a colour of its own is in the main text colour. The muted colour is drawn in the
+ * theme's readable shade of it (`AppTheme.mutedText`). The weight is a font family of its own,
+ * so no `fontWeight` is set.
  */
 export function textRole(role: TextRole, weight?: Weight, color?: string): TextStyle {
   const base: TextStyle = isDefaultRole(role)
@@ -31,6 +32,6 @@ export function textRole(role: TextRole, weight?: Weight, color?: string): TextS
     : AppTheme.textTheme[role];
   const style: TextStyle = { color: AppTheme.textPrimary, ...base };
   if (weight) style.fontFamily = textFamily(weight);
-  if (color) style.color = color;
+  if (color) style.color = color === AppTheme.textSecondary ? AppTheme.mutedText : color;
   return style;
 }

@@ -172,7 +172,15 @@ function LiveCard({ texts, live, samples, download, upload, warning }: LiveCardP
       {warning ? <InlineWarning text={warning} /> : null}
       <View style={styles.footer}>
         <Icon name="refresh" size={12} color={muted} />
-        <Text style={[textRole('bodySmall', 400, muted), styles.footerText]}>{texts.footer}</Text>
+        {/* The faded muted colour reads too faintly for text; the text takes the muted one. */}
+        <Text
+          style={[
+            textRole('bodySmall', 400, AppTheme.asText(AppTheme.textSecondary)),
+            styles.footerText,
+          ]}
+        >
+          {texts.footer}
+        </Text>
       </View>
     </AppCard>
   );
@@ -229,7 +237,9 @@ function RealtimeChip({ label, caption, value, icon, color, changed }: RealtimeC
         <Text style={textRole('bodySmall', 700, text)}>{label}</Text>
       </View>
       <ChangingValue value={value} color={changed ? text : AppTheme.textPrimary} />
-      <Text style={textRole('bodySmall', 400, AppTheme.textSecondary)}>{caption}</Text>
+      <Text style={textRole('bodySmall', 400, AppTheme.asText(AppTheme.textSecondary, fill))}>
+        {caption}
+      </Text>
     </View>
   );
 }
