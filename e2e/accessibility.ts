@@ -87,11 +87,14 @@ function failingViolations(results: AxeResults, brand: BrandPalette): string[] {
 const EMPTY_LAYER_MARK = 'data-axe-empty-layer';
 
 /**
- * One axe run over the page. Layers that draw nothing and let every tap through (the portal
+ * One axe run over the page, with the pointer off it. Layers that draw nothing and let every tap through (the portal
  * host's empty layer over the whole app) are hidden meanwhile: axe takes any box above a text
  * for a cover and then leaves the text's contrast unchecked.
  */
 async function analyze(page: Page): Promise<AxeResults> {
+  // A phone leaves no pointer on the page; the mouse a journey clicked with would hold the hover
+  // tint of what lies under it.
+  await page.mouse.move(-1, -1);
   await page.evaluate((mark) => {
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       const style = getComputedStyle(element);
