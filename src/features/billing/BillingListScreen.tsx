@@ -143,7 +143,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
             accessibilityLabel: BillingFilter[value].label,
             checkedColor: AppTheme.asText(AppTheme.primaryGreen, chosenFill),
             uncheckedColor: AppTheme.textSecondary,
-            style: value === filter ? { backgroundColor: chosenFill } : undefined,
+            style: [styles.segment, value === filter ? { backgroundColor: chosenFill } : null],
           }))}
         />
       </View>
@@ -162,6 +162,9 @@ export function BillingListPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   filter: { paddingHorizontal: 16, paddingVertical: 12 },
+  // Each segment is as wide as its label and shares the rest, so "Belum Bayar" stays whole on
+  // a narrow phone.
+  segment: { flexBasis: 'auto' },
   list: { paddingHorizontal: 16, paddingTop: 4 },
   skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   skeletonCard: { height: 150, borderRadius: 16 },

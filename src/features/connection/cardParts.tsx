@@ -1,7 +1,16 @@
 // The building blocks both "Detail Internet" pages draw their cards from: a card with an icon
 // header, label–value rows, the amber banner, chips and the shimmering placeholder blocks.
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -57,18 +66,29 @@ export interface InfoRowProps {
   labelWidth?: number;
 }
 
-/** A label and its value; nothing at all without a value. */
+/**
+ * A label and its value; nothing at all without a value. The label column keeps its width and a
+ * long value wraps in its own column.
+ */
 export function InfoRow({ label, value, monospace = false, labelWidth = 140 }: InfoRowProps) {
   if (value === undefined || value === null || value === '') return null;
   return (
     <View style={styles.row}>
-      <Text style={[textRole('bodySmall', 400, AppTheme.textSecondary), { width: labelWidth }]}>
+      <Text
+        style={[
+          textRole('bodySmall', 400, AppTheme.textSecondary),
+          styles.label,
+          { width: labelWidth },
+        ]}
+      >
         {label}
       </Text>
       <Text
         style={[
-          styles.grow,
-          monospace ? [styles.mono, { color: AppTheme.textPrimary }] : textRole('bodySmall', 600),
+          styles.value,
+          monospace
+            ? [styles.mono, styles.identifier, { color: AppTheme.textPrimary }]
+            : textRole('bodySmall', 600),
         ]}
       >
         {value}
@@ -274,6 +294,12 @@ const styles = StyleSheet.create({
   body: { marginTop: 12, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
   mono: { fontFamily: fontFamilies.mono, fontSize: 13 },
+  label: { flexShrink: 0 },
+  // Without `minWidth` an unbreakable value would widen its column into the label's.
+  value: { flex: 1, minWidth: 0 },
+  // An identifier wraps by character and fills its lines, rather than breaking at a hyphen into
+  // pieces that read as two values. (A phone breaks an overlong word by character already.)
+  identifier: Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : {},
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',

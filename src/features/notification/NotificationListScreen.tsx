@@ -14,7 +14,7 @@ import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
+import { ScreenAppBarTextAction } from '../../shared/widgets/screenAppBar';
 import { NotificationItem } from '../../shared/widgets/notificationItem';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
@@ -63,11 +63,7 @@ export function NotificationListScreen() {
   const actions = (
     <>
       {canMarkAll ? (
-        <AppButton
-          label="Tandai dibaca semua"
-          variant={AppButtonVariant.text}
-          onPressed={() => void markAllRead()}
-        />
+        <ScreenAppBarTextAction label="Tandai dibaca semua" onPress={() => void markAllRead()} />
       ) : null}
       <Appbar.Action
         accessibilityLabel="Muat ulang"

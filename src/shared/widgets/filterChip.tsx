@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { textRole } from './textRoles';
@@ -42,22 +42,25 @@ export function FilterChip({ label, selected, onPress }: FilterChipProps) {
   );
 }
 
-/** A row of filter chips that scrolls sideways; one of them is chosen at a time. */
+/**
+ * A row of filter chips, one of them chosen at a time. Chips that do not fit go on to a second
+ * line: a row scrolling sideways would cut the last one on a narrow phone.
+ */
 export function FilterChipRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={label}
-      contentContainerStyle={styles.row}
-    >
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
       {children}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   chip: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 6 },
 });

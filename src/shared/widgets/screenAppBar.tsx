@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { withOpacity } from './withOpacity';
 import { AppIcon, type AppIconName } from './appIcon';
 import { textRole } from './textRoles';
 
@@ -94,6 +95,34 @@ export function ScreenAppBarAction({ icon, label, onPress, disabled }: ScreenApp
   );
 }
 
+/**
+ * A text button of the top bar, in the label type and with little padding, so that the title
+ * keeps its room on a narrow phone.
+ */
+export function ScreenAppBarTextAction({
+  label,
+  onPress,
+  disabled,
+}: Omit<ScreenAppBarActionProps, 'icon'>) {
+  const color = disabled
+    ? AppTheme.textSecondary
+    : AppTheme.asText(AppTheme.primaryGreen, AppTheme.components.appBar.backgroundColor);
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      borderless
+      rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
+      style={styles.textAction}
+    >
+      <Text style={textRole('labelLarge', 600, color)}>{label}</Text>
+    </TouchableRipple>
+  );
+}
+
 /** The top bar's "Muat ulang": loads the page's data again. */
 export function ReloadAction({
   onPress,
@@ -107,4 +136,5 @@ export function ReloadAction({
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
+  textAction: { borderRadius: 16, paddingHorizontal: 8, paddingVertical: 8 },
 });

@@ -1,0 +1,109 @@
+// On a 360-point phone (the most common width of low-end Android phones) no text of the app is
+// cut; long server values wrap or end in "…" in their own column.
+import type { Page } from '@playwright/test';
+
+import { openApp, openFromConnectionTile, signIn, type Credentials } from './appSession';
+import { cutTexts, watchServerTexts } from './cutText';
+import { expect, test } from './fixtures';
+
+const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
+
+test.use({ viewport: { width: 360, height: 800 } });
+
+/** Checks the page as it shows now, once its layout has settled. */
+async function expectNothingCut(page: Page, serverTexts: () => string[], where: string) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.screenshot({ path: `/tmp/readable-shot-${where}.png`, fullPage: true });
+  expect.soft({ where, cut: await cutTexts(page, serverTexts()) }).toEqual({ where, cut: [] });
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+}
+
+test('the main pages show every text of the app whole at 360 points', async ({ page }) => {
+  test.setTimeout(90_000);
+  const serverTexts = watchServerTexts(page);
+  const check = (where: string) => expectNothingCut(page, serverTexts, where);
+  await openApp(page);
+  await signIn(page, BUDI);
+  const dashboard = page.getByTestId('dashboard');
+  await expect(dashboard.getByText('Tagihan terkini')).toBeVisible();
+  await check('dashboard');
+
+  await page.getByRole('tab', { name: 'Tagihan' }).click();
+  await expect(page.getByRole('button', { name: 'Belum Bayar', exact: true })).toBeVisible();
+  await check('invoice list');
+  await page.getByRole('button').filter({ hasText: 'Jatuh tempo' }).first().click();
+  await expect(page.getByText('Ringkasan tagihan').last()).toBeVisible();
+  await check('invoice detail');
+  await back(page);
+
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await dashboard.getByText('Poin Pelanggan').click();
+  await expect(page.getByText('Saldo tersedia')).toBeVisible();
+  await check('points');
+  await page
+    .getByRole('group', { name: 'Voucher Pulsa Rp 25.000', exact: true })
+    .getByRole('button', { name: 'Tukar' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Tukar Hadiah', exact: true });
+  await expect(sheet.getByText('Ajukan Penukaran Hadiah')).toBeVisible();
+  await check('points sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await back(page);
+
+  await openFromConnectionTile(page);
+  await expect(page.getByText('Profil Layanan')).toBeVisible();
+  await check('Detail Internet');
+  // The values of a card start in one column, however long one of them is.
+  const valueColumns: number[] = [];
+  for (const label of ['Keterangan', 'PPPoE User', 'Paket / Profile', 'Uptime', 'Interface']) {
+    valueColumns.push(
+      await page
+        .getByText(label, { exact: true })
+        .evaluate((row) => Math.round(row.nextElementSibling!.getBoundingClientRect().left)),
+    );
+  }
+  expect.soft(new Set(valueColumns).size, `value columns at ${valueColumns.join(', ')}`).toBe(1);
+  await page.getByRole('button', { name: 'Kelola Wi-Fi' }).click();
+  await expect(page.getByText('Wi‑Fi rumah')).toBeVisible();
+  await check('Wi‑Fi');
+  await back(page);
+  await back(page);
+
+  await page.getByText('Cek kecepatan internet di perangkat Anda').click();
+  await expect(page.getByRole('heading', { name: 'Speedtest' })).toBeVisible();
+  await check('speed test');
+  await back(page);
+
+  await page.getByRole('tab', { name: 'Ticket' }).click();
+  await expect(page.getByText('Internet putus sejak pagi')).toBeVisible();
+  await check('tickets');
+  await page.getByRole('button', { name: 'Buat Ticket' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Buat Ticket' })).toBeVisible();
+  await check('create ticket');
+  await back(page);
+
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await expect(page.getByRole('button', { name: 'Pengaturan', exact: true })).toBeVisible();
+  await check('profile');
+  await page.getByRole('button', { name: 'Riwayat Pembayaran', exact: true }).click();
+  await expect(page.getByRole('button').filter({ hasText: 'Inv: ' }).first()).toBeVisible();
+  await check('payment history');
+  await back(page);
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Tandai dibaca semua' })).toBeVisible();
+  await check('inbox');
+  await back(page);
+  await page.getByRole('button', { name: 'Bantuan', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pertanyaan umum' })).toBeVisible();
+  await check('help');
+  await back(page);
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Keluar', exact: true })).toBeVisible();
+  await check('settings');
+});
