@@ -33,4 +33,10 @@ describe('the merged Android manifest', () => {
       'android.permission.SYSTEM_ALERT_WINDOW',
     ]);
   });
+
+  it('blocks nothing that a feature uses', () => {
+    expect(ANDROID_PERMISSIONS_BLOCKED.filter((name) => name in ANDROID_PERMISSIONS_USED)).toEqual(
+      [],
+    );
+  });
 });
