@@ -94,6 +94,16 @@ describe('heroBill', () => {
       false,
     ],
     [
+      'an invoice without an amount, with the month due',
+      data({ id: 502, periode: 'Januari 2027', status: 'unpaid' }, month),
+      true,
+      '502',
+      'Periode Januari 2027',
+      'Rp 210.000',
+      '01-Januari-2027',
+      true,
+    ],
+    [
       'an unpaid month only',
       data(null, month),
       true,

@@ -71,7 +71,7 @@ export function heroBill(data: DashboardData | undefined): HeroBill {
   // The status is compared as it came: "PAID" is not "paid".
   const unpaid = invoice ? invoice.status !== 'paid' : (month?.isUnpaid ?? false);
   const key = invoiceKey(invoice);
-  const amountText = invoice ? invoice.nominal : month?.amountDue;
+  const amountText = invoice?.nominal ?? month?.amountDue;
   return {
     empty: !invoice && !month,
     unpaid,
