@@ -27,7 +27,7 @@ import {
   billingFailureText,
   billingFilters,
   invoiceCardProps,
-  listKey,
+  listKeys,
   rowKey,
   withLastInvoice,
 } from './billingRules';
@@ -103,10 +103,11 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
       />
     );
   } else {
+    const keys = listKeys(rows);
     body = (
       <FlatList
         data={rows}
-        keyExtractor={listKey}
+        keyExtractor={(_row, index) => keys[index]}
         renderItem={({ item }) => {
           const card = invoiceCardProps(item, user);
           return (

@@ -237,6 +237,14 @@ describe('the lower sections', () => {
     expect(kept[1].url).toBe('https://cdn.example.id/b.png');
   });
 
+  it('gives banners without an id keys of their own', () => {
+    const banners = ['a', 'b', 'c'].map((name) =>
+      BannerItem.fromJson({ nama_benner: name, gambar: `uploads/banner/${name}.png` }),
+    );
+    const keys = promoBanners(banners).map(({ key }) => key);
+    expect(new Set(keys).size).toBe(3);
+  });
+
   it.each([
     [400, 200],
     [180, 120],
