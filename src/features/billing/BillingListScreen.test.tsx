@@ -58,6 +58,27 @@ describe('BillingListScreen', () => {
     expect(await statusQueries()).toEqual([undefined, 'paid', 'unpaid']);
   });
 
+  it("shows a failed segment's error without the rows of the segment before", async () => {
+    await showList();
+    await sandbox.controls.script({
+      method: 'GET',
+      path: INVOICES,
+      status: 500,
+      body: { success: false, message: 'Server sedang gangguan.' },
+    });
+    fireEvent.press(segment('Lunas'));
+    expect(await screen.findByText('Server sedang gangguan.')).toBeOnTheScreen();
+    expect(screen.queryByText(thisMonth)).toBeNull();
+    expect(screen.queryByText(lastMonth)).toBeNull();
+    expect(screen.queryByText('Bayar Sekarang')).toBeNull();
+
+    // Back under the segment they came from, the rows show again with the error.
+    await sandbox.controls.script({ method: 'GET', path: INVOICES, status: 503, body: {} });
+    fireEvent.press(segment('Semua'));
+    await waitFor(() => expect(statusQueries()).resolves.toHaveLength(3));
+    expect(await screen.findByText(thisMonth)).toBeOnTheScreen();
+  });
+
   it('opens an invoice by its id', async () => {
     await showList();
     const push = jest.spyOn(AppNavigator, 'pushPage');

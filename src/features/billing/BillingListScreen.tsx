@@ -32,8 +32,14 @@ import {
   withLastInvoice,
 } from './billingRules';
 
+/** One segment's rows, and the segment they belong to. */
+interface SegmentRows {
+  readonly filter: BillingFilter;
+  readonly rows: InvoiceModel[];
+}
+
 /** The rows of one segment, with the dashboard's latest invoice merged in. */
-async function loadInvoices(filter: BillingFilter): Promise<InvoiceModel[]> {
+async function loadInvoices(filter: BillingFilter): Promise<SegmentRows> {
   const rows = await new InvoiceRepository().listInvoices(BillingFilter[filter].status);
   let last: InvoiceModel | undefined;
   try {
@@ -41,7 +47,7 @@ async function loadInvoices(filter: BillingFilter): Promise<InvoiceModel[]> {
   } catch {
     // The list stands as the server gave it.
   }
-  return withLastInvoice(rows, last, filter);
+  return { filter, rows: withLastInvoice(rows, last, filter) };
 }
 
 function openDetail(row: InvoiceModel) {
@@ -72,7 +78,8 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
 
-  const rows = load.data ?? [];
+  // A failed load keeps the rows loaded before; they show only under their own segment.
+  const rows = load.data?.filter === filter ? load.data.rows : [];
 
   const choose = (next: string) => {
     const value = next as BillingFilter;
