@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { mockAppStatePerTest } from '../../../test/appStateMock';
 import { renderPage, topRouteName } from '../../../test/renderPage';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { urlOpener } from '../../core/platform';
+import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { DashboardRepository } from '../../data/repositories/dashboardRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
+import { httpRequest } from '../../../test/sandbox';
 
 const sandbox = apiSandboxPerFile('app');
+const appState = mockAppStatePerTest();
 const INVOICES = '/api/v1/invoices';
 const thisMonth = monthLabel(monthBefore(Date.now(), 0));
 const lastMonth = monthLabel(monthBefore(Date.now(), 1));
@@ -149,13 +153,32 @@ describe('BillingListScreen', () => {
     expect(screen.queryByText('Sibuk.')).toBeNull();
   });
 
-  it('pays an unpaid invoice on its portal page, then loads the list again', async () => {
+  it('pays an unpaid invoice on its portal page and shows it paid once back from there', async () => {
     await showList();
-    await sandbox.controls.clearRequests();
     fireEvent.press(screen.getByText('Bayar Sekarang'));
-    await waitFor(() => expect(open).toHaveBeenCalled());
-    expect(open.mock.calls[0][0]).toMatch(/\/portal\/pay\//);
     expect(await screen.findByText(`Bayar — ${thisMonth} dibuka di browser.`)).toBeOnTheScreen();
-    await waitFor(async () => expect(await statusQueries()).toEqual([undefined]));
+    const [portal] = open.mock.calls[0] as [string];
+    expect(portal).toMatch(/\/portal\/pay\//);
+
+    appState.moveTo('background');
+    await httpRequest(sandbox.origin, 'POST', portal);
+    const heard = jest.fn();
+    const stop = BillingRefreshBus.tick.subscribe(heard);
+    appState.moveTo('active');
+    // The dashboard hears of it too.
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+    await waitFor(() => expect(screen.queryByText('Bayar Sekarang')).toBeNull());
+    expect(screen.getByText(thisMonth)).toBeOnTheScreen();
+  });
+
+  it('loads again quietly when a bill was paid elsewhere', async () => {
+    await showList();
+    const [unpaid] = await new InvoiceRepository().listInvoices('unpaid');
+    await httpRequest(sandbox.origin, 'POST', unpaid.invoiceUrl!);
+    act(() => BillingRefreshBus.notifyBillingChanged());
+    expect(screen.queryByLabelText('Memuat tagihan')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Bayar Sekarang')).toBeNull());
+    expect(screen.getByText(thisMonth)).toBeOnTheScreen();
   });
 });

@@ -4,12 +4,15 @@ import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
+import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { DashboardRepository } from '../../data/repositories/dashboardRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
+import { useBillingRefresh } from '../../shared/hooks/useBillingRefresh';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
@@ -73,6 +76,9 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
     latestOnly: true,
   });
   const { run } = load;
+  // A payment made here or elsewhere shows once the subscriber is back from the portal.
+  useBillingRefresh(() => void run({ silent: true }));
+  const paymentReturn = usePaymentReturn(() => BillingRefreshBus.notifyBillingChanged());
 
   const { user } = useSession();
   const screen = useScreenHandle();
@@ -124,7 +130,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
               onPay={
                 card.status === StatusType.success
                   ? undefined
-                  : () => void InvoiceCheckout.open(screen, item, reload)
+                  : () => void InvoiceCheckout.open(screen, item, paymentReturn.arm)
               }
             />
           );

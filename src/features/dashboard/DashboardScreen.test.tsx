@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { mockAppStatePerTest } from '../../../test/appStateMock';
 import { pointsBlockedAccountCodes } from '../../core/config/deployment';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
@@ -11,6 +12,7 @@ import { RouterStatusData } from '../../data/models/routerStatusModels';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { DashboardCache } from '../../data/repositories/dashboardCache';
 import { TagihanKode } from '../../data/repositories/tagihanKode';
+import { BillingPortalCheckout } from '../../shared/checkout';
 import type { DashboardSources } from './dashboardLoads';
 import { DashboardScreen, type DashboardShell } from './DashboardScreen';
 
@@ -82,6 +84,8 @@ const shell: DashboardShell = {
   openPoints: jest.fn(async () => {}),
   openInvoiceHistoryTab: jest.fn(),
 };
+
+const appState = mockAppStatePerTest();
 
 let now = 1_000_000;
 let account = '1001';
@@ -258,6 +262,36 @@ describe('DashboardScreen loading', () => {
     view.unmount();
     act(() => BillingRefreshBus.notifyBillingChanged());
     expect(sources.getDashboard).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads the bill when the subscriber is back from the portal, not as it opens', async () => {
+    const checkout = jest
+      .spyOn(BillingPortalCheckout, 'open')
+      .mockImplementation(async (_screen, onDone) => onDone());
+    const sources = fakeSources();
+    await show(sources);
+    const heard = jest.fn();
+    const stop = BillingRefreshBus.tick.subscribe(heard);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));
+    await act(async () => {});
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(sources.getDashboard).toHaveBeenCalledTimes(1);
+    expect(heard).not.toHaveBeenCalled();
+
+    sources.getDashboard.mockImplementation(async () =>
+      DashboardData.fromJson({
+        user: { id_warga: 11, nama: 'Budi Santoso' },
+        last_invoice: { id: 501, periode: 'Januari 2027', nominal: '185000', status: 'paid' },
+      }),
+    );
+    appState.moveTo('background');
+    appState.moveTo('active');
+    await act(async () => {});
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Lunas')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
   });
 
   it('asks for no points and shows no banner for an account that hides points', async () => {

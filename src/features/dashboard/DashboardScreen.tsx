@@ -11,6 +11,7 @@ import { textFamily } from '../../core/theme/fonts';
 import type { DashboardCache } from '../../data/repositories/dashboardCache';
 import { BillingPortalCheckout } from '../../shared/checkout';
 import { openDetailInternet } from '../../shared/connection/openDetailInternet';
+import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { BannerCarousel } from './BannerCarousel';
 import { CrossFade } from './CrossFade';
@@ -61,6 +62,11 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
   const insets = useSafeAreaInsets();
   const [csBusy, setCsBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The bill is reloaded when the subscriber is back from the portal, not when it opens.
+  const paymentReturn = usePaymentReturn(() => {
+    BillingRefreshBus.notifyBillingChanged();
+    if (screen.isMounted()) void load({ force: true, silent: true });
+  });
 
   if (state.loading && !state.data) {
     return (
@@ -89,10 +95,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
   const bill = heroBill(state.data);
   const openLatestInvoice = () => {
     if (bill.unpaid) {
-      void BillingPortalCheckout.open(screen, () => {
-        BillingRefreshBus.notifyBillingChanged();
-        reloadQuietly();
-      });
+      void BillingPortalCheckout.open(screen, paymentReturn.arm);
     } else if (state.data?.lastInvoice && bill.invoiceKey !== '') {
       void AppNavigator.pushPage('billingDetail', { invoiceKey: bill.invoiceKey });
     }
