@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, signIn, type Credentials } from './appSession';
+import { DASHBOARD_REQUEST_PATHS } from './dashboardRequests';
 import { expect, test } from './fixtures';
 import { leaveAndReturn, payOnPortal } from './portal';
 
@@ -76,16 +77,7 @@ test('"Bayar" opens the payment page in a new tab; back from it the dashboard sh
   await expect(dashboard(page).getByRole('button', { name: 'Bayar', exact: true })).toHaveCount(0);
 });
 
-// Every request the dashboard makes for its sections.
-const dashboardPaths = [
-  '/api/v1/dashboard',
-  '/api/v1/banners',
-  '/api/v1/subscription/status',
-  '/api/v1/internet/connection-status',
-  '/api/v1/network/router-status',
-  '/api/v1/points',
-];
-const isDashboardRequest = (url: URL) => dashboardPaths.includes(url.pathname);
+const isDashboardRequest = (url: URL) => DASHBOARD_REQUEST_PATHS.includes(url.pathname);
 const OUTAGE = 'Layanan sedang dalam pemeliharaan.';
 
 /** Signs in while every dashboard request fails, then brings the server back. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { mockAppStatePerTest } from '../../../test/appStateMock';
+import { payWhileAway } from '../../../test/paymentReturn';
 import { renderPage } from '../../../test/renderPage';
 import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
 import { httpRequest } from '../../../test/sandbox';
@@ -47,14 +48,8 @@ describe('BillingDetailScreen', () => {
     const [portal] = open.mock.calls[0] as [string];
     expect(portal).toMatch(/\/portal\/pay\//);
 
-    // Paid on the portal while the app was in the background; back in the app it shows paid.
-    appState.moveTo('background');
-    await httpRequest(sandbox.origin, 'POST', portal);
-    const heard = jest.fn();
-    const stop = BillingRefreshBus.tick.subscribe(heard);
-    appState.moveTo('active');
-    expect(heard).toHaveBeenCalledTimes(1);
-    stop();
+    // Back in the app it shows paid, and the list and the dashboard hear of it.
+    expect(await payWhileAway(appState, sandbox.origin, portal)).toBe(1);
     expect(await screen.findByText('Lunas')).toBeOnTheScreen();
     expect(screen.getByText('Portal Pembayaran')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Bayar via portal Plenvo' })).toBeNull();

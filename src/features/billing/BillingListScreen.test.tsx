@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { mockAppStatePerTest } from '../../../test/appStateMock';
+import { payWhileAway } from '../../../test/paymentReturn';
 import { renderPage, topRouteName } from '../../../test/renderPage';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { urlOpener } from '../../core/platform';
@@ -23,6 +24,14 @@ beforeEach(() => {
   open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
+
+const failNextList = () =>
+  sandbox.controls.script({
+    method: 'GET',
+    path: INVOICES,
+    status: 500,
+    body: { success: false, message: 'Server sedang gangguan.' },
+  });
 
 async function showList() {
   renderPage('billingList');
@@ -64,12 +73,7 @@ describe('BillingListScreen', () => {
 
   it("shows a failed segment's error without the rows of the segment before", async () => {
     await showList();
-    await sandbox.controls.script({
-      method: 'GET',
-      path: INVOICES,
-      status: 500,
-      body: { success: false, message: 'Server sedang gangguan.' },
-    });
+    await failNextList();
     fireEvent.press(segment('Lunas'));
     expect(await screen.findByText('Server sedang gangguan.')).toBeOnTheScreen();
     expect(screen.queryByText(thisMonth)).toBeNull();
@@ -128,12 +132,7 @@ describe('BillingListScreen', () => {
 
   it('shows an empty list that can be pulled, and a failure over the rows loaded before', async () => {
     await showList();
-    await sandbox.controls.script({
-      method: 'GET',
-      path: INVOICES,
-      status: 500,
-      body: { success: false, message: 'Server sedang gangguan.' },
-    });
+    await failNextList();
     fireEvent.press(screen.getByLabelText('Muat ulang'));
     expect(await screen.findByText('Server sedang gangguan.')).toBeOnTheScreen();
     expect(screen.getByText(thisMonth)).toBeOnTheScreen();
@@ -160,14 +159,8 @@ describe('BillingListScreen', () => {
     const [portal] = open.mock.calls[0] as [string];
     expect(portal).toMatch(/\/portal\/pay\//);
 
-    appState.moveTo('background');
-    await httpRequest(sandbox.origin, 'POST', portal);
-    const heard = jest.fn();
-    const stop = BillingRefreshBus.tick.subscribe(heard);
-    appState.moveTo('active');
     // The dashboard hears of it too.
-    expect(heard).toHaveBeenCalledTimes(1);
-    stop();
+    expect(await payWhileAway(appState, sandbox.origin, portal)).toBe(1);
     await waitFor(() => expect(screen.queryByText('Bayar Sekarang')).toBeNull());
     expect(screen.getByText(thisMonth)).toBeOnTheScreen();
   });
