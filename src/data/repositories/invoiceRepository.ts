@@ -1,5 +1,6 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
+import { pathSegment } from '../../core/api/pathSegment';
 import { parseInvoiceList } from '../models/listParsing';
 import { BillingInvoiceUrlResult, InvoiceModel } from '../models/billingModels';
 import { isJsonObject } from '../../core/utils/json';
@@ -55,8 +56,9 @@ export class InvoiceRepository {
 }
 
 /**
- * One invoice row under `prefix`. An empty key would name the list itself, so it sends nothing
- * and fails as a row of the wrong shape would.
+ * One invoice row under `prefix`. A key that cannot be one path segment ("", "." or "..") would
+ * name the list or a path above it, so it sends nothing and fails as a row of the wrong shape
+ * would.
  */
 export async function getInvoiceRow(
   prefix: string,
@@ -64,10 +66,11 @@ export async function getInvoiceRow(
   invalid: string,
   fallback: string,
 ): Promise<InvoiceModel> {
-  if (key === '') throw new ApiException(invalid);
+  const segment = pathSegment(key);
+  if (segment === undefined) throw new ApiException(invalid);
   return apiCall(
     { fallback },
-    (client) => client.get(`${prefix}${encodeURIComponent(key)}`),
+    (client) => client.get(`${prefix}${segment}`),
     (body) => {
       const data = body?.data;
       if (!isJsonObject(data)) throw new ApiException(invalid);

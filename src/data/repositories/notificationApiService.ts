@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { apiCall, apiSend } from '../../core/api/apiCall';
 import { ApiConfig } from '../../core/api/apiConfig';
 import { ApiException } from '../../core/api/apiException';
+import { pathSegment } from '../../core/api/pathSegment';
 import { NotificationEntry } from '../models/notificationModels';
 import { isJsonObject, jsonInt, jsonObject } from '../../core/utils/json';
 
@@ -61,8 +62,10 @@ function compatibilityRoots(): string[] {
   return roots;
 }
 
-function notificationPath(id: string): string {
-  return `/notifications/${encodeURIComponent(id)}`;
+/** The id's path, or undefined for one that cannot be a path segment ("", "." or ".."). */
+function notificationPath(id: string): string | undefined {
+  const segment = pathSegment(id);
+  return segment === undefined ? undefined : `/notifications/${segment}`;
 }
 
 /**
@@ -109,8 +112,8 @@ export class NotificationApiService {
 
   /** One notification, which the server marks as read as it answers. */
   async fetchNotificationDetail(id: string): Promise<NotificationEntry> {
-    if (id === '') throw new ApiException(INVALID_ID);
     const path = notificationPath(id);
+    if (path === undefined) throw new ApiException(INVALID_ID);
     try {
       const response = await apiSend({ fallback: DETAIL_FAILED }, (client) =>
         client.get(path, { params: { mark_read: '1' } }),
@@ -139,7 +142,8 @@ export class NotificationApiService {
    * only in the path; when every form is refused the call ends without marking anything.
    */
   async markNotificationRead(id: string): Promise<void> {
-    if (id === '') return;
+    const path = notificationPath(id);
+    if (path === undefined) return;
     for (const body of [{ notification_id: id }, { id }, { notificationId: id }]) {
       try {
         await post(MARK_FAILED, '/notifications/read', body);
@@ -148,16 +152,15 @@ export class NotificationApiService {
         if (!failedWith(error, BODY_REFUSED)) throw error;
       }
     }
-    const path = `${notificationPath(id)}/read`;
     try {
-      await post(MARK_FAILED, path);
+      await post(MARK_FAILED, `${path}/read`);
       return;
     } catch (error) {
       if (!failedWith(error, NOT_SERVED_HERE)) throw error;
     }
     for (const root of compatibilityRoots()) {
       try {
-        await post(MARK_FAILED, `${root}${path}`);
+        await post(MARK_FAILED, `${root}${path}/read`);
         return;
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;

@@ -1,5 +1,6 @@
 import { apiCall, type ApiCallOptions } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
+import { pathSegment } from '../../core/api/pathSegment';
 import { isJsonObject, jsonObjectList, jsonText } from '../../core/utils/json';
 import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
 
@@ -14,11 +15,14 @@ function options(fallback: string): ApiCallOptions {
   return { fallback, copyStatus: true };
 }
 
-/** The redemption id for a path: trimmed and encoded; a blank one is refused before sending. */
+/**
+ * The redemption id for a path: trimmed and encoded; a blank one, or one the URL would resolve
+ * away ("." or ".."), is refused before sending.
+ */
 function requestPath(id: string): string {
-  const trimmed = id.trim();
-  if (trimmed === '') throw new ApiException(BAD_REQUEST_ID);
-  return `/points/redemptions/${encodeURIComponent(trimmed)}`;
+  const segment = pathSegment(id.trim());
+  if (segment === undefined) throw new ApiException(BAD_REQUEST_ID);
+  return `/points/redemptions/${segment}`;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
+import { pathSegment } from '../../core/api/pathSegment';
 import { filePicker, type PickedFile } from '../../core/platform';
 import { fileExtension, mimeTypeOfExtension } from '../../core/utils/fileTypes';
 import { isJsonObject, type JsonObject } from '../../core/utils/json';
@@ -28,8 +29,14 @@ const UNREADABLE = 'File lampiran tidak dapat dibaca.';
 // own, so only the connection itself can end it.
 const UPLOAD: AxiosRequestConfig = { timeout: 0 };
 
-function ticketPath(id: string | number): string {
-  return `/tickets/${encodeURIComponent(String(id))}`;
+/**
+ * The ticket's path. An id that cannot be one path segment ("", "." or "..") would name the list
+ * or a path above it: it sends nothing and fails with the operation's invalid-answer text.
+ */
+function ticketPath(id: string | number, invalidText: string): string {
+  const segment = pathSegment(String(id));
+  if (segment === undefined) throw new ApiException(invalidText);
+  return `/tickets/${segment}`;
 }
 
 /** A file of no size counts as no file. */
@@ -66,9 +73,10 @@ export class TicketRepository {
   }
 
   async getTicket(id: string | number): Promise<TicketPreview> {
+    const path = ticketPath(id, NOT_FOUND);
     return apiCall(
       { fallback: LOAD_FAILED },
-      (client) => client.get(ticketPath(id)),
+      (client) => client.get(path),
       (body) => TicketPreview.fromJson(dataObject(body, NOT_FOUND)),
     );
   }
@@ -106,6 +114,7 @@ export class TicketRepository {
     message: string,
     file?: PickedFile | null,
   ): Promise<TicketPreview> {
+    const path = ticketPath(id, INVALID_REPLY);
     const attachment = attachmentOf(file);
     let body: FormData | Record<string, string>;
     if (attachment) {
@@ -118,15 +127,16 @@ export class TicketRepository {
     }
     return apiCall(
       { fallback: REPLY_FAILED },
-      (client) => client.post(`${ticketPath(id)}/reply`, body, attachment ? UPLOAD : undefined),
+      (client) => client.post(`${path}/reply`, body, attachment ? UPLOAD : undefined),
       (answer) => TicketPreview.fromJson(dataObject(answer, INVALID_REPLY)),
     );
   }
 
   async close(id: string | number): Promise<TicketPreview> {
+    const path = ticketPath(id, INVALID_CLOSE);
     return apiCall(
       { fallback: CLOSE_FAILED },
-      (client) => client.post(`${ticketPath(id)}/close`),
+      (client) => client.post(`${path}/close`),
       (answer) => TicketPreview.fromJson(dataObject(answer, INVALID_CLOSE)),
     );
   }
