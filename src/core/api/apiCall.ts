@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { isJsonObject, jsonText, type JsonObject } from '../utils/json';
 import { ApiClient, apiExceptionOf } from './apiClient';
-import { ApiException, ApiRateLimitException } from './apiException';
+import { ApiException, ApiRateLimitException, serverText } from './apiException';
 
 export interface ApiCallOptions {
   /** The resource's own text, shown when a failure brings no message of its own. */
@@ -66,8 +66,7 @@ function objectOrNoBody(body: unknown, notAnObject: string): JsonObject | null {
 
 /** The server's text (a JSON value in its text form), or the resource's own when it is blank. */
 function textOr(message: unknown, fallback: string): string {
-  const text = jsonText(message);
-  return text !== undefined && text.trim() !== '' ? text : fallback;
+  return serverText(jsonText(message)) ?? fallback;
 }
 
 /** What a repository throws for `error`; errors that are not transport errors pass unchanged. */
@@ -77,7 +76,7 @@ function toApiException(error: unknown, options: ApiCallOptions): unknown {
   const found = apiExceptionOf(error);
   if (found) {
     const carried =
-      found.message.trim() === ''
+      found.message === ''
         ? new ApiException(options.fallback, found.statusCode, found.errors)
         : found;
     if (options.rateLimited && error.response?.status === 429) {

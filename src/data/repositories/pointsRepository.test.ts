@@ -229,6 +229,11 @@ describe('PointsRepository redemption requests', () => {
       { success: true, data: { message: '' } },
       'Pengajuan penukaran poin berhasil dibatalkan.',
     ],
+    [
+      'a message of blanks',
+      { success: true, data: { message: ' \n ' } },
+      'Pengajuan penukaran poin berhasil dibatalkan.',
+    ],
     ['its own message', { success: true, data: { message: 'Dibatalkan.' } }, 'Dibatalkan.'],
     ['an empty body', undefined, 'Pengajuan penukaran poin berhasil dibatalkan.'],
   ])('tells the cancel of an answer with %s', async (_case, body, text) => {

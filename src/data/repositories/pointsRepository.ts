@@ -1,5 +1,5 @@
 import { apiCall, type ApiCallOptions } from '../../core/api/apiCall';
-import { ApiException } from '../../core/api/apiException';
+import { ApiException, serverText } from '../../core/api/apiException';
 import { isJsonObject, jsonObjectList, jsonText } from '../../core/utils/json';
 import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
 
@@ -108,8 +108,8 @@ export class PointsRepository {
       (client) => client.delete(path),
       (body) => {
         const data = body?.data;
-        const message = isJsonObject(data) ? jsonText(data.message) : undefined;
-        return message ? message : CANCELLED;
+        const message = isJsonObject(data) ? serverText(jsonText(data.message)) : undefined;
+        return message ?? CANCELLED;
       },
     );
   }
