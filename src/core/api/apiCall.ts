@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { isJsonObject, jsonText, type JsonObject } from '../utils/json';
+import { isJsonObject, jsonRecordList, jsonText, type JsonObject } from '../utils/json';
 import { ApiClient, apiExceptionOf } from './apiClient';
 import { ApiException, ApiRateLimitException, serverText } from './apiException';
 
@@ -13,6 +13,8 @@ export interface ApiCallOptions {
   notAnObject?: string;
   /** A status-429 failure becomes an `ApiRateLimitException` with the server's wait. */
   rateLimited?: boolean;
+  /** A body that is a bare list stands for the envelope holding it under "data". */
+  bareList?: boolean;
 }
 
 /**
@@ -31,7 +33,11 @@ export async function apiCall<T>(
   read: (body: JsonObject | null, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
   const response = await apiSend(options, send);
-  const body = objectOrNoBody(response.data, options.notAnObject ?? options.fallback);
+  const answered = response.data;
+  const body = objectOrNoBody(
+    options.bareList && Array.isArray(answered) ? { data: answered } : answered,
+    invalidText(options),
+  );
   if (body?.success === false) {
     throw new ApiException(
       textOr(body.message, options.fallback),
@@ -39,6 +45,25 @@ export async function apiCall<T>(
     );
   }
   return read(body, response);
+}
+
+/**
+ * A list resource: the calling rule, then the records of the list that `list` picks from the
+ * body, each built with `build`. A list of another kind (a number, a text, an object, a list
+ * without a single record) is as unusable as a body that is not JSON and fails the same way;
+ * only a missing list, null or an empty list is an answer with nothing in it.
+ */
+export function apiList<T>(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  list: (body: JsonObject | null) => unknown,
+  build: (record: JsonObject) => T,
+): Promise<T[]> {
+  return apiCall(options, send, (body) => {
+    const records = jsonRecordList(list(body));
+    if (!records) throw new ApiException(invalidText(options));
+    return records.map((record) => build(record));
+  });
 }
 
 /**
@@ -56,6 +81,10 @@ export async function apiSend(
   } catch (error) {
     throw toApiException(error, options);
   }
+}
+
+function invalidText(options: ApiCallOptions): string {
+  return options.notAnObject ?? options.fallback;
 }
 
 function objectOrNoBody(body: unknown, notAnObject: string): JsonObject | null {

@@ -76,7 +76,6 @@ describe('PointsRepository rewards', () => {
   });
 
   it.each([
-    ['data an object', { success: true, data: { id: 1 } }, []],
     ['an empty body', undefined, []],
     [
       'objects among other items',

@@ -1,6 +1,6 @@
-import { apiCall, type ApiCallOptions } from '../../core/api/apiCall';
+import { apiCall, apiList, type ApiCallOptions } from '../../core/api/apiCall';
 import { ApiException, serverText } from '../../core/api/apiException';
-import { isJsonObject, jsonObjectList, jsonText } from '../../core/utils/json';
+import { isJsonObject, jsonText } from '../../core/utils/json';
 import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
 
 const BAD_REQUEST_ID = 'ID pengajuan tidak valid.';
@@ -40,10 +40,11 @@ export class PointsRepository {
 
   /** At most 50 rewards, in the server's order. */
   getRewards(): Promise<PointReward[]> {
-    return apiCall(
+    return apiList(
       options('Gagal memuat hadiah poin.'),
       (client) => client.get('/points/rewards', { params: { limit: REWARDS_LIMIT } }),
-      (body) => jsonObjectList(body?.data).map((item) => PointReward.fromJson(item)),
+      (body) => body?.data,
+      PointReward.fromJson,
     );
   }
 
@@ -60,10 +61,11 @@ export class PointsRepository {
 
   /** At most the 30 newest requests, in the server's order. */
   getRedemptions(): Promise<RedemptionItem[]> {
-    return apiCall(
+    return apiList(
       options('Gagal memuat riwayat penukaran.'),
       (client) => client.get('/points/redemptions', { params: { limit: REDEMPTIONS_LIMIT } }),
-      (body) => jsonObjectList(body?.data).map((item) => RedemptionItem.fromJson(item)),
+      (body) => body?.data,
+      RedemptionItem.fromJson,
     );
   }
 
