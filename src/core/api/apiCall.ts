@@ -67,6 +67,36 @@ export function apiList<T>(
 }
 
 /**
+ * A write whose answer only has to say that it was taken. A 2xx counts as done only for a JSON
+ * object whose "success" is absent or true and whose "data", when present, is an object, null,
+ * or a number or text (the new record's id). Any other answer fails with the write's
+ * `notAnObject` text, or its fallback: a "data" list is what a redirect to the resource's list
+ * answers, so nothing was written.
+ */
+export function apiWrite<T>(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  read: (body: JsonObject, response: AxiosResponse<unknown>) => T,
+): Promise<T> {
+  return apiCall(options, send, (body, response) => {
+    if (!body || (body.success !== undefined && body.success !== true) || !isWriteData(body.data)) {
+      throw new ApiException(invalidText(options));
+    }
+    return read(body, response);
+  });
+}
+
+function isWriteData(data: unknown): boolean {
+  return (
+    data === undefined ||
+    data === null ||
+    isJsonObject(data) ||
+    typeof data === 'string' ||
+    (typeof data === 'number' && Number.isFinite(data))
+  );
+}
+
+/**
  * The same rule for a resource that reads answers of any shape itself: the answer comes back
  * as it arrived, and only a failed request becomes an `ApiException`.
  */

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { apiCall, apiList, apiSend } from '../../core/api/apiCall';
+import { apiCall, apiList, apiSend, apiWrite } from '../../core/api/apiCall';
 import { ApiConfig } from '../../core/api/apiConfig';
 import { ApiException } from '../../core/api/apiException';
 import { NotificationEntry } from '../models/notificationModels';
@@ -185,8 +185,13 @@ export class NotificationApiService {
     }
   }
 
+  /** Done only when the answer says so: any other answer marks nothing on screen either. */
   async markAllNotificationsRead(): Promise<void> {
-    await post(MARK_ALL_FAILED, '/notifications/read-all');
+    await apiWrite(
+      { fallback: MARK_ALL_FAILED },
+      (client) => client.post('/notifications/read-all'),
+      () => undefined,
+    );
   }
 }
 

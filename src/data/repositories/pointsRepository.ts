@@ -1,4 +1,4 @@
-import { apiCall, apiList, type ApiCallOptions } from '../../core/api/apiCall';
+import { apiCall, apiList, apiWrite, type ApiCallOptions } from '../../core/api/apiCall';
 import { ApiException, serverText } from '../../core/api/apiException';
 import { isJsonObject, jsonText } from '../../core/utils/json';
 import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
@@ -91,11 +91,13 @@ export class PointsRepository {
     const keterangan = note.trim();
     const payload: Record<string, unknown> = { reward_id: rewardId };
     if (keterangan !== '') payload.keterangan = keterangan;
-    return apiCall(
-      options('Gagal mengajukan penukaran poin.'),
+    return apiWrite(
+      {
+        ...options('Gagal mengajukan penukaran poin.'),
+        notAnObject: 'Respons pengajuan tidak valid.',
+      },
       (client) => client.post('/points/redemptions', payload),
       (body) => {
-        if (!body) throw new ApiException('Respons pengajuan tidak valid.');
         if (isJsonObject(body.data)) return RedemptionItem.fromJson(body.data);
         return RedemptionItem.submitted(jsonText(body.data) ?? '', note);
       },
@@ -105,11 +107,11 @@ export class PointsRepository {
   /** Withdraws a pending request; gives the text to show. */
   async cancelRedemption(id: string): Promise<string> {
     const path = requestPath(id);
-    return apiCall(
+    return apiWrite(
       options('Gagal membatalkan penukaran poin.'),
       (client) => client.delete(path),
       (body) => {
-        const data = body?.data;
+        const data = body.data;
         const message = isJsonObject(data) ? serverText(jsonText(data.message)) : undefined;
         return message ?? CANCELLED;
       },

@@ -204,6 +204,20 @@ describe('the redemption sheet', () => {
     expect(await sent('GET', '/points')).toHaveLength(1);
   });
 
+  it('reports no success for an answer in the shape of the request list, and keeps the lists', async () => {
+    await openVoucherSheet();
+    await answer('POST', '/points/redemptions', 200, {
+      success: true,
+      data: [{ id: 'RDM-7108', status: 'pending' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }));
+    expect(await snackBarKind('Respons pengajuan tidak valid.')).toBe('error');
+    await waitFor(() => expect(screen.queryByText('Tukar Hadiah')).toBeNull());
+    expect(screen.queryByText('Pengajuan hadiah berhasil diajukan!')).toBeNull();
+    expect(screen.getByText('1.250')).toBeOnTheScreen();
+    expect(await sent('GET', '/points')).toHaveLength(1);
+  });
+
   it('submits the id of the reward as the detail answer gives it', async () => {
     await answer('GET', '/points/rewards/11', 200, {
       success: true,
