@@ -94,6 +94,20 @@ test('a redemption redirected to its own list shows no success and keeps the bal
   expect(posts.map((r) => r.status)).toEqual([302]);
 });
 
+test('a points page whose load hangs keeps its title and back arrow', async ({ page, sandbox }) => {
+  await openApp(page);
+  await signIn(page, BUDI);
+  await expect(page.getByTestId('dashboard').getByText('Poin Pelanggan')).toBeVisible();
+  // The catalogue does not answer while the subscriber waits.
+  await sandbox.delay({ path: '/api/v1/points/rewards', delayMs: 120_000 });
+  await page.getByTestId('dashboard').getByText('Poin Pelanggan').click();
+  await expect(page.getByLabel('Memuat poin')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Poin Pelanggan' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByLabel('Memuat poin')).toHaveCount(0);
+});
+
 test('a request the provider approves can no longer be cancelled', async ({ page, sandbox }) => {
   await openPointsPage(page);
   await page.getByRole('tab', { name: 'Riwayat (3)' }).click();
