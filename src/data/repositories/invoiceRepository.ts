@@ -1,7 +1,7 @@
-import { apiCall } from '../../core/api/apiCall';
+import { apiCall, apiList } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { pathSegment } from '../../core/api/pathSegment';
-import { parseInvoiceList } from '../models/listParsing';
+import { pageList } from '../models/listParsing';
 import { BillingInvoiceUrlResult, InvoiceModel } from '../models/billingModels';
 import { isJsonObject } from '../../core/utils/json';
 
@@ -18,16 +18,18 @@ export const PAGE_LIMIT = 50;
 export class InvoiceRepository {
   /**
    * At most 50 invoices in the server's order; `status` ("unpaid", "paid") filters them, and
-   * nothing or an empty text lists all. An answer without rows gives an empty list.
+   * nothing or an empty text lists all. An answer without rows gives an empty list; one whose
+   * rows are not a list fails.
    */
   listInvoices(status?: string): Promise<InvoiceModel[]> {
     const params: Record<string, string | number> = {};
     if (status) params.status = status;
     params.limit = PAGE_LIMIT;
-    return apiCall(
+    return apiList(
       { fallback: LIST_FAILED },
       (client) => client.get('/invoices', { params }),
-      (body) => parseInvoiceList(body?.data),
+      (body) => pageList(body?.data),
+      InvoiceModel.fromJson,
     );
   }
 

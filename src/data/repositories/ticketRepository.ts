@@ -1,12 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { apiCall } from '../../core/api/apiCall';
+import { apiCall, apiList } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { pathSegment } from '../../core/api/pathSegment';
 import { filePicker, type PickedFile } from '../../core/platform';
 import { fileExtension, mimeTypeOfExtension } from '../../core/utils/fileTypes';
 import { isJsonObject, type JsonObject } from '../../core/utils/json';
-import { parseTicketList } from '../models/listParsing';
+import { pageList } from '../models/listParsing';
 import { TicketPreview } from '../models/ticketModels';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
@@ -65,10 +65,11 @@ function dataObject(body: JsonObject | null, invalidText: string): JsonObject {
 /** The subscriber's support tickets. Holds no state. */
 export class TicketRepository {
   async listTickets(): Promise<TicketPreview[]> {
-    return apiCall(
+    return apiList(
       { fallback: LOAD_FAILED },
       (client) => client.get('/tickets', { params: { limit: 50 } }),
-      (body) => parseTicketList(body?.data),
+      (body) => pageList(body?.data),
+      TicketPreview.fromJson,
     );
   }
 

@@ -65,4 +65,50 @@ describe('NotificationListScreen', () => {
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(await screen.findByText('Tagihan Januari 2025 telah terbit')).toBeOnTheScreen();
   });
+
+  const long = 'Server sedang dalam pemeliharaan. '.repeat(3000);
+  it.each<[string, number, unknown, Record<string, string> | undefined, string]>([
+    [
+      'a failed envelope',
+      200,
+      { success: false, message: 'Gagal diproses.' },
+      undefined,
+      'Gagal diproses.',
+    ],
+    [
+      'a failed envelope with the whole list',
+      200,
+      { success: false, data: [{ id: 1, title: 'Lama' }] },
+      undefined,
+      'Gagal memuat notifikasi.',
+    ],
+    [
+      'an HTML page',
+      200,
+      '<html><body>Login Wi-Fi</body></html>',
+      { 'content-type': 'text/html' },
+      'Gagal memuat notifikasi.',
+    ],
+    [
+      'a number where the list stands',
+      200,
+      { success: true, data: 7 },
+      undefined,
+      'Gagal memuat notifikasi.',
+    ],
+    [
+      'a message of 100,000 characters',
+      503,
+      { message: long },
+      undefined,
+      `${long.slice(0, 299)}…`,
+    ],
+  ])('shows %s as a failure, not as an empty inbox', async (_, status, body, headers, text) => {
+    await sandbox.controls.script({ method: 'GET', path: LIST, status, body, headers });
+    await showInbox();
+    expect(screen.getByText('Gagal memuat')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada notifikasi.')).toBeNull();
+    expect(screen.queryByText('Lama')).toBeNull();
+  });
 });
