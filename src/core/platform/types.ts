@@ -205,6 +205,8 @@ export interface LocalNotifier {
   requestPermission(): Promise<void>;
   /** Completes when the platform has taken the notification. */
   show(notification: LocalNotification, channel: LocalNotificationChannel): Promise<void>;
+  /** Removes every notification of the app that is still shown (the whole shade, or the tray). */
+  cancelAll(): Promise<void>;
   /** Only in the browser. */
   readonly inPageTray?: InPageNotificationTray;
 }
