@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
 
 import { mimeTypeOfExtension } from '../utils/fileTypes';
+import { pickedFileSize } from './pickedFileSize';
 import type { FilePicker, PickedFile } from './types';
 
 // The system picker filters by media type; it hands back a copy in the app's cache, which the
@@ -15,7 +17,11 @@ export const filePicker: FilePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const picked: PickedFile = { name: asset.name, path: asset.uri, size: asset.size ?? 0 };
+    const size = pickedFileSize(asset.size, () => {
+      const info = new File(asset.uri).info();
+      return info.exists ? info.size : undefined;
+    });
+    const picked: PickedFile = { name: asset.name, path: asset.uri, size };
     return picked;
   },
 
