@@ -1,15 +1,15 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File } from 'expo-file-system';
+import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { filePicker } from './filePicker';
 import { UnreadableFileError } from './pickedFileSize';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 /** What the file system says of the picked copy. */
 let fileInfo: () => { exists: boolean; size?: number };
-jest.mocked(File).mockImplementation(((uri: string) => ({ uri, info: () => fileInfo() })) as never);
+jest.mocked(getInfoAsync).mockImplementation((async () => fileInfo()) as never);
 beforeEach(() => {
   fileInfo = () => ({ exists: true, size: 4096 });
 });

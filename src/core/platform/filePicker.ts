@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File } from 'expo-file-system';
+// The legacy entry point: the File classes would take the Android export over its budget.
+import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { mimeTypeOfExtension } from '../utils/fileTypes';
 import { pickedFileSize } from './pickedFileSize';
@@ -17,8 +18,8 @@ export const filePicker: FilePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const size = pickedFileSize(asset.size, () => {
-      const info = new File(asset.uri).info();
+    const size = await pickedFileSize(asset.size, async () => {
+      const info = await getInfoAsync(asset.uri);
       return info.exists ? info.size : undefined;
     });
     const picked: PickedFile = { name: asset.name, path: asset.uri, size };

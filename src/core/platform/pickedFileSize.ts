@@ -11,14 +11,14 @@ export class UnreadableFileError extends Error {
  * providers report none, and the file system says 0 of a file it cannot read, so neither counts;
  * such a file is refused rather than uploaded as nothing.
  */
-export function pickedFileSize(
+export async function pickedFileSize(
   reported: number | null | undefined,
-  measure: () => number | undefined,
-): number {
+  measure: () => Promise<number | undefined>,
+): Promise<number> {
   if (reported != null && reported > 0) return reported;
   let measured: number | undefined;
   try {
-    measured = measure();
+    measured = await measure();
   } catch {
     measured = undefined;
   }

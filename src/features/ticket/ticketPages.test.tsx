@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { File } from 'expo-file-system';
+import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { renderPage, stackRouteNames } from '../../../test/renderPage';
@@ -8,7 +8,7 @@ import { snackBarKind } from '../../../test/snackBar';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
 
 const sandbox = apiSandboxPerFile('app');
 // Each of these waits for the stand-in, which a busy machine may make slow.
@@ -58,7 +58,7 @@ describe('a picked file whose provider gives no size', () => {
       canceled: false,
       assets: [{ name: 'modem.png', uri: 'file:///data/cache/modem.png', size: undefined }],
     } as DocumentPicker.DocumentPickerResult);
-    jest.mocked(File).mockImplementation((() => ({ info: () => fileSays })) as never);
+    jest.mocked(getInfoAsync).mockResolvedValue(fileSays as never);
   }
 
   afterEach(() => jest.restoreAllMocks());
