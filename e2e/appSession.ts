@@ -72,6 +72,14 @@ export async function signIn(page: Page, credentials: Credentials) {
   };
 }
 
+/** Ends the session from the settings page, as a subscriber does, and waits for the login. */
+export async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByText('Pengaturan', { exact: true }).click();
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await expect(loginButton(page)).toBeVisible();
+}
+
 /**
  * Call before signing in: completes once the shell's tabs have had their first answers (the
  * profile and the ticket list), so a test that then ends the session meets no request in flight.

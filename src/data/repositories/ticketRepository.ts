@@ -23,7 +23,7 @@ const INVALID_CLOSE = 'Respons tidak valid.';
 
 const TOO_LARGE = 'Ukuran lampiran maksimal 5 MB.';
 const WRONG_TYPE = 'Lampiran: hanya jpg, jpeg, png, pdf.';
-const UNREADABLE = 'File lampiran tidak dapat dibaca.';
+export const UNREADABLE_ATTACHMENT = 'File lampiran tidak dapat dibaca.';
 
 // An upload may take longer than the client's 240 s limit on a slow line; it gets none of its
 // own, so only the connection itself can end it.
@@ -52,7 +52,7 @@ function appendAttachment(form: FormData, file: PickedFile): void {
     throw new ApiException(WRONG_TYPE);
   }
   if (!filePicker.appendToForm(form, 'attachment', file, mimeTypeOfExtension(extension))) {
-    throw new ApiException(UNREADABLE);
+    throw new ApiException(UNREADABLE_ATTACHMENT);
   }
 }
 

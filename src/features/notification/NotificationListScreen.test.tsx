@@ -41,6 +41,23 @@ describe('NotificationListScreen', () => {
     expect(screen.getAllByLabelText('Belum dibaca')).toHaveLength(4);
   });
 
+  it('marks all as read once, with one reload, however often it is pressed meanwhile', async () => {
+    await showInbox();
+    await sandbox.controls.clearRequests();
+    await sandbox.controls.delay({ method: 'POST', path: `${LIST}/read-all`, delayMs: 200 });
+    const markAll = screen.getByRole('button', { name: 'Tandai dibaca semua' });
+    fireEvent.press(markAll);
+    expect(markAll).toBeDisabled();
+    fireEvent.press(markAll);
+
+    await waitFor(() => expect(screen.queryAllByLabelText('Belum dibaca')).toHaveLength(0), {
+      timeout: 5000,
+    });
+    const sent = await sandbox.controls.requests();
+    expect(sent.filter((r) => r.path === `${LIST}/read-all`)).toHaveLength(1);
+    expect(sent.filter((r) => r.method === 'GET' && r.path === LIST)).toHaveLength(1);
+  });
+
   it('offers no mark-all on an empty inbox, and reloads from the empty state', async () => {
     await sandbox.controls.script({ method: 'GET', path: LIST, status: 200, body: { data: [] } });
     await showInbox();
