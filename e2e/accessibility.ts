@@ -91,11 +91,15 @@ function settledText(page: Page, settleMs: number, longestMs: number): Promise<s
     ({ settleMs, longestMs }) =>
       new Promise<string>((resolve) => {
         const text = () => document.body?.innerText.trim() ?? '';
+        // A decoration hidden from assistive technology and holding no text (a pulsing dot)
+        // may fade for as long as its screen shows; it colours no text.
+        const decoration = (element: Element) =>
+          !element.textContent?.trim() && !!element.closest('[aria-hidden="true"]');
         const fades = () => {
           const partial: string[] = [];
           for (const element of document.querySelectorAll('body *')) {
             const opacity = getComputedStyle(element).opacity;
-            if (opacity !== '1' && opacity !== '0') partial.push(opacity);
+            if (opacity !== '1' && opacity !== '0' && !decoration(element)) partial.push(opacity);
           }
           return partial.join(',');
         };
@@ -116,6 +120,12 @@ function settledText(page: Page, settleMs: number, longestMs: number): Promise<s
   );
 }
 
+/** The screen a page text shows: figures that change on their own (live rates, a countdown) do
+ * not make a new one. */
+function screenOf(text: string): string {
+  return text.replace(/\d+/g, '0');
+}
+
 /**
  * Scans each screen `page` shows with axe, once: before every action and assertion of the journey
  * (a locator handler on the app root), and at its end with `finish`, which gives the failures.
@@ -130,11 +140,12 @@ export async function scanScreens(page: Page) {
     const now = await page.evaluate(() => document.body?.innerText.trim() ?? '');
     if (now === '' || now === lastSeen) return;
     lastSeen = now;
+    if (scanned.has(screenOf(now))) return;
     // A new screen: let its animations end before it is scanned.
     const shown = await settledText(page, SETTLE_MS, LONGEST_WAIT_MS);
     lastSeen = shown;
-    if (shown === '' || scanned.has(shown)) return;
-    scanned.add(shown);
+    if (shown === '' || scanned.has(screenOf(shown))) return;
+    scanned.add(screenOf(shown));
     const scan = async () =>
       failingViolations(
         await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze(),
