@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
 import { monthBefore, monthLabel } from '../sandbox-api/seed/invoices';
-import { openApp, signIn, type Credentials } from './appSession';
+import { letSnackBarGo, openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 import { leaveAndReturn, payOnPortal } from './portal';
 
@@ -114,6 +114,7 @@ test('the payment history lists the payments and opens one', async ({ page }) =>
 test('brenvik opens the current bill from the dashboard; after paying, the bill and the dashboard reload', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page, applicationIds.brenvik);
   await signIn(page, WULAN);
   await expect(billCard(page).getByText('Belum Lunas')).toBeVisible();
@@ -126,6 +127,8 @@ test('brenvik opens the current bill from the dashboard; after paying, the bill 
 
   const paidLabels = page.getByText('Lunas', { exact: true }).filter({ visible: true });
   const paidBefore = await paidLabels.count();
+  // The sign-in's snack bar covers the bill's button.
+  await letSnackBarGo(page, 'Berhasil masuk');
   await payOnPortal(page, async () => {
     await page.getByRole('button', { name: 'Bayar', exact: true }).click();
     await expect(page.getByText('Halaman pembayaran dibuka di browser.')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
-import { openApp, signIn, type Credentials } from './appSession';
+import { letSnackBarGo, openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -18,6 +18,7 @@ function sheet(page: Page, name: string) {
 
 /** The points page over budi's shell, as the dashboard's points banner opens it. */
 async function openPointsPage(page: Page) {
+  await page.clock.install();
   await openApp(page);
   await signIn(page, BUDI);
   await page.getByTestId('dashboard').getByText('Poin Pelanggan').click();
@@ -41,6 +42,8 @@ test('redeeming a reward holds its points until the request is cancelled', async
   const redeem = sheet(page, 'Tukar Hadiah');
   await expect(redeem.getByText('Ketentuan: 500 poin')).toBeVisible();
   await redeem.getByLabel('Keterangan (opsional)').fill('Ambil di kantor');
+  // The sign-in's snack bar covers the sheet's button.
+  await letSnackBarGo(page, 'Berhasil masuk');
   await redeem.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }).click();
   await expect(page.getByText('Pengajuan hadiah berhasil diajukan!')).toBeVisible();
   await expect(redeem).toBeHidden();
@@ -55,6 +58,7 @@ test('redeeming a reward holds its points until the request is cancelled', async
   const detail = sheet(page, 'Detail penukaran');
   await expect(detail.getByText('Ambil di kantor')).toBeVisible();
   await expect(detail.getByText('Ya', { exact: true })).toBeVisible();
+  await letSnackBarGo(page, 'Pengajuan hadiah berhasil diajukan!');
   await detail.getByRole('button', { name: 'Batalkan Penukaran' }).click();
   const confirm = page.getByRole('dialog', { name: 'Batalkan penukaran?' });
   await confirm.getByRole('button', { name: 'Batalkan', exact: true }).click();
