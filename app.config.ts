@@ -18,6 +18,10 @@ const { googleServicesJson, pushOptionsForBrandKey } = tsx.require(
   './src/core/config/pushOptions',
   __filename,
 ) as typeof import('./src/core/config/pushOptions');
+const { ANDROID_PERMISSIONS_BLOCKED } = tsx.require(
+  './src/core/config/androidPermissions',
+  __filename,
+) as typeof import('./src/core/config/androidPermissions');
 
 /**
  * Stops the generation of an Android project whose bundle would reach no API host. Only the
@@ -90,6 +94,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: edition.applicationId,
       adaptiveIcon: { foregroundImage: icon, backgroundColor: '#FFFFFF' },
       googleServicesFile: googleServicesFileFor(edition, projectRoot),
+      blockedPermissions: [...ANDROID_PERMISSIONS_BLOCKED],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [

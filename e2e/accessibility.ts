@@ -1,7 +1,7 @@
 // Every screen a journey shows is scanned with axe-core: before each action and assertion the
 // test looks whether the page shows something new, and scans each new screen once, after its
-// animations. A critical or serious violation fails the journey, except colour contrast that a
-// brand's own colours fix (below).
+// animations (once for all the journeys of a worker). A critical or serious violation fails the
+// journey, except colour contrast that a brand's own colours fix (below).
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -140,11 +140,15 @@ function settledText(page: Page, settleMs: number, longestMs: number): Promise<s
     ({ settleMs, longestMs }) =>
       new Promise<string>((resolve) => {
         const text = () => document.body?.innerText.trim() ?? '';
+        // A decoration hidden from assistive technology and holding no text (a pulsing dot)
+        // may fade for as long as its screen shows; it colours no text.
+        const decoration = (element: Element) =>
+          !element.textContent?.trim() && !!element.closest('[aria-hidden="true"]');
         const fades = () => {
           const partial: string[] = [];
           for (const element of document.querySelectorAll('body *')) {
             const opacity = getComputedStyle(element).opacity;
-            if (opacity !== '1' && opacity !== '0') partial.push(opacity);
+            if (opacity !== '1' && opacity !== '0' && !decoration(element)) partial.push(opacity);
           }
           return partial.join(',');
         };
@@ -166,12 +170,22 @@ function settledText(page: Page, settleMs: number, longestMs: number): Promise<s
 }
 
 /**
+ * What tells one screen from another: its edition and its text, where figures that change on
+ * their own (live rates, a countdown) do not make a new screen.
+ */
+function screenOf(page: Page, text: string): string {
+  const edition = new URL(page.url()).searchParams.get('app') ?? '';
+  return `${edition}\u0000${text.replace(/\d+/g, '0')}`;
+}
+
+/**
  * Scans each screen `page` shows with axe, once: before every action and assertion of the journey
  * (a locator handler on the app root), and at its end with `finish`, which gives the failures.
+ * `scanned` holds the screens scanned already; journeys that share it scan a screen only once
+ * between them (each starts from the same seed data, so the same text is the same screen).
  */
-export async function scanScreens(page: Page) {
+export async function scanScreens(page: Page, scanned: Set<string>) {
   const failures: string[] = [];
-  const scanned = new Set<string>();
   let lastSeen = '';
 
   const scanIfNew = async () => {
@@ -179,11 +193,12 @@ export async function scanScreens(page: Page) {
     const now = await page.evaluate(() => document.body?.innerText.trim() ?? '');
     if (now === '' || now === lastSeen) return;
     lastSeen = now;
+    if (scanned.has(screenOf(page, now))) return;
     // A new screen: let its animations end before it is scanned.
     const shown = await settledText(page, SETTLE_MS, LONGEST_WAIT_MS);
     lastSeen = shown;
-    if (shown === '' || scanned.has(shown)) return;
-    scanned.add(shown);
+    if (shown === '' || scanned.has(screenOf(page, shown))) return;
+    scanned.add(screenOf(page, shown));
     const scan = async () => failingViolations(await analyze(page), brandOfPage(page));
     let lines = await scan();
     if (lines.length > 0) {

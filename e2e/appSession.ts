@@ -72,6 +72,26 @@ export async function signIn(page: Page, credentials: Credentials) {
   };
 }
 
+/** Ends the session from the settings page, as a subscriber does, and waits for the login. */
+export async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByText('Pengaturan', { exact: true }).click();
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await expect(loginButton(page)).toBeVisible();
+}
+
+// A snack bar shows this long (react-native-paper's default) and floats over the screen's foot.
+const SNACK_BAR_MS = 7_000;
+
+/**
+ * Moves the page's clock past the snack bar showing `text` and waits for it to leave, for a
+ * journey that taps what it covers. The journey installs the clock before it opens the app.
+ */
+export async function letSnackBarGo(page: Page, text: string) {
+  await page.clock.runFor(SNACK_BAR_MS);
+  await expect(page.getByText(text, { exact: true })).toBeHidden();
+}
+
 /**
  * Call before signing in: completes once the shell's tabs have had their first answers (the
  * profile and the ticket list), so a test that then ends the session meets no request in flight.

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
 import { monthBefore, monthLabel } from '../sandbox-api/seed/invoices';
-import { openApp, signIn, type Credentials } from './appSession';
+import { letSnackBarGo, openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
+import { leaveAndReturn, payOnPortal } from './portal';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 // The brand whose subscribers have "Semua Tagihan"; it sends its account code by itself.
@@ -25,32 +26,6 @@ async function openBillingTab(page: Page) {
 
 function billCard(page: Page) {
   return page.getByTestId('hero-bill-card');
-}
-
-/** The app goes to the background while the payment page is up, and comes back to it. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-/**
- * Pays on the stand-in's portal page that the app opened in a new tab, then closes the tab. The
- * tab starts blank and may be replaced by another once it leaves for the link, so it is found by
- * its address.
- */
-async function payOnPortal(page: Page, pay: () => Promise<void>) {
-  const isPortal = (tab: Page) => new URL(tab.url()).pathname.startsWith('/portal/pay/');
-  await pay();
-  await expect.poll(() => page.context().pages().some(isPortal)).toBe(true);
-  const portal = page.context().pages().find(isPortal)!;
-  await expect(portal.getByText('Pembayaran Tagihan')).toBeVisible();
-  await portal.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await expect(portal.getByText('Pembayaran berhasil')).toBeVisible();
-  await portal.close();
 }
 
 test('the Tagihan tab lists the invoices per segment and opens one', async ({ page }) => {
@@ -76,22 +51,19 @@ test('the Tagihan tab lists the invoices per segment and opens one', async ({ pa
   await expect(invoiceCard(page, thisMonth)).toBeVisible();
 });
 
-test('an unpaid invoice is paid on the portal and then shows paid, with its payment', async ({
+test('an unpaid invoice paid from the list shows paid on the return, on the list and the dashboard, with its payment', async ({
   page,
 }) => {
   await openBillingTab(page);
-  await payOnPortal(page, () => page.getByRole('button', { name: 'Bayar Sekarang' }).click());
-  await expect(page.getByText(`Bayar — ${thisMonth} dibuka di browser.`)).toBeVisible();
+  await payOnPortal(page, async () => {
+    await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+    await expect(page.getByText(`Bayar — ${thisMonth} dibuka di browser.`)).toBeVisible();
+  });
   await leaveAndReturn(page);
 
-  await page.getByRole('button', { name: 'Muat ulang' }).click();
   await expect(invoiceCard(page, thisMonth).getByText('Lunas')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bayar Sekarang' })).toHaveCount(0);
-
-  // The dashboard reloads on the return from the inbox (the browser has no pull to refresh).
   await page.getByRole('tab', { name: 'Beranda' }).click();
-  await page.getByRole('button', { name: /^Notifikasi/ }).click();
-  await page.getByRole('button', { name: 'Kembali' }).last().click();
   await expect(billCard(page).getByText('Lunas', { exact: true })).toBeVisible();
 
   // The payment is the newest one of the history, and opens with its method.
@@ -105,6 +77,26 @@ test('an unpaid invoice is paid on the portal and then shows paid, with its paym
   await expect(page.getByText('Metode').locator('..')).toContainText('Portal Pembayaran');
   await page.getByRole('button', { name: 'Unduh Bukti Pembayaran' }).click();
   await expect(page.getByText('Endpoint unduh bukti belum ada di API mobile.')).toBeVisible();
+});
+
+test('an invoice paid from its detail page shows paid there on the return, and on the list and the dashboard', async ({
+  page,
+}) => {
+  await openBillingTab(page);
+  await invoiceCard(page, thisMonth).click();
+  await expect(page.getByText('Belum Bayar', { exact: true }).last()).toBeVisible();
+  await payOnPortal(page, async () => {
+    await page.getByRole('button', { name: 'Bayar via portal Plenvo' }).click();
+    await expect(page.getByText(`Bayar — ${thisMonth} dibuka di browser.`)).toBeVisible();
+  });
+  await leaveAndReturn(page);
+
+  await expect(page.getByText('Portal Pembayaran')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bayar via portal Plenvo' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(invoiceCard(page, thisMonth).getByText('Lunas')).toBeVisible();
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await expect(billCard(page).getByText('Lunas', { exact: true })).toBeVisible();
 });
 
 test('the payment history lists the payments and opens one', async ({ page }) => {
@@ -122,6 +114,7 @@ test('the payment history lists the payments and opens one', async ({ page }) =>
 test('brenvik opens the current bill from the dashboard; after paying, the bill and the dashboard reload', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page, applicationIds.brenvik);
   await signIn(page, WULAN);
   await expect(billCard(page).getByText('Belum Lunas')).toBeVisible();
@@ -134,8 +127,12 @@ test('brenvik opens the current bill from the dashboard; after paying, the bill 
 
   const paidLabels = page.getByText('Lunas', { exact: true }).filter({ visible: true });
   const paidBefore = await paidLabels.count();
-  await payOnPortal(page, () => page.getByRole('button', { name: 'Bayar', exact: true }).click());
-  await expect(page.getByText('Halaman pembayaran dibuka di browser.')).toBeVisible();
+  // The sign-in's snack bar covers the bill's button.
+  await letSnackBarGo(page, 'Berhasil masuk');
+  await payOnPortal(page, async () => {
+    await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+    await expect(page.getByText('Halaman pembayaran dibuka di browser.')).toBeVisible();
+  });
   await leaveAndReturn(page);
   // Only the bill reloads: it now counts the payment and is settled.
   await expect(page.getByText('Pembayaran diterima')).toBeVisible();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, signIn, type Credentials } from './appSession';
+import { DASHBOARD_REQUEST_PATHS } from './dashboardRequests';
 import { expect, test } from './fixtures';
+import { leaveAndReturn, payOnPortal } from './portal';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 const DEWI: Credentials = { account: '3301', username: 'dewi', password: 'rahasia123' };
@@ -16,12 +18,6 @@ function billCard(page: Page) {
 
 function bell(page: Page) {
   return page.getByRole('button', { name: /^Notifikasi/ });
-}
-
-function dashboardAnswer(page: Page) {
-  return page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/api/v1/dashboard',
-  );
 }
 
 async function showDashboard(page: Page, credentials: Credentials) {
@@ -63,32 +59,56 @@ test('a paid-up subscriber sees "Lunas" and no pay button', async ({ page }) => 
   await expect(dashboard(page).getByRole('button', { name: 'Bayar', exact: true })).toHaveCount(0);
 });
 
-test('"Bayar" opens the payment page in a new tab; back from the bell the dashboard reloads and shows the bill paid', async ({
+test('"Bayar" opens the payment page in a new tab; back from it the dashboard shows the bill paid', async ({
   page,
-  context,
 }) => {
   await showDashboard(page, BUDI);
   await expect(bell(page)).toHaveAccessibleName('Notifikasi, 4 belum dibaca');
   await expect(bell(page)).toContainText('4');
 
-  const portal = context.waitForEvent('page');
-  await dashboard(page).getByRole('button', { name: 'Bayar', exact: true }).click();
-  const tab = await portal;
-  await expect(tab.getByRole('heading', { name: 'Pembayaran Tagihan' })).toBeVisible();
-  await expect(page.getByText(/dibuka di browser\.$/)).toBeVisible();
-  await tab.getByRole('button', { name: 'Bayar Sekarang' }).click();
-  await expect(tab.getByRole('heading', { name: 'Pembayaran berhasil' })).toBeVisible();
-  await tab.close();
-
-  // The browser has no pull to refresh: the return from the inbox reloads instead.
+  await payOnPortal(page, async () => {
+    await dashboard(page).getByRole('button', { name: 'Bayar', exact: true }).click();
+    await expect(page.getByText(/dibuka di browser\.$/)).toBeVisible();
+  });
+  // Still on the portal: the card holds the bill as it was.
   await expect(billCard(page).getByText('Belum Lunas')).toBeVisible();
-  await bell(page).click();
-  await expect(page.getByRole('button', { name: 'Tandai dibaca semua' })).toBeVisible();
-  const reloaded = dashboardAnswer(page);
-  await page.getByRole('button', { name: 'Kembali' }).last().click();
-  await reloaded;
+  await leaveAndReturn(page);
   await expect(billCard(page).getByText('Lunas', { exact: true })).toBeVisible();
   await expect(dashboard(page).getByRole('button', { name: 'Bayar', exact: true })).toHaveCount(0);
+});
+
+const isDashboardRequest = (url: URL) => DASHBOARD_REQUEST_PATHS.includes(url.pathname);
+const OUTAGE = 'Layanan sedang dalam pemeliharaan.';
+
+/** Signs in while every dashboard request fails, then brings the server back. */
+async function showFailedDashboard(page: Page) {
+  await page.route(isDashboardRequest, (route) =>
+    route.fulfill({ status: 503, json: { success: false, message: OUTAGE } }),
+  );
+  await openApp(page);
+  await signIn(page, BUDI);
+  await expect(dashboard(page).getByText(OUTAGE)).toBeVisible();
+  await expect(page.getByText('Belum ada data tagihan terbaru.')).toHaveCount(0);
+  await page.unroute(isDashboardRequest);
+}
+
+test('a dashboard whose requests fail says so, and "Coba lagi" brings the bill once the server is back', async ({
+  page,
+}) => {
+  await showFailedDashboard(page);
+  await dashboard(page).getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(billCard(page).getByText('Belum Lunas')).toBeVisible();
+  await expect(page.getByText(OUTAGE)).toHaveCount(0);
+});
+
+test('after a failed load the dashboard loads again when its tab is shown again', async ({
+  page,
+}) => {
+  await showFailedDashboard(page);
+  await page.getByRole('tab', { name: 'Tagihan' }).click();
+  await page.getByRole('tab', { name: /^Beranda/ }).click();
+  await expect(billCard(page).getByText('Belum Lunas')).toBeVisible();
+  await expect(page.getByText(OUTAGE)).toHaveCount(0);
 });
 
 test("the connection tile opens the line's detail page", async ({ page }) => {

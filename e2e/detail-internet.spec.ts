@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openFromConnectionTile, signIn, type Credentials } from './appSession';
+import {
+  letSnackBarGo,
+  openApp,
+  openFromConnectionTile,
+  signIn,
+  type Credentials,
+} from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -47,9 +53,13 @@ test("the dashboard's connection tile shows a PPPoE subscriber the line, the CPE
 test('the router restarts three times an hour; the fourth shows the wait and holds the button', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page);
   await signIn(page, BUDI);
   await openFromConnectionTile(page);
+  // Each restart comes once the last message has gone, as a subscriber's would, so the page
+  // looks the same for each.
+  await letSnackBarGo(page, 'Berhasil masuk');
 
   for (let n = 0; n < 3; n++) {
     await restartOnce(page);
@@ -57,6 +67,7 @@ test('the router restarts three times an hour; the fourth shows the wait and hol
     await expect(page.getByText('Router sedang restart')).toBeVisible();
     await page.getByRole('button', { name: 'Mengerti' }).click();
     await expect(page.getByText('Router sedang restart')).toBeHidden();
+    await letSnackBarGo(page, 'Perintah restart router berhasil dikirim.');
   }
 
   await restartOnce(page);

@@ -6,6 +6,8 @@ import { scanScreens } from './accessibility';
 interface WorkerFixtures {
   /** Origin of this worker's own stand-in. */
   sandboxOrigin: string;
+  /** The screens this worker's journeys have scanned with axe. */
+  scannedScreens: Set<string>;
 }
 
 interface TestFixtures {
@@ -27,6 +29,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  scannedScreens: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await provide(new Set());
+    },
+    { scope: 'worker' },
+  ],
   baseURL: async ({ sandboxOrigin }, provide) => {
     await provide(sandboxOrigin);
   },
@@ -39,8 +48,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   accessibilityScan: [
-    async ({ page }, provide) => {
-      const finish = await scanScreens(page);
+    async ({ page, scannedScreens }, provide) => {
+      const finish = await scanScreens(page, scannedScreens);
       await provide();
       const failures = await finish();
       if (failures.length > 0) {

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { SubscriberAppTestHooks } from '../src/testHooks';
-import { openApp, signIn, type Credentials } from './appSession';
+import { logOut, openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 // The browser tests' build shows a local notification as a foreground push message would; the
 // subscriber then opens the in-page tray and taps it.
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
+const SITI: Credentials = { account: '1001', username: 'siti', password: 'rahasia123' };
 /** budi's newest invoice in the stand-in. */
 const NEWEST_INVOICE = '1023116';
 const HOLIDAY_NOTICE = 'Jam layanan pelanggan selama libur Natal';
@@ -27,8 +28,10 @@ async function showNotification(
   );
 }
 
+const trayTab = (page: Page) => page.getByRole('button', { name: /^Notifikasi baru: \d+$/ });
+
 async function tapInTray(page: Page, title: string) {
-  await page.getByRole('button', { name: /^Notifikasi baru: \d+$/ }).click();
+  await trayTab(page).click();
   await expect(page.getByRole('heading', { name: 'Notifikasi', exact: true })).toBeVisible();
   await page.getByRole('button', { name: title }).click();
 }
@@ -73,4 +76,21 @@ test('an announcement with a notification deep link opens that notification', as
   await expect(page.getByRole('heading', { name: HOLIDAY_NOTICE })).toBeVisible();
   // The other notification still waits in the tray.
   await expect(page.getByRole('button', { name: 'Notifikasi baru: 1' })).toBeVisible();
+});
+
+test("the tray goes with the session: after logout nothing of budi's opens, nor after siti's login", async ({
+  page,
+}) => {
+  await showNotification(page, 11, 'Tagihan baru telah terbit', {
+    type: 'billing',
+    invoice_id: NEWEST_INVOICE,
+  });
+  await expect(page.getByRole('button', { name: 'Notifikasi baru: 1' })).toBeVisible();
+
+  await logOut(page);
+  await expect(trayTab(page)).toHaveCount(0);
+
+  await signIn(page, SITI);
+  await expect(page.getByRole('heading', { name: 'Detail Tagihan' })).toHaveCount(0);
+  await expect(trayTab(page)).toHaveCount(0);
 });

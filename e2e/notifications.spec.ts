@@ -132,3 +132,26 @@ test('"Lihat tagihan" opens the invoice the billing notification names', async (
   await expect(page.getByText('Detail Tagihan')).toBeVisible();
   await expect(page.getByText('Tagihan tidak ditemukan.')).toBeVisible();
 });
+
+test('an inbox answered with a failed envelope shows its reason, not an empty inbox', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await signIn(page, BUDI);
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/v1/notifications',
+    status: 200,
+    body: { success: false, message: 'Gagal diproses.' },
+  });
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await expect(page.getByText('Gagal diproses.')).toBeVisible();
+  await expect(page.getByText('Gagal memuat')).toBeVisible();
+  await expect(page.getByText('Belum ada notifikasi.')).toHaveCount(0);
+
+  // The next answer is the inbox again.
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(row(page, BILL)).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
-import { openApp, signIn, type Credentials } from './appSession';
+import { letSnackBarGo, openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -18,6 +18,7 @@ function sheet(page: Page, name: string) {
 
 /** The points page over budi's shell, as the dashboard's points banner opens it. */
 async function openPointsPage(page: Page) {
+  await page.clock.install();
   await openApp(page);
   await signIn(page, BUDI);
   await page.getByTestId('dashboard').getByText('Poin Pelanggan').click();
@@ -41,6 +42,8 @@ test('redeeming a reward holds its points until the request is cancelled', async
   const redeem = sheet(page, 'Tukar Hadiah');
   await expect(redeem.getByText('Ketentuan: 500 poin')).toBeVisible();
   await redeem.getByLabel('Keterangan (opsional)').fill('Ambil di kantor');
+  // The sign-in's snack bar covers the sheet's button.
+  await letSnackBarGo(page, 'Berhasil masuk');
   await redeem.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }).click();
   await expect(page.getByText('Pengajuan hadiah berhasil diajukan!')).toBeVisible();
   await expect(redeem).toBeHidden();
@@ -55,6 +58,7 @@ test('redeeming a reward holds its points until the request is cancelled', async
   const detail = sheet(page, 'Detail penukaran');
   await expect(detail.getByText('Ambil di kantor')).toBeVisible();
   await expect(detail.getByText('Ya', { exact: true })).toBeVisible();
+  await letSnackBarGo(page, 'Pengajuan hadiah berhasil diajukan!');
   await detail.getByRole('button', { name: 'Batalkan Penukaran' }).click();
   const confirm = page.getByRole('dialog', { name: 'Batalkan penukaran?' });
   await confirm.getByRole('button', { name: 'Batalkan', exact: true }).click();
@@ -62,6 +66,50 @@ test('redeeming a reward holds its points until the request is cancelled', async
   await expect(detail).toBeHidden();
   await expect(page.getByText('1.250', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Riwayat (4)' })).toBeVisible();
+});
+
+test('a redemption redirected to its own list shows no success and keeps the balance', async ({
+  page,
+  sandbox,
+}) => {
+  await openPointsPage(page);
+  await expect(page.getByText('1.250', { exact: true })).toBeVisible();
+  // A proxy answers the request with a redirect to the same address: the browser asks for the
+  // list of requests instead, and nothing is submitted.
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/v1/points/redemptions',
+    status: 302,
+    headers: { location: '/api/v1/points/redemptions' },
+  });
+  await rewardTile(page, 'Voucher Pulsa Rp 25.000').getByRole('button', { name: 'Tukar' }).click();
+  const redeem = sheet(page, 'Tukar Hadiah');
+  await redeem.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }).click();
+  await expect(page.getByText('Respons pengajuan tidak valid.')).toBeVisible();
+  await expect(redeem).toBeHidden();
+  await expect(page.getByText('Pengajuan hadiah berhasil diajukan!')).toHaveCount(0);
+  await expect(page.getByText('1.250', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Riwayat (3)' })).toBeVisible();
+
+  // Nothing reached the request route: the one POST is the redirect.
+  const posts = (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/v1/points/redemptions',
+  );
+  expect(posts.map((r) => r.status)).toEqual([302]);
+});
+
+test('a points page whose load hangs keeps its title and back arrow', async ({ page, sandbox }) => {
+  await openApp(page);
+  await signIn(page, BUDI);
+  await expect(page.getByTestId('dashboard').getByText('Poin Pelanggan')).toBeVisible();
+  // The catalogue does not answer while the subscriber waits.
+  await sandbox.delay({ path: '/api/v1/points/rewards', delayMs: 120_000 });
+  await page.getByTestId('dashboard').getByText('Poin Pelanggan').click();
+  await expect(page.getByLabel('Memuat poin')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Poin Pelanggan' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByLabel('Memuat poin')).toHaveCount(0);
 });
 
 test('a request the provider approves can no longer be cancelled', async ({ page, sandbox }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest, SandboxControls } from '../test/sandbox';
-import { loginButton, openApp, signIn, type Credentials } from './appSession';
+import { logOut, openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 // The browser build receives push messages over the stand-in's push stream, which plays the
@@ -26,13 +26,6 @@ async function loggedAtLeast(sandbox: SandboxControls, path: string, count = 1) 
 }
 
 const trayTab = (page: Page) => page.getByRole('button', { name: /^Notifikasi baru: \d+$/ });
-
-async function logOut(page: Page) {
-  await page.getByRole('tab', { name: 'Akun' }).click();
-  await page.getByText('Pengaturan', { exact: true }).click();
-  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
-  await expect(loginButton(page)).toBeVisible();
-}
 
 test('a registered device receives a bill message, opens its invoice, and after logout receives nothing', async ({
   page,

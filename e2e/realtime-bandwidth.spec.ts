@@ -1,19 +1,29 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openFromConnectionTile, signIn, type Credentials } from './appSession';
+import {
+  openApp,
+  openFromConnectionTile,
+  requestThroughApp,
+  signIn,
+  type Credentials,
+} from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 const SITI: Credentials = { account: '1001', username: 'siti', password: 'rahasia123' };
 const BANDWIDTH = '/api/v1/network/mikrotik-bandwidth';
+// The sections' refresh period. The page's clock runs on its own and the journeys move it on by
+// whole periods, so no journey waits for one.
+const REFRESH_MS = 4_000;
 
 // The chips show the server's rate texts ("14.37 Mbps"); the charts' labels start with an arrow.
 function downloadValue(page: Page) {
   return page.getByText(/^\d+\.\d\d Mbps$/).first();
 }
 
-/** Waits for the download value to differ from `before`; gives the new one. */
+/** Moves the clock on by a refresh period; gives the download value once it differs from `before`. */
 async function nextValue(page: Page, before: string | null): Promise<string | null> {
+  await page.clock.runFor(REFRESH_MS);
   let now: string | null = before;
   await expect
     .poll(async () => (now = await downloadValue(page).textContent()), { timeout: 10_000 })
@@ -25,7 +35,10 @@ test('the PPPoE detail page follows the line every 4 s and stops for good on a 4
   page,
   sandbox,
 }) => {
-  test.setTimeout(60_000);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const bandwidthAsked = () => asked.filter((path) => path === BANDWIDTH).length;
+  await page.clock.install();
   await openApp(page);
   await signIn(page, BUDI);
   await openFromConnectionTile(page);
@@ -44,19 +57,21 @@ test('the PPPoE detail page follows the line every 4 s and stops for good on a 4
     status: 422,
     body: { success: false, message: 'Layanan Anda tidak menggunakan PPPoE.', data: null },
   });
+  await page.clock.runFor(REFRESH_MS);
   await expect(page.getByText('Layanan Anda tidak menggunakan PPPoE.')).toBeVisible();
   await expect(page.getByText('LIVE')).toBeHidden();
 
-  const asked = async () =>
-    (await sandbox.requests()).filter((request) => request.path === BANDWIDTH).length;
-  const atStop = await asked();
-  // Three refresh periods pass without another request.
-  await page.waitForTimeout(12_500);
-  expect(await asked()).toBe(atStop);
+  const atStop = bandwidthAsked();
+  // Three refresh periods pass without another request. A request through the app's own client
+  // afterwards goes out behind any that the refresh would have sent.
+  await page.clock.runFor(3 * REFRESH_MS);
+  expect(await requestThroughApp(page, '/me')).toEqual(['fulfilled']);
+  expect(bandwidthAsked()).toBe(atStop);
   expect((await sandbox.requests()).filter((r) => r.path === BANDWIDTH).at(-1)?.status).toBe(422);
 });
 
 test('the static-IP detail page shows the queue rates moving', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   await signIn(page, SITI);
   await openFromConnectionTile(page);

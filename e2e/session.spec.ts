@@ -1,6 +1,7 @@
 import {
   countAppearances,
   loginButton,
+  logOut,
   openApp,
   rememberBox,
   requestThroughApp,
@@ -8,6 +9,7 @@ import {
   shellFirstLoads,
   signIn,
   storedText,
+  submitLogin,
   watchScreens,
 } from './appSession';
 import { expect, test } from './fixtures';
@@ -53,6 +55,41 @@ test('a reload with a held session goes from the splash straight to the main she
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
   expect(await seen()).toEqual({ splash: true, login: false });
+});
+
+test('"Berhasil masuk" shows only once the session and the remembered login are stored, and a reload then keeps both', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(rememberBox(page)).toBeChecked();
+  // In the very task that puts the success text on screen, the page notes what is stored by
+  // then (in its tab's session storage, which outlives the reload) and reloads itself.
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.body.textContent?.includes('Berhasil masuk')) return;
+      observer.disconnect();
+      sessionStorage.setItem('storedAtSuccess', JSON.stringify(Object.keys(localStorage).sort()));
+      location.reload();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const reloaded = page.waitForEvent('load');
+  await submitLogin(page, budi);
+  await reloaded;
+
+  const storedAtSuccess = await page.evaluate(() => sessionStorage.getItem('storedAtSuccess'));
+  expect(JSON.parse(storedAtSuccess ?? '[]')).toEqual(
+    expect.arrayContaining([
+      'secure.auth_access_token',
+      'secure.auth_refresh_token',
+      'auth_user_json',
+      'login_remember_plenvo_username',
+      'secure.login_remember_plenvo_password',
+    ]),
+  );
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  await logOut(page);
+  await expect(page.getByLabel('Username / identifier')).toHaveValue('budi');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(budi.password);
 });
 
 test('ten requests ending the session at once lead to one login screen and one message', async ({

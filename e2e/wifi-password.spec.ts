@@ -55,8 +55,6 @@ test('the password page sends only the passphrase and shows the reconnect dialog
 test('the sixth change within the hour shows the countdown and disables the form', async ({
   page,
 }) => {
-  // A long journey: sign-in, several changes and the page's answers.
-  test.slow();
   const accessToken = await openPasswordPage(page);
   // Five changes already this hour, from another phone.
   for (let i = 0; i < 5; i++) {

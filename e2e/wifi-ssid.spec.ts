@@ -4,6 +4,8 @@ import { openApp, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
+// The page reloads the radios this long after a change, when the router has applied it.
+const RADIO_PAUSE_MS = 3_000;
 
 /**
  * Signs in and opens "Wi‑Fi" from the profile's row (or the settings' row); gives the session's
@@ -45,8 +47,6 @@ test('a 33-character SSID shows "SSID maksimal 32 karakter." and sends nothing',
 });
 
 test('a rename is confirmed, saved and shown after the reload', async ({ page, sandbox }) => {
-  // A long journey: sign-in, several changes and the page's answers.
-  test.slow();
   await openWifiPage(page);
   await card(page, 'BUDI_HOME_5G, 5 GHz').getByRole('button', { name: 'Ubah SSID' }).click();
   await expect(page.getByText('Saat ini: BUDI_HOME_5G')).toBeVisible();
@@ -71,6 +71,7 @@ test('a rename is confirmed, saved and shown after the reload', async ({ page, s
 });
 
 test('turning a radio off shows its waiting text and then "Mati"', async ({ page }) => {
+  await page.clock.install();
   await openWifiPage(page, 'settings');
   const home = card(page, 'BUDI_HOME, 2.4 GHz');
   await expect(home.getByText('Menyala', { exact: true })).toBeVisible();
@@ -81,6 +82,7 @@ test('turning a radio off shows its waiting text and then "Mati"', async ({ page
   await expect(page.getByText('2.4 GHz sedang dimatikan. Tunggu beberapa detik.')).toBeVisible();
   await expect(home.getByText('Mati', { exact: true })).toBeVisible();
   // The reload after the router's pause gives the radio buttons back.
+  await page.clock.runFor(RADIO_PAUSE_MS);
   await expect(home.getByRole('button', { name: 'Nyalakan' })).toBeEnabled();
 });
 
@@ -88,8 +90,6 @@ test('the sixth change within the hour shows the countdown and blocks that chang
   page,
   sandbox,
 }) => {
-  // A long journey: sign-in, several changes and the page's answers.
-  test.slow();
   const accessToken = await openWifiPage(page);
   // Five radios turned off already this hour, from another phone.
   for (let i = 0; i < 5; i++) {

@@ -6,22 +6,13 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, submitLogin } from '../e2e/appSession';
+import { DASHBOARD_REQUEST_PATHS } from '../e2e/dashboardRequests';
 import { SandboxControls } from '../test/sandbox';
 import { median, runBench, withBenchBrowser } from './benchBrowser';
 
 const RUNS = 9;
 const LATENCY_MS = 400;
 const TARGET_RATIO = 1.5;
-// Every request the dashboard's five sections make (the router status only when the line lists
-// no connection row).
-const DASHBOARD_PATHS = [
-  '/api/v1/dashboard',
-  '/api/v1/banners',
-  '/api/v1/subscription/status',
-  '/api/v1/internet/connection-status',
-  '/api/v1/network/router-status',
-  '/api/v1/points',
-];
 
 interface Marks {
   firstFrame?: number;
@@ -69,7 +60,7 @@ async function oneRequestMs(page: Page): Promise<number> {
     const started = performance.now();
     await fetch(path);
     return performance.now() - started;
-  }, DASHBOARD_PATHS[1]);
+  }, DASHBOARD_REQUEST_PATHS[1]);
 }
 
 async function main(): Promise<void> {
@@ -80,7 +71,7 @@ async function main(): Promise<void> {
     await openApp(page);
     await submitLogin(page, { account: '1001', username: 'budi', password: 'rahasia123' });
     await page.getByTestId('hero-bill-card').waitFor();
-    for (const path of DASHBOARD_PATHS) await controls.delay({ path, delayMs: LATENCY_MS });
+    for (const path of DASHBOARD_REQUEST_PATHS) await controls.delay({ path, delayMs: LATENCY_MS });
 
     const times: number[] = [];
     const latencies: number[] = [];

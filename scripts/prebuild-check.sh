@@ -67,6 +67,11 @@ if [ -z "${GOOGLE_SERVICES_FILE:-}" ]; then
     exit 1
   fi
 fi
+# The merged manifest asks only for what the app uses.
+npx tsx "$root/scripts/androidManifestPermissions.ts" android || {
+  echo "prebuild for brand '${brand:-default}': the Android permissions above are not all used" >&2
+  exit 1
+}
 project=$(grep -o '"project_id": *"[^"]*' android/app/google-services.json 2>/dev/null | head -1 | sed 's/.*"//')
 pkg="$pkg, push project ${project:-none}"
 echo "prebuild ok for brand '${brand:-default}': $pkg"

@@ -17,6 +17,7 @@ import {
   webEntryGzipBytes,
   webEntryScripts,
 } from './bundleSize';
+import { formatJourneyTimes, slowestJourneys } from './slowestJourneys';
 import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild, ROOT } from './webBuild';
 
 interface Outcome {
@@ -86,6 +87,9 @@ function chromiumProblem(): string | null {
   return chromiumMissing();
 }
 
+// Journeys near their time-out fail first on a slower machine: the run names the slowest.
+const SLOWEST_SHOWN = 5;
+
 function playwright(): Outcome {
   const problem = chromiumProblem();
   if (problem) {
@@ -99,6 +103,11 @@ function playwright(): Outcome {
   });
   const report = readJson(PLAYWRIGHT_REPORT);
   if (!report?.stats) return counted(status, 0, 0);
+  const slowest = slowestJourneys(report, SLOWEST_SHOWN);
+  if (slowest.length > 0) {
+    console.log(`\nThe ${slowest.length} slowest journeys:`);
+    for (const line of formatJourneyTimes(slowest)) console.log(line);
+  }
   const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
   return counted(status, expected + flaky, unexpected + (report.errors?.length ?? 0));
 }

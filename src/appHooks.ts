@@ -1,6 +1,7 @@
 import { ApiClient } from './core/api/apiClient';
 import { AppNavigator } from './core/navigation/appNavigator';
 import { FirebaseMessagingService } from './core/notifications/firebaseMessagingService';
+import { LocalNotificationService } from './core/notifications/localNotificationService';
 import { NotificationBadgeController } from './core/notifications/notificationBadgeController';
 import { NotificationRouter } from './core/notifications/notificationRouter';
 import { AuthRepository } from './data/repositories/authRepository';
@@ -13,8 +14,9 @@ import { loadRootPages } from './startPages';
  * Hands core the hooks through which it reaches the layers above it: the API client asks the
  * session for its token, refresh and end, and the session-ended redirect clears the session and
  * shows its message; the unread badge counts through the session's inbox; the push service asks
- * whether anyone is signed in and hands token changes to the device registration; notification
- * links open in the external browser. Start-up calls this once; tests that need the real wiring
+ * whether anyone is signed in and hands token changes to the device registration; the local
+ * notifications ask the same and are cleared with the session; notification links open in the
+ * external browser. Start-up calls this once; tests that need the real wiring
  * call it too.
  */
 export function connectAppHooks(): void {
@@ -34,9 +36,14 @@ export function connectAppHooks(): void {
     isLoggedIn: () => auth.isLoggedIn,
     unreadCount: async () => (await loadRootPages()).notificationBadgeSource.unreadCount(),
   };
+  const isSignedIn = () => auth.isLoggedIn;
   FirebaseMessagingService.instance.sessionHooks = {
-    isSignedIn: () => !!auth.accessToken,
+    isSignedIn,
     refreshDevicePushToken: (token) => new DevicesRepository().refreshDevicePushToken(token),
   };
+  const notifications = LocalNotificationService.instance;
+  notifications.isSignedIn = isSignedIn;
+  // The subscriber's notifications go with the session: the shade and the parked one.
+  auth.registerSessionCache(notifications.forgetSession);
   NotificationRouter.openExternalLink = (url) => ExternalBrowser.open(url, { showErrors: false });
 }

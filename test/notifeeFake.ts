@@ -53,6 +53,9 @@ export const notifeeModule = {
       state.shown = [notification, ...state.shown.filter((n) => n.id !== notification.id)];
       return notification.id;
     },
+    async cancelAllNotifications() {
+      state.shown = [];
+    },
     onForegroundEvent(observer: Observer) {
       state.foreground.add(observer);
       return () => state.foreground.delete(observer);

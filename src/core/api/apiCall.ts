@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { isJsonObject, jsonText, type JsonObject } from '../utils/json';
+import { isJsonObject, jsonRecordList, jsonText, type JsonObject } from '../utils/json';
 import { ApiClient, apiExceptionOf } from './apiClient';
-import { ApiException, ApiRateLimitException } from './apiException';
+import { ApiException, ApiRateLimitException, serverText } from './apiException';
 
 export interface ApiCallOptions {
   /** The resource's own text, shown when a failure brings no message of its own. */
@@ -13,6 +13,8 @@ export interface ApiCallOptions {
   notAnObject?: string;
   /** A status-429 failure becomes an `ApiRateLimitException` with the server's wait. */
   rateLimited?: boolean;
+  /** A body that is a bare list stands for the envelope holding it under "data". */
+  bareList?: boolean;
 }
 
 /**
@@ -31,7 +33,11 @@ export async function apiCall<T>(
   read: (body: JsonObject | null, response: AxiosResponse<unknown>) => T,
 ): Promise<T> {
   const response = await apiSend(options, send);
-  const body = objectOrNoBody(response.data, options.notAnObject ?? options.fallback);
+  const answered = response.data;
+  const body = objectOrNoBody(
+    options.bareList && Array.isArray(answered) ? { data: answered } : answered,
+    invalidText(options),
+  );
   if (body?.success === false) {
     throw new ApiException(
       textOr(body.message, options.fallback),
@@ -39,6 +45,55 @@ export async function apiCall<T>(
     );
   }
   return read(body, response);
+}
+
+/**
+ * A list resource: the calling rule, then the records of the list that `list` picks from the
+ * body, each built with `build`. A list of another kind (a number, a text, an object, a list
+ * without a single record) is as unusable as a body that is not JSON and fails the same way;
+ * only a missing list, null or an empty list is an answer with nothing in it.
+ */
+export function apiList<T>(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  list: (body: JsonObject | null) => unknown,
+  build: (record: JsonObject) => T,
+): Promise<T[]> {
+  return apiCall(options, send, (body) => {
+    const records = jsonRecordList(list(body));
+    if (!records) throw new ApiException(invalidText(options));
+    return records.map((record) => build(record));
+  });
+}
+
+/**
+ * A write whose answer only has to say that it was taken. A 2xx counts as done only for a JSON
+ * object whose "success" is absent or true and whose "data", when present, is an object, null,
+ * or a number or text (the new record's id). Any other answer fails with the write's
+ * `notAnObject` text, or its fallback: a "data" list is what a redirect to the resource's list
+ * answers, so nothing was written.
+ */
+export function apiWrite<T>(
+  options: ApiCallOptions,
+  send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  read: (body: JsonObject, response: AxiosResponse<unknown>) => T,
+): Promise<T> {
+  return apiCall(options, send, (body, response) => {
+    if (!body || (body.success !== undefined && body.success !== true) || !isWriteData(body.data)) {
+      throw new ApiException(invalidText(options));
+    }
+    return read(body, response);
+  });
+}
+
+function isWriteData(data: unknown): boolean {
+  return (
+    data === undefined ||
+    data === null ||
+    isJsonObject(data) ||
+    typeof data === 'string' ||
+    (typeof data === 'number' && Number.isFinite(data))
+  );
 }
 
 /**
@@ -58,6 +113,10 @@ export async function apiSend(
   }
 }
 
+function invalidText(options: ApiCallOptions): string {
+  return options.notAnObject ?? options.fallback;
+}
+
 function objectOrNoBody(body: unknown, notAnObject: string): JsonObject | null {
   if (body === null || body === undefined || body === '') return null;
   if (!isJsonObject(body)) throw new ApiException(notAnObject);
@@ -66,8 +125,7 @@ function objectOrNoBody(body: unknown, notAnObject: string): JsonObject | null {
 
 /** The server's text (a JSON value in its text form), or the resource's own when it is blank. */
 function textOr(message: unknown, fallback: string): string {
-  const text = jsonText(message);
-  return text !== undefined && text.trim() !== '' ? text : fallback;
+  return serverText(jsonText(message)) ?? fallback;
 }
 
 /** What a repository throws for `error`; errors that are not transport errors pass unchanged. */
@@ -77,7 +135,7 @@ function toApiException(error: unknown, options: ApiCallOptions): unknown {
   const found = apiExceptionOf(error);
   if (found) {
     const carried =
-      found.message.trim() === ''
+      found.message === ''
         ? new ApiException(options.fallback, found.statusCode, found.errors)
         : found;
     if (options.rateLimited && error.response?.status === 429) {

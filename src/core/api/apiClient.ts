@@ -11,7 +11,12 @@ import {
 
 import { isJsonObject, jsonText } from '../utils/json';
 import { ApiConfig } from './apiConfig';
-import { ApiException, RefreshRefusedException, type FieldErrors } from './apiException';
+import {
+  ApiException,
+  RefreshRefusedException,
+  serverText,
+  type FieldErrors,
+} from './apiException';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -84,7 +89,8 @@ function apiExceptionFromError(error: AxiosError): ApiException {
   let message = NETWORK_ERROR_TEXT;
   const body: unknown = error.response?.data;
   if (isJsonObject(body)) {
-    if (typeof body.message === 'string') message = body.message;
+    // A blank text counts as none: the caller's own text replaces it.
+    if (typeof body.message === 'string') message = serverText(body.message) ?? '';
     const fieldErrors = body.errors;
     if (isJsonObject(fieldErrors)) {
       for (const [key, value] of Object.entries(fieldErrors)) {

@@ -1,7 +1,21 @@
 // The app's one error type for failed API calls. `message` is the Indonesian text shown to the
 // subscriber; `errors` holds the per-field texts of a validation answer.
 
+import { shortened } from '../utils/text';
+
 export type FieldErrors = Record<string, string[]>;
+
+// Server texts come in any length; every place that shows one keeps to a few lines.
+const MAX_SERVER_TEXT_LENGTH = 300;
+
+/**
+ * A text from the server for the subscriber to read, as every screen shows it: cut to 300
+ * characters, and undefined when it is blank, so the caller's own text shows instead.
+ */
+export function serverText(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  return shortened(text, MAX_SERVER_TEXT_LENGTH);
+}
 
 export class ApiException extends Error {
   readonly statusCode?: number;

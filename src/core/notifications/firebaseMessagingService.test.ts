@@ -62,6 +62,15 @@ describe('initialize', () => {
     expect(parked()).toMatchObject({ type: 'billing', invoiceId: 'INV-7' });
   });
 
+  it('parks no launch message while nobody is signed in', async () => {
+    fakePushClient.initialMessage = { data: { type: 'billing', invoice_id: 'INV-7' } };
+    session.signedIn = false;
+
+    await freshService().initialize();
+
+    expect(parked()).toBeUndefined();
+  });
+
   it('subscribes each stream once when start-up, the login and the shell overlap', async () => {
     const service = freshService();
     await Promise.all([service.initialize(), service.refreshTokenSnapshot(), service.initialize()]);
@@ -242,18 +251,28 @@ describe('opened from the background', () => {
     expect(unread).toHaveBeenCalled();
   });
 
-  it.each([
-    ['no navigator is shown yet', false, true],
-    ['nobody is signed in (it opens after the login)', true, false],
-  ])('is parked when %s', async (_, navigatorReady, signedIn) => {
-    jest.spyOn(AppNavigator.navigatorKey, 'isReady').mockReturnValue(navigatorReady);
-    session.signedIn = signedIn;
+  it('is parked when no navigator is shown yet', async () => {
+    jest.spyOn(AppNavigator.navigatorKey, 'isReady').mockReturnValue(false);
     await freshService().initialize();
 
     await fakePushClient.openFromBackground(message);
 
     expect(navigate).not.toHaveBeenCalled();
     expect(parked()).toMatchObject({ invoiceId: 'INV-9' });
+  });
+
+  it.each([
+    ['on the login', true],
+    ['before any navigator', false],
+  ])('while nobody is signed in opens nothing, %s, nor after the next login', async (_, ready) => {
+    jest.spyOn(AppNavigator.navigatorKey, 'isReady').mockReturnValue(ready);
+    session.signedIn = false;
+    await freshService().initialize();
+
+    await fakePushClient.openFromBackground(message);
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(parked()).toBeUndefined();
   });
 });
 

@@ -89,7 +89,8 @@ export class FirebaseMessagingService {
       this.client.onNotificationOpenedApp((message) => this.onOpenedFromBackground(message));
     }
     const launch = await this.client.getInitialNotification();
-    if (launch) {
+    // Signed out, it is the previous subscriber's and would open for whoever signs in next.
+    if (launch && this.signedIn()) {
       NotificationLaunchCoordinator.instance.pending =
         PushNotificationPayload.fromRemoteMessage(launch);
     }
@@ -184,13 +185,13 @@ export class FirebaseMessagingService {
   }
 
   private onOpenedFromBackground(message: PushMessage): void {
-    const payload = PushNotificationPayload.fromRemoteMessage(message);
-    const navigator = AppNavigator.navigatorKey;
-    // Signed out, the screen waits until after the login: the shell opens it then.
-    if (!this.signedIn() || !navigator.isReady()) {
-      NotificationLaunchCoordinator.instance.pending = payload;
-    } else {
-      NotificationRouter.navigateSafely(navigator, payload);
+    // Signed out, the login stays: the message is the previous subscriber's, and parked it
+    // would open for whoever signs in next.
+    if (this.signedIn()) {
+      const payload = PushNotificationPayload.fromRemoteMessage(message);
+      const navigator = AppNavigator.navigatorKey;
+      if (navigator.isReady()) NotificationRouter.navigateSafely(navigator, payload);
+      else NotificationLaunchCoordinator.instance.pending = payload;
     }
     void NotificationBadgeController.instance.refreshFromApi();
   }

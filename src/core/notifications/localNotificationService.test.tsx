@@ -4,7 +4,8 @@ import { notifeeFake } from '../../../test/notifeeFake';
 import { renderPage, stackRouteNames } from '../../../test/renderPage';
 import { connectAppHooks } from '../../appHooks';
 import { AppNavigator } from '../navigation/appNavigator';
-import { localNotifier } from '../platform';
+import { AuthRepository } from '../../data/repositories/authRepository';
+import { localNotifier, secureStore } from '../platform';
 import { LocalNotificationService } from './localNotificationService';
 import { NotificationLaunchCoordinator } from './notificationLaunchCoordinator';
 
@@ -30,8 +31,15 @@ async function tapRawPayload(payload: string, options?: { inBackground?: boolean
   await act(() => notifeeFake.press('900', options));
 }
 
-beforeEach(() => {
+/** A session as start-up restores it from storage. */
+async function signIn() {
+  await secureStore.write('auth_access_token', 'token-budi');
+  await AuthRepository.instance.restoreSession();
+}
+
+beforeEach(async () => {
   connectAppHooks();
+  await AuthRepository.instance.clearLocal();
   notifeeFake.clearShown();
   NotificationLaunchCoordinator.instance.take();
 });
@@ -123,6 +131,8 @@ describe('showFromPushData', () => {
 });
 
 describe('a tap on a posted notification', () => {
+  beforeEach(signIn);
+
   it('opens the screen its data names, the app shown or in the background', async () => {
     await showSettings();
     await post(20, { type: 'billing', invoice_id: 'INV/2024/07' });
@@ -162,5 +172,34 @@ describe('a tap on a posted notification', () => {
 
     const parked = NotificationLaunchCoordinator.instance.take();
     expect(parked).toMatchObject({ type: 'announcement', notificationIdFromDeepLink: '15' });
+  });
+});
+
+describe('the notifications of an ended session', () => {
+  it('are removed with the session, and so is the one parked for the main shell', async () => {
+    await signIn();
+    await post(40, { type: 'billing', invoice_id: 'INV-1' });
+    await post(41, { type: 'announcement' });
+    await notifeeFake.press('41');
+    expect(notifeeFake.shown.map((n) => n.id)).toEqual(['40']);
+
+    await act(() => AuthRepository.instance.clearLocal());
+
+    await waitFor(() => expect(notifeeFake.shown).toEqual([]));
+    expect(NotificationLaunchCoordinator.instance.take()).toBeUndefined();
+  });
+
+  it.each([
+    ['the app shown', false],
+    ['the app in the background', true],
+  ])('open nothing when one is tapped while signed out, %s', async (_, inBackground) => {
+    renderPage(AppNavigator.loginRoute);
+    await screen.findByRole('button', { name: 'Masuk' });
+    await post(42, { type: 'billing', invoice_id: 'INV-2' });
+    await act(() => notifeeFake.press('42', { inBackground }));
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(stackRouteNames()).toEqual([AppNavigator.loginRoute]);
+    expect(NotificationLaunchCoordinator.instance.take()).toBeUndefined();
   });
 });

@@ -40,7 +40,23 @@ export class LocalNotificationService {
   // The run under way, which a call that overlaps it waits for instead of starting another.
   private starting: Promise<void> | undefined;
 
+  /** Set once at start-up; without it nobody counts as signed in. */
+  isSignedIn: () => boolean = () => false;
+
   private constructor(private readonly notifier: LocalNotifier) {}
+
+  /**
+   * Removes what an ended session left behind: every notification still shown and the one
+   * parked for the main shell, so none of it opens for whoever signs in next.
+   */
+  readonly forgetSession = async (): Promise<void> => {
+    NotificationLaunchCoordinator.instance.pending = undefined;
+    try {
+      await this.notifier.cancelAll();
+    } catch {
+      // One left in the shade still opens nothing while signed out.
+    }
+  };
 
   /** Starts the service once; a failed start is tried again by the next call. */
   init(): Promise<void> {
@@ -76,7 +92,9 @@ export class LocalNotificationService {
   }
 
   private onNotificationResponse(payloadText: string | undefined): void {
-    if (!payloadText) return;
+    // Signed out, the notification is the previous subscriber's: the login stays, and nothing
+    // waits to open after the next login.
+    if (!payloadText || !this.isSignedIn()) return;
     try {
       const decoded: unknown = JSON.parse(payloadText);
       if (!isJsonObject(decoded)) return;

@@ -1,9 +1,18 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { filePicker } from './filePicker';
+import { UnreadableFileError } from './pickedFileSize';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
+/** What the file system says of the picked copy. */
+let fileInfo: () => { exists: boolean; size?: number };
+jest.mocked(getInfoAsync).mockImplementation((async () => fileInfo()) as never);
+beforeEach(() => {
+  fileInfo = () => ({ exists: true, size: 4096 });
+});
 
 const asset = (extra: Partial<DocumentPicker.DocumentPickerAsset>) => ({
   name: 'modem.png',
@@ -41,13 +50,41 @@ describe('filePicker (native)', () => {
   });
 
   it.each([
-    ['a cancelled pick', { canceled: true, assets: null }, null],
-    ['no asset', { canceled: false, assets: [] }, null],
-    ['an unknown size', { canceled: false, assets: [asset({ size: undefined })] }, 0],
-  ] as const)('gives %s', async (_, result, expected) => {
+    ['a cancelled pick', { canceled: true, assets: null }],
+    ['no asset', { canceled: false, assets: [] }],
+  ] as const)('gives nothing for %s', async (_, result) => {
     getDocument.mockResolvedValueOnce(result as DocumentPicker.DocumentPickerResult);
-    const picked = await filePicker.pickOne({ extensions: ['pdf'] });
-    expect(picked === null ? null : picked.size).toBe(expected);
+    expect(await filePicker.pickOne({ extensions: ['pdf'] })).toBeNull();
+  });
+
+  it.each([
+    ['the size the picker gives', 2048, () => ({ exists: true, size: 4096 }), 2048],
+    ['without one, the size of the file', null, () => ({ exists: true, size: 4096 }), 4096],
+    ['for a size of 0, the size of the file', 0, () => ({ exists: true, size: 4096 }), 4096],
+    ['no file without a size', null, () => ({ exists: false }), 'refused'],
+    [
+      'no file the file system reads as empty',
+      undefined,
+      () => ({ exists: true, size: 0 }),
+      'refused',
+    ],
+    [
+      'no file whose size cannot be read',
+      null,
+      () => {
+        throw new Error('permission denied');
+      },
+      'refused',
+    ],
+  ] as const)('takes %s', async (_, size, info, expected) => {
+    getDocument.mockResolvedValueOnce({
+      canceled: false,
+      assets: [asset({ size: size as number | undefined })],
+    });
+    fileInfo = info;
+    const picked = filePicker.pickOne({ extensions: ['png'] });
+    if (expected === 'refused') await expect(picked).rejects.toBeInstanceOf(UnreadableFileError);
+    else await expect(picked).resolves.toMatchObject({ name: 'modem.png', size: expected });
   });
 
   it('sends a file part by its URI, and refuses a file without one', () => {

@@ -1,6 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
+// The legacy entry point: the File classes would take the Android export over its budget.
+import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { mimeTypeOfExtension } from '../utils/fileTypes';
+import { pickedFileSize } from './pickedFileSize';
 import type { FilePicker, PickedFile } from './types';
 
 // The system picker filters by media type; it hands back a copy in the app's cache, which the
@@ -15,7 +18,11 @@ export const filePicker: FilePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const picked: PickedFile = { name: asset.name, path: asset.uri, size: asset.size ?? 0 };
+    const size = await pickedFileSize(asset.size, async () => {
+      const info = await getInfoAsync(asset.uri);
+      return info.exists ? info.size : undefined;
+    });
+    const picked: PickedFile = { name: asset.name, path: asset.uri, size };
     return picked;
   },
 

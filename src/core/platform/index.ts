@@ -7,6 +7,7 @@ export { connectivity } from './connectivity';
 export { urlOpener } from './urlOpener';
 export { uuid } from './uuid';
 export { filePicker } from './filePicker';
+export { UnreadableFileError } from './pickedFileSize';
 export { webCookies } from './webCookies';
 export { pushClient } from './pushClient';
 export { keyboardInset } from './keyboardInset';

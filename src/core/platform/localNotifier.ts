@@ -71,4 +71,9 @@ export const localNotifier: LocalNotifier = {
       },
     });
   },
+
+  async cancelAll() {
+    // The whole shade of the app: also the push messages the system showed for it.
+    await notifee.cancelAllNotifications();
+  },
 };

@@ -34,4 +34,14 @@ describe('the browser tray', () => {
     expect(taps).toEqual(['{"n":"2"}']);
     expect(tray.notifications.value.map((n) => n.id)).toEqual([1]);
   });
+
+  it('empties the tray at once when everything is cancelled', async () => {
+    const notifier = loadOnPage();
+    await notifier.show(note(1, 'Pertama'), channel);
+    await notifier.show(note(2, 'Kedua'), channel);
+
+    await notifier.cancelAll();
+
+    expect(notifier.inPageTray!.notifications.value).toEqual([]);
+  });
 });

@@ -16,6 +16,9 @@ export const localNotifier: LocalNotifier = {
   async show(notification) {
     shown.update((list) => [notification, ...list.filter((n) => n.id !== notification.id)]);
   },
+  async cancelAll() {
+    shown.set([]);
+  },
   inPageTray: {
     notifications: shown,
     tap(id) {

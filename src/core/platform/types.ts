@@ -65,7 +65,7 @@ export interface PickedFile {
   readonly path?: string;
   /** The file's content, where the platform hands it over (the browser). */
   readonly bytes?: Uint8Array;
-  /** Size in bytes; 0 when the platform does not know it. */
+  /** Size in bytes. */
   readonly size: number;
 }
 
@@ -75,7 +75,10 @@ export interface PickFileOptions {
 }
 
 export interface FilePicker {
-  /** One file, or null when the subscriber cancelled. */
+  /**
+   * One file, or null when the subscriber cancelled; fails with `UnreadableFileError` when the
+   * file's size cannot be known.
+   */
   pickOne(options: PickFileOptions): Promise<PickedFile | null>;
   /**
    * Adds the file to a multipart body as the part `field` with the given name and type; false
@@ -205,6 +208,8 @@ export interface LocalNotifier {
   requestPermission(): Promise<void>;
   /** Completes when the platform has taken the notification. */
   show(notification: LocalNotification, channel: LocalNotificationChannel): Promise<void>;
+  /** Removes every notification of the app that is still shown (the whole shade, or the tray). */
+  cancelAll(): Promise<void>;
   /** Only in the browser. */
   readonly inPageTray?: InPageNotificationTray;
 }

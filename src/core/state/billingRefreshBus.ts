@@ -4,8 +4,9 @@ const tick = new Observable(0);
 
 /**
  * The signal that the subscriber's bills may have changed (a return from the payment portal,
- * say). Code that may have changed them calls `notifyBillingChanged`; the dashboard listens and
- * reloads quietly. Only a change of the counter means something, never its value.
+ * say). Code that may have changed them calls `notifyBillingChanged`; the dashboard and the
+ * invoice list and detail listen and reload quietly. Only a change of the counter means
+ * something, never its value.
  */
 export class BillingRefreshBus {
   private constructor() {}

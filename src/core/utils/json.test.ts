@@ -7,6 +7,7 @@ import {
   jsonObject,
   jsonObjectList,
   jsonReal,
+  jsonRecordList,
   jsonText,
   type JsonObject,
 } from './json';
@@ -210,6 +211,38 @@ describe('jsonObject and jsonObjectList', () => {
           expect(jsonObjectList(value)).toEqual([]);
         },
       ),
+      RUNS,
+    );
+  });
+});
+
+describe('jsonRecordList', () => {
+  const record = { id: 1 };
+  it.each<[string, unknown, JsonObject[] | undefined]>([
+    ['a missing value', undefined, []],
+    ['null', null, []],
+    ['an empty list', [], []],
+    ['a list of records', [record, { id: 2 }], [record, { id: 2 }]],
+    ['records among other items', ['x', record, 7, null, [record]], [record]],
+    ['a number', 3, undefined],
+    ['a text', '[{"id":1}]', undefined],
+    ['a flag', true, undefined],
+    ['an object', { data: [record] }, undefined],
+    ['nested lists', [[record], [[record]]], undefined],
+    ['a list of texts and numbers', ['a', 1], undefined],
+  ])('reads %s', (_what, value, records) => {
+    expect(jsonRecordList(value)).toEqual(records);
+  });
+
+  it('keeps the records of any list that holds one, and refuses every value that is no list', () => {
+    fc.assert(
+      fc.property(anyValue, (value) => {
+        const records = jsonRecordList(value);
+        if (value === undefined || value === null) expect(records).toEqual([]);
+        else if (!Array.isArray(value)) expect(records).toBeUndefined();
+        else if (records) expect(records).toEqual(jsonObjectList(value));
+        else expect(value.length > 0 && jsonObjectList(value).length === 0).toBe(true);
+      }),
       RUNS,
     );
   });

@@ -25,6 +25,19 @@ export function jsonObjectList(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
+/**
+ * The records of a list the server answers with: the object items, in order, other items
+ * skipped. A missing value, null and an empty list hold none. Undefined when the value cannot
+ * be such a list, so that a broken answer never reads as "nothing there": a value of another
+ * kind, or a list none of whose items is an object.
+ */
+export function jsonRecordList(value: unknown): JsonObject[] | undefined {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return undefined;
+  const records = value.filter(isJsonObject);
+  return records.length > 0 || value.length === 0 ? records : undefined;
+}
+
 const wholeNumber = /^[+-]?\d+$/;
 
 /** Integers as they are, whole-number texts parsed; everything else 0. */

@@ -1,18 +1,11 @@
-import { InvoiceModel } from './billingModels';
-import { isJsonObject, jsonObjectList, type JsonObject } from '../../core/utils/json';
-import { TicketPreview } from './ticketModels';
+import { isJsonObject } from '../../core/utils/json';
 
-// List endpoints answer either with a bare list or with an object holding it under "data".
-function rows(value: unknown): JsonObject[] {
-  if (Array.isArray(value)) return jsonObjectList(value);
-  if (isJsonObject(value) && Array.isArray(value.data)) return jsonObjectList(value.data);
-  return [];
-}
-
-export function parseInvoiceList(value: unknown): InvoiceModel[] {
-  return rows(value).map((row) => InvoiceModel.fromJson(row));
-}
-
-export function parseTicketList(value: unknown): TicketPreview[] {
-  return rows(value).map((row) => TicketPreview.fromJson(row));
+/**
+ * The list of a list endpoint's "data": the value itself, or the list a page object holds under
+ * its own "data". An empty object holds nothing; any other object is no list.
+ */
+export function pageList(value: unknown): unknown {
+  if (!isJsonObject(value)) return value;
+  if (value.data !== undefined) return value.data;
+  return Object.keys(value).length === 0 ? null : value;
 }

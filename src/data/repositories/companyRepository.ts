@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { apiCall } from '../../core/api/apiCall';
-import { ApiException } from '../../core/api/apiException';
+import { ApiException, serverText } from '../../core/api/apiException';
 import { CsPhoneData, FormatError } from '../models/companyModels';
 import { isJsonObject, jsonText } from '../../core/utils/json';
 
@@ -24,7 +24,7 @@ export class CompanyRepository {
     return apiCall({ fallback: LOAD_FAILED, copyStatus: true }, send, (body, response) => {
       if (!body) throw new ApiException(INVALID);
       if (body.status !== true) {
-        const message = jsonText(body.message)?.trim();
+        const message = serverText(jsonText(body.message))?.trim();
         throw new ApiException(message ? message : NOT_AVAILABLE, response.status);
       }
       if (!isJsonObject(body.data)) throw new ApiException(INVALID);

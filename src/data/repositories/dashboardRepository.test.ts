@@ -82,7 +82,6 @@ describe('BannerRepository.getBanners', () => {
   });
 
   it.each([
-    ['data as an object', { success: true, data: { id_benner: 1 } }],
     ['no data', { success: true }],
     ['an empty body', undefined],
   ])('gives no banners for %s', async (_case, body) => {
@@ -93,6 +92,7 @@ describe('BannerRepository.getBanners', () => {
   it.each([
     ['a server error', 502, { message: 'Bad gateway' }, 'Bad gateway'],
     ['a plain text body', 200, 'banner', 'Gagal memuat banner.'],
+    ['data as an object', 200, { success: true, data: { id_benner: 1 } }, 'Gagal memuat banner.'],
   ])('fails for %s', async (_case, status, body, message) => {
     await answer('/banners', status, body);
     expect(await failureOf(new BannerRepository().getBanners())).toMatchObject({ message });

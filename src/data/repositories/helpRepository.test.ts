@@ -34,11 +34,42 @@ describe('HelpRepository.getHelp', () => {
     });
   });
 
+  it('reads questions and links that are null or empty as none', async () => {
+    await sandbox.controls.script({
+      method: 'GET',
+      path: PATH,
+      status: 200,
+      body: { data: { title: 'Bantuan', faq: null, links: [] } },
+    });
+    expect(await repository.getHelp()).toMatchObject({ title: 'Bantuan', faq: [], links: [] });
+  });
+
   it.each([
     ['no body', 200, undefined, 'Data bantuan tidak valid.', undefined],
     ['data as a list', 200, { success: true, data: [] }, 'Data bantuan tidak valid.', undefined],
     ['no data', 200, { success: true }, 'Data bantuan tidak valid.', undefined],
     ['a list body', 200, [{ faq: [] }], 'Gagal memuat bantuan.', undefined],
+    [
+      'questions that are a text',
+      200,
+      { data: { faq: 'FAQ' } },
+      'Data bantuan tidak valid.',
+      undefined,
+    ],
+    [
+      'links that are an object',
+      200,
+      { data: { links: { url: 'https://a.id' } } },
+      'Data bantuan tidak valid.',
+      undefined,
+    ],
+    [
+      'questions that are nested lists',
+      200,
+      { data: { faq: [[{ q: 'Apa?' }]] } },
+      'Data bantuan tidak valid.',
+      undefined,
+    ],
     ['a server error', 503, { message: 'Layanan sibuk.' }, 'Layanan sibuk.', 503],
   ])('fails for %s', async (_, status, body, message, statusCode) => {
     await sandbox.controls.script({ method: 'GET', path: PATH, status, body });

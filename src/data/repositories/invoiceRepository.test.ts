@@ -49,9 +49,7 @@ describe('InvoiceRepository.listInvoices', () => {
   it.each<[string, unknown, (string | number | undefined)[]]>([
     ['a bare list', { success: true, data: rows }, [1, 2]],
     ['a list under data.data', { success: true, data: { data: rows, total: 2 } }, [1, 2]],
-    ['data.data an object', { success: true, data: { data: { id: 1 } } }, []],
-    ['data a text', { success: true, data: 'kosong' }, []],
-    ['data a number', { success: true, data: 3 }, []],
+    ['a page whose data is null', { success: true, data: { data: null, total: 0 } }, []],
     ['no data', { success: true }, []],
     ['an empty body', undefined, []],
   ])('reads %s', async (_case, body, ids) => {
@@ -62,6 +60,15 @@ describe('InvoiceRepository.listInvoices', () => {
   it.each([
     ['a server error', 500, { message: 'Database sibuk.' }, 'Database sibuk.', 500],
     ['a list body', 200, rows, 'Gagal memuat tagihan.', undefined],
+    [
+      'data.data an object',
+      200,
+      { success: true, data: { data: { id: 1 } } },
+      'Gagal memuat tagihan.',
+      undefined,
+    ],
+    ['data a text', 200, { success: true, data: 'kosong' }, 'Gagal memuat tagihan.', undefined],
+    ['data a number', 200, { success: true, data: 3 }, 'Gagal memuat tagihan.', undefined],
   ])('fails for %s', async (_case, status, body, message, statusCode) => {
     await answer('/invoices', status, body);
     expect(await failureOf(new InvoiceRepository().listInvoices())).toMatchObject({
@@ -184,15 +191,17 @@ describe('PaymentRepository.listPayments', () => {
 
   it.each<[string, unknown, (string | number | undefined)[]]>([
     ['a list under data.data', { success: true, data: { data: rows } }, [1, 2]],
-    ['data an object', { success: true, data: { id: 1 } }, []],
     ['an empty body', undefined, []],
   ])('reads %s', async (_case, body, ids) => {
     await answer('/payments', 200, body);
     expect((await new PaymentRepository().listPayments()).map((row) => row.id)).toEqual(ids);
   });
 
-  it('fails with the fallback for a text body', async () => {
-    await answer('/payments', 200, 'pembayaran');
+  it.each([
+    ['a text body', 'pembayaran'],
+    ['data an object', { success: true, data: { id: 1 } }],
+  ])('fails with the fallback for %s', async (_case, body) => {
+    await answer('/payments', 200, body);
     expect(await failureOf(new PaymentRepository().listPayments())).toMatchObject({
       message: 'Gagal memuat riwayat pembayaran.',
     });

@@ -1,6 +1,7 @@
-import { apiCall } from '../../core/api/apiCall';
+import { apiCall, apiList } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { parseInvoiceList } from '../models/listParsing';
+import { pathSegment } from '../../core/api/pathSegment';
+import { pageList } from '../models/listParsing';
 import { BillingInvoiceUrlResult, InvoiceModel } from '../models/billingModels';
 import { isJsonObject } from '../../core/utils/json';
 
@@ -17,16 +18,18 @@ export const PAGE_LIMIT = 50;
 export class InvoiceRepository {
   /**
    * At most 50 invoices in the server's order; `status` ("unpaid", "paid") filters them, and
-   * nothing or an empty text lists all. An answer without rows gives an empty list.
+   * nothing or an empty text lists all. An answer without rows gives an empty list; one whose
+   * rows are not a list fails.
    */
   listInvoices(status?: string): Promise<InvoiceModel[]> {
     const params: Record<string, string | number> = {};
     if (status) params.status = status;
     params.limit = PAGE_LIMIT;
-    return apiCall(
+    return apiList(
       { fallback: LIST_FAILED },
       (client) => client.get('/invoices', { params }),
-      (body) => parseInvoiceList(body?.data),
+      (body) => pageList(body?.data),
+      InvoiceModel.fromJson,
     );
   }
 
@@ -55,8 +58,9 @@ export class InvoiceRepository {
 }
 
 /**
- * One invoice row under `prefix`. An empty key would name the list itself, so it sends nothing
- * and fails as a row of the wrong shape would.
+ * One invoice row under `prefix`. A key that cannot be one path segment ("", "." or "..") would
+ * name the list or a path above it, so it sends nothing and fails as a row of the wrong shape
+ * would.
  */
 export async function getInvoiceRow(
   prefix: string,
@@ -64,10 +68,11 @@ export async function getInvoiceRow(
   invalid: string,
   fallback: string,
 ): Promise<InvoiceModel> {
-  if (key === '') throw new ApiException(invalid);
+  const segment = pathSegment(key);
+  if (segment === undefined) throw new ApiException(invalid);
   return apiCall(
     { fallback },
-    (client) => client.get(`${prefix}${encodeURIComponent(key)}`),
+    (client) => client.get(`${prefix}${segment}`),
     (body) => {
       const data = body?.data;
       if (!isJsonObject(data)) throw new ApiException(invalid);

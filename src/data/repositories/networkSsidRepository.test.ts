@@ -50,6 +50,20 @@ describe('getSsid', () => {
   it.each<[string, number, unknown, string, number | undefined]>([
     ['no body', 200, undefined, 'Data SSID tidak valid.', 200],
     ['"data" of a list', 200, { data: [] }, 'Data SSID tidak valid.', 200],
+    [
+      '"wlans" that are a text',
+      200,
+      { data: { ssid: 'Rumah', wlans: 'x' } },
+      'Data SSID tidak valid.',
+      200,
+    ],
+    [
+      '"wlans" of nested lists',
+      200,
+      { data: { wlans: [[{ index: 1 }]] } },
+      'Data SSID tidak valid.',
+      200,
+    ],
     ['a body that is a list', 200, [], 'Gagal memuat informasi Wi‑Fi.', undefined],
     ['a 429, as an ordinary failure', 429, { message: 'Pelan-pelan.' }, 'Pelan-pelan.', 429],
     ['a 502', 502, { message: 'ACS tidak merespons.' }, 'ACS tidak merespons.', 502],

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { isJsonObject, type JsonObject } from '../../core/utils/json';
+import { isJsonObject, jsonRecordList, type JsonObject } from '../../core/utils/json';
 import { SsidInputRules, WifiPasswordInputRules } from '../models/wifiInputRules';
 import {
   NetworkSsidPatchResult,
@@ -34,13 +34,16 @@ function callForData<T>(
   texts: CallTexts,
   send: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
   build: (data: JsonObject) => T,
+  lists: readonly string[] = [],
 ): Promise<T> {
   return apiCall(
     { fallback: texts.fallback, copyStatus: true, rateLimited: texts.rateLimited },
     send,
     (body, response) => {
       const data = body?.data;
-      if (!isJsonObject(data)) throw new ApiException(texts.invalid, response.status);
+      if (!isJsonObject(data) || lists.some((key) => !jsonRecordList(data[key]))) {
+        throw new ApiException(texts.invalid, response.status);
+      }
       return build(data);
     },
   );
@@ -60,6 +63,8 @@ export class NetworkSsidRepository {
       },
       (client) => client.get('/network/ssid'),
       NetworkSsidStatus.fromJson,
+      // Networks that are not a list are a broken answer, not a router without networks.
+      ['wlans'],
     );
   }
 

@@ -69,12 +69,22 @@ describe('fetchV1List', () => {
     ['"data" before "rows"', { data: { rows: [{ id: 'r' }] }, items }, ['r']],
     ['no list anywhere', { data: {} }, []],
     ['data null', { success: true, data: null }, []],
-    ['a plain text body', 'tidak ada', []],
     ['texts, numbers and lists among the items', { data: ['x', 2, [{ id: 3 }], { id: 4 }] }, ['4']],
     ['items without any id key', { data: [{ title: 'Tanpa id' }, { uuid: 'u-1' }] }, ['u-1']],
   ])('gives the entries of %s', async (_, body, ids) => {
     await sandbox.controls.script({ method: 'GET', path: V1, status: 200, body });
     expect((await service().fetchV1List()).map((e) => e.id)).toEqual(ids);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a plain text body', 'tidak ada', 'Gagal memuat notifikasi.'],
+    ['a number where the list stands', { data: 3 }, 'Gagal memuat notifikasi.'],
+    ['a text under "items"', { data: { items: 'kosong' } }, 'Gagal memuat notifikasi.'],
+    ['an object that holds no list', { data: { id: 1, title: 'x' } }, 'Gagal memuat notifikasi.'],
+    ['a failed envelope', { success: false, message: 'Gagal diproses.' }, 'Gagal diproses.'],
+  ])('fails for %s', async (_, body, message) => {
+    await sandbox.controls.script({ method: 'GET', path: V1, status: 200, body });
+    expect(await failureOf(service().fetchV1List())).toMatchObject({ message });
   });
 
   it('fails with the server message and status', async () => {

@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { apiCall, apiSend } from '../../core/api/apiCall';
+import { apiCall, apiList, apiSend, apiWrite } from '../../core/api/apiCall';
 import { ApiConfig } from '../../core/api/apiConfig';
 import { ApiException } from '../../core/api/apiException';
+import { pathSegment } from '../../core/api/pathSegment';
 import { NotificationEntry } from '../models/notificationModels';
-import { isJsonObject, jsonInt, jsonObject } from '../../core/utils/json';
+import { isJsonObject, jsonInt, jsonObject, type JsonObject } from '../../core/utils/json';
 
 const LIST_FAILED = 'Gagal memuat notifikasi.';
 const DETAIL_FAILED = 'Gagal memuat detail notifikasi.';
@@ -29,17 +30,35 @@ function failedWith(error: unknown, statuses: readonly number[]): boolean {
   );
 }
 
-/** The list a notification answer carries somewhere, in any of the shapes back ends send. */
-function listPayload(value: unknown): unknown[] | undefined {
-  if (Array.isArray(value)) return value;
-  if (!isJsonObject(value)) return undefined;
-  for (const key of LIST_KEYS) {
-    const inner = value[key];
-    if (Array.isArray(inner)) return inner;
-    const nested = jsonObject(inner)?.data;
-    if (Array.isArray(nested)) return nested;
+/** The values that may hold the inbox, in the order back ends have used them. */
+function listPlaces(body: JsonObject | null): unknown[] {
+  const data = body?.data;
+  const places: unknown[] = [data];
+  for (const holder of [data, body]) {
+    if (!isJsonObject(holder)) continue;
+    for (const key of LIST_KEYS) places.push(holder[key], jsonObject(holder[key])?.data);
   }
-  return undefined;
+  return places;
+}
+
+/**
+ * A value where the inbox would stand that is not one: anything but a list, null, an empty
+ * object or an object that holds the list under one of its keys.
+ */
+function isNotAList(value: unknown): boolean {
+  if (value === undefined || value === null || Array.isArray(value)) return false;
+  if (!isJsonObject(value)) return true;
+  return Object.keys(value).length > 0 && !LIST_KEYS.some((key) => key in value);
+}
+
+/**
+ * The list a notification answer carries somewhere, in any of the shapes back ends send. Without
+ * one, the first value that stands where it would and is no list, so that the list rule refuses
+ * it; undefined when nothing stands there.
+ */
+function listPayload(body: JsonObject | null): unknown {
+  const places = listPlaces(body);
+  return places.find(Array.isArray) ?? places.find(isNotAList);
 }
 
 /** The one notification a detail answer carries, or undefined when it holds none with an id. */
@@ -61,8 +80,10 @@ function compatibilityRoots(): string[] {
   return roots;
 }
 
-function notificationPath(id: string): string {
-  return `/notifications/${encodeURIComponent(id)}`;
+/** The id's path, or undefined for one that cannot be a path segment ("", "." or ".."). */
+function notificationPath(id: string): string | undefined {
+  const segment = pathSegment(id);
+  return segment === undefined ? undefined : `/notifications/${segment}`;
 }
 
 /**
@@ -94,23 +115,25 @@ export class NotificationApiService {
     return data && data.count !== undefined ? jsonInt(data.count) : 0;
   }
 
-  /** The newest 50 notifications in the server's order; entries without an id are left out. */
+  /**
+   * The newest 50 notifications in the server's order; entries without an id are left out. An
+   * answer that is no inbox at all (not JSON, a failed envelope, a list of another kind) fails
+   * rather than show an empty one.
+   */
   async fetchV1List(): Promise<NotificationEntry[]> {
-    const response = await apiSend({ fallback: LIST_FAILED }, (client) =>
-      client.get('/notifications', { params: { limit: 50 } }),
+    const entries = await apiList(
+      { fallback: LIST_FAILED, bareList: true },
+      (client) => client.get('/notifications', { params: { limit: 50 } }),
+      listPayload,
+      NotificationEntry.fromJson,
     );
-    const body = response.data;
-    const items = listPayload(jsonObject(body)?.data) ?? listPayload(body) ?? [];
-    return items
-      .filter(isJsonObject)
-      .map((item) => NotificationEntry.fromJson(item))
-      .filter((entry) => entry.id !== '');
+    return entries.filter((entry) => entry.id !== '');
   }
 
   /** One notification, which the server marks as read as it answers. */
   async fetchNotificationDetail(id: string): Promise<NotificationEntry> {
-    if (id === '') throw new ApiException(INVALID_ID);
     const path = notificationPath(id);
+    if (path === undefined) throw new ApiException(INVALID_ID);
     try {
       const response = await apiSend({ fallback: DETAIL_FAILED }, (client) =>
         client.get(path, { params: { mark_read: '1' } }),
@@ -139,7 +162,8 @@ export class NotificationApiService {
    * only in the path; when every form is refused the call ends without marking anything.
    */
   async markNotificationRead(id: string): Promise<void> {
-    if (id === '') return;
+    const path = notificationPath(id);
+    if (path === undefined) return;
     for (const body of [{ notification_id: id }, { id }, { notificationId: id }]) {
       try {
         await post(MARK_FAILED, '/notifications/read', body);
@@ -148,16 +172,15 @@ export class NotificationApiService {
         if (!failedWith(error, BODY_REFUSED)) throw error;
       }
     }
-    const path = `${notificationPath(id)}/read`;
     try {
-      await post(MARK_FAILED, path);
+      await post(MARK_FAILED, `${path}/read`);
       return;
     } catch (error) {
       if (!failedWith(error, NOT_SERVED_HERE)) throw error;
     }
     for (const root of compatibilityRoots()) {
       try {
-        await post(MARK_FAILED, `${root}${path}`);
+        await post(MARK_FAILED, `${root}${path}/read`);
         return;
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
@@ -165,8 +188,13 @@ export class NotificationApiService {
     }
   }
 
+  /** Done only when the answer says so: any other answer marks nothing on screen either. */
   async markAllNotificationsRead(): Promise<void> {
-    await post(MARK_ALL_FAILED, '/notifications/read-all');
+    await apiWrite(
+      { fallback: MARK_ALL_FAILED },
+      (client) => client.post('/notifications/read-all'),
+      () => undefined,
+    );
   }
 }
 

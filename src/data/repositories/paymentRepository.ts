@@ -1,6 +1,6 @@
-import { apiCall } from '../../core/api/apiCall';
-import { parseInvoiceList } from '../models/listParsing';
-import type { InvoiceModel } from '../models/billingModels';
+import { apiList } from '../../core/api/apiCall';
+import { pageList } from '../models/listParsing';
+import { InvoiceModel } from '../models/billingModels';
 import { getInvoiceRow, PAGE_LIMIT } from './invoiceRepository';
 
 const LIST_FAILED = 'Gagal memuat riwayat pembayaran.';
@@ -12,12 +12,16 @@ const DETAIL_FAILED = 'Gagal memuat detail pembayaran.';
  * amount and method. Holds no state.
  */
 export class PaymentRepository {
-  /** At most 50 payments in the server's order; an answer without rows gives an empty list. */
+  /**
+   * At most 50 payments in the server's order; an answer without rows gives an empty list, one
+   * whose rows are not a list fails.
+   */
   listPayments(): Promise<InvoiceModel[]> {
-    return apiCall(
+    return apiList(
       { fallback: LIST_FAILED },
       (client) => client.get('/payments', { params: { limit: PAGE_LIMIT } }),
-      (body) => parseInvoiceList(body?.data),
+      (body) => pageList(body?.data),
+      InvoiceModel.fromJson,
     );
   }
 

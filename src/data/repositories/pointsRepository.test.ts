@@ -76,7 +76,6 @@ describe('PointsRepository rewards', () => {
   });
 
   it.each([
-    ['data an object', { success: true, data: { id: 1 } }, []],
     ['an empty body', undefined, []],
     [
       'objects among other items',
@@ -189,7 +188,7 @@ describe('PointsRepository redemption requests', () => {
 
   it.each<[string, number, unknown, string, number | undefined]>([
     ['an empty body', 200, undefined, 'Respons pengajuan tidak valid.', undefined],
-    ['a text body', 200, 'ok', 'Gagal mengajukan penukaran poin.', undefined],
+    ['a text body', 200, 'ok', 'Respons pengajuan tidak valid.', undefined],
   ])('fails to submit for %s', async (_case, status, body, message, statusCode) => {
     await answer('POST', '/points/redemptions', status, body);
     expect(await failureOf(points.postRedemption(11, ''))).toMatchObject({ message, statusCode });
@@ -229,8 +228,12 @@ describe('PointsRepository redemption requests', () => {
       { success: true, data: { message: '' } },
       'Pengajuan penukaran poin berhasil dibatalkan.',
     ],
+    [
+      'a message of blanks',
+      { success: true, data: { message: ' \n ' } },
+      'Pengajuan penukaran poin berhasil dibatalkan.',
+    ],
     ['its own message', { success: true, data: { message: 'Dibatalkan.' } }, 'Dibatalkan.'],
-    ['an empty body', undefined, 'Pengajuan penukaran poin berhasil dibatalkan.'],
   ])('tells the cancel of an answer with %s', async (_case, body, text) => {
     await answer('DELETE', '/points/redemptions/RDM-7108', 200, body);
     expect(await points.cancelRedemption('RDM-7108')).toBe(text);

@@ -1,6 +1,7 @@
-import { apiCall, type ApiCallOptions } from '../../core/api/apiCall';
-import { ApiException } from '../../core/api/apiException';
-import { isJsonObject, jsonObjectList, jsonText } from '../../core/utils/json';
+import { apiCall, apiList, apiWrite, type ApiCallOptions } from '../../core/api/apiCall';
+import { ApiException, serverText } from '../../core/api/apiException';
+import { pathSegment } from '../../core/api/pathSegment';
+import { isJsonObject, jsonText } from '../../core/utils/json';
 import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
 
 const BAD_REQUEST_ID = 'ID pengajuan tidak valid.';
@@ -14,11 +15,14 @@ function options(fallback: string): ApiCallOptions {
   return { fallback, copyStatus: true };
 }
 
-/** The redemption id for a path: trimmed and encoded; a blank one is refused before sending. */
+/**
+ * The redemption id for a path: trimmed and encoded; a blank one, or one the URL would resolve
+ * away ("." or ".."), is refused before sending.
+ */
 function requestPath(id: string): string {
-  const trimmed = id.trim();
-  if (trimmed === '') throw new ApiException(BAD_REQUEST_ID);
-  return `/points/redemptions/${encodeURIComponent(trimmed)}`;
+  const segment = pathSegment(id.trim());
+  if (segment === undefined) throw new ApiException(BAD_REQUEST_ID);
+  return `/points/redemptions/${segment}`;
 }
 
 /**
@@ -40,10 +44,11 @@ export class PointsRepository {
 
   /** At most 50 rewards, in the server's order. */
   getRewards(): Promise<PointReward[]> {
-    return apiCall(
+    return apiList(
       options('Gagal memuat hadiah poin.'),
       (client) => client.get('/points/rewards', { params: { limit: REWARDS_LIMIT } }),
-      (body) => jsonObjectList(body?.data).map((item) => PointReward.fromJson(item)),
+      (body) => body?.data,
+      PointReward.fromJson,
     );
   }
 
@@ -60,10 +65,11 @@ export class PointsRepository {
 
   /** At most the 30 newest requests, in the server's order. */
   getRedemptions(): Promise<RedemptionItem[]> {
-    return apiCall(
+    return apiList(
       options('Gagal memuat riwayat penukaran.'),
       (client) => client.get('/points/redemptions', { params: { limit: REDEMPTIONS_LIMIT } }),
-      (body) => jsonObjectList(body?.data).map((item) => RedemptionItem.fromJson(item)),
+      (body) => body?.data,
+      RedemptionItem.fromJson,
     );
   }
 
@@ -89,11 +95,13 @@ export class PointsRepository {
     const keterangan = note.trim();
     const payload: Record<string, unknown> = { reward_id: rewardId };
     if (keterangan !== '') payload.keterangan = keterangan;
-    return apiCall(
-      options('Gagal mengajukan penukaran poin.'),
+    return apiWrite(
+      {
+        ...options('Gagal mengajukan penukaran poin.'),
+        notAnObject: 'Respons pengajuan tidak valid.',
+      },
       (client) => client.post('/points/redemptions', payload),
       (body) => {
-        if (!body) throw new ApiException('Respons pengajuan tidak valid.');
         if (isJsonObject(body.data)) return RedemptionItem.fromJson(body.data);
         return RedemptionItem.submitted(jsonText(body.data) ?? '', note);
       },
@@ -103,13 +111,13 @@ export class PointsRepository {
   /** Withdraws a pending request; gives the text to show. */
   async cancelRedemption(id: string): Promise<string> {
     const path = requestPath(id);
-    return apiCall(
+    return apiWrite(
       options('Gagal membatalkan penukaran poin.'),
       (client) => client.delete(path),
       (body) => {
-        const data = body?.data;
-        const message = isJsonObject(data) ? jsonText(data.message) : undefined;
-        return message ? message : CANCELLED;
+        const data = body.data;
+        const message = isJsonObject(data) ? serverText(jsonText(data.message)) : undefined;
+        return message ?? CANCELLED;
       },
     );
   }

@@ -33,7 +33,6 @@ describe('InternetConnectionStatusRepository', () => {
   });
 
   it.each([
-    ['an object', { keterangan: 'Aktif' }, []],
     ['no data', null, []],
     ['a text and an object', ['Aktif', { keterangan: 'Aktif' }], ['Aktif']],
   ])('reads "data" of %s', async (_, data, remarks) => {
@@ -42,10 +41,15 @@ describe('InternetConnectionStatusRepository', () => {
     expect(items.map((item) => item.keterangan)).toEqual(remarks);
   });
 
-  it('fails for an empty body and for a body that is a list', async () => {
+  it('fails for an empty body, a body that is a list and "data" that is an object', async () => {
     await script(PATHS.connection, 200);
     await script(PATHS.connection, 200, [{ keterangan: 'Aktif' }]);
-    for (const message of ['Respons status koneksi tidak valid.', 'Gagal memuat status koneksi.']) {
+    await script(PATHS.connection, 200, { success: true, data: { keterangan: 'Aktif' } });
+    for (const message of [
+      'Respons status koneksi tidak valid.',
+      'Gagal memuat status koneksi.',
+      'Gagal memuat status koneksi.',
+    ]) {
       expect(await failureOf(connection.getConnectionStatus())).toMatchObject({
         message,
         statusCode: undefined,

@@ -84,7 +84,7 @@ describe('SpeedtestServerRepository.getServers', () => {
 
   it.each<[string, unknown]>([
     ['no "servers"', {}],
-    ['"servers" as an object', { servers: { 1: server({}) } }],
+    ['"servers" null', { servers: null }],
     ['an empty list', { servers: [] }],
   ])('gives an empty list for %s', async (_, data) => {
     await answerWith(data);
@@ -111,6 +111,13 @@ describe('SpeedtestServerRepository.getServers', () => {
       undefined,
     ],
     ['"data" as a text', 200, { data: 'servers' }, 'Data server speedtest tidak valid.', undefined],
+    [
+      '"servers" as an object',
+      200,
+      { data: { servers: { 1: server({}) } } },
+      'Data server speedtest tidak valid.',
+      undefined,
+    ],
     ['no body', 200, undefined, 'Data server speedtest tidak valid.', undefined],
     ['a list body', 200, [server({})], 'Gagal memuat server speedtest.', undefined],
     ['a server error', 503, { message: 'Layanan sibuk.' }, 'Layanan sibuk.', 503],

@@ -1,6 +1,6 @@
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { isJsonObject } from '../../core/utils/json';
+import { isJsonObject, jsonRecordList } from '../../core/utils/json';
 import { SpeedtestServersResponse } from '../models/speedtestModels';
 
 const INVALID = 'Data server speedtest tidak valid.';
@@ -14,7 +14,10 @@ export class SpeedtestServerRepository {
       { fallback: LOAD_FAILED },
       (client) => client.get('/speedtest/servers'),
       (body) => {
-        if (!isJsonObject(body?.data)) throw new ApiException(INVALID);
+        // Servers that are not a list are a broken answer, not a platform without servers.
+        if (!isJsonObject(body?.data) || !jsonRecordList(body.data.servers)) {
+          throw new ApiException(INVALID);
+        }
         return SpeedtestServersResponse.fromDataJson(body.data);
       },
     );

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { apiCall } from '../../core/api/apiCall';
-import { ApiException } from '../../core/api/apiException';
+import { ApiException, serverText } from '../../core/api/apiException';
 import { FormatError, SubscriptionStatusData } from '../models/companyModels';
 import { isJsonObject, jsonText } from '../../core/utils/json';
 
@@ -43,7 +43,7 @@ export class SubscriptionRepository {
     return apiCall({ fallback: LOAD_FAILED, copyStatus: true }, send, (body, response) => {
       if (!body) throw new ApiException(INVALID);
       if (body.status !== true) {
-        const message = jsonText(body.message)?.trim();
+        const message = serverText(jsonText(body.message))?.trim();
         throw new ApiException(message ? message : INVALID, response.status ?? 422);
       }
       if (!isJsonObject(body.data)) throw new ApiException(INVALID);

@@ -127,10 +127,7 @@ describe('TagihanSayaRepository.fetchRiwayat', () => {
     expect(rows[0]).toMatchObject({ statusCode: '', statusLabel: '' });
   });
 
-  it.each([
-    ['data an object', { success: true, data: { periode: '2026-01' } }],
-    ['no data', { success: true }],
-  ])('gives no rows for %s', async (_case, body) => {
+  it.each([['no data', { success: true }]])('gives no rows for %s', async (_case, body) => {
     await answer(HISTORY, 200, body);
     expect(await new TagihanSayaRepository().fetchRiwayat('a2Rl')).toEqual([]);
   });
@@ -146,6 +143,13 @@ describe('TagihanSayaRepository.fetchRiwayat', () => {
     ['success false without a message', 200, { success: false }, 'Gagal memuat riwayat.', 200],
     ['an empty body', 200, undefined, 'Data riwayat tidak valid.', undefined],
     ['a text body', 200, 'riwayat', 'Data riwayat tidak valid.', undefined],
+    [
+      'data an object',
+      200,
+      { success: true, data: { periode: '2026-01' } },
+      'Data riwayat tidak valid.',
+      200,
+    ],
     ['a 503', 503, { message: 'Layanan sibuk.' }, 'Layanan sibuk.', 503],
   ])('fails for %s', async (_case, status, body, message, statusCode) => {
     await answer(HISTORY, status, body);

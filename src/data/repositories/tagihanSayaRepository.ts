@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiCall } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
-import { jsonObjectList, jsonText, type JsonObject } from '../../core/utils/json';
+import { jsonRecordList, jsonText, type JsonObject } from '../../core/utils/json';
 import { TagihanRiwayatItem, TagihanSaya } from '../models/tagihanModels';
 
 const INVALID_BILL = 'Data tagihan tidak valid.';
@@ -51,9 +51,9 @@ export class TagihanSayaRepository {
       (client) => client.get('/mobile/tagihan/riwayat', { params: { kode, limit: HISTORY_LIMIT } }),
       (body, response) => {
         const { data } = successBody(body, response, INVALID_HISTORY, HISTORY_FAILED);
-        return jsonObjectList(data)
-          .slice(0, HISTORY_LIMIT)
-          .map((row) => TagihanRiwayatItem.fromJson(row));
+        const rows = jsonRecordList(data);
+        if (!rows) throw new ApiException(INVALID_HISTORY, response.status);
+        return rows.slice(0, HISTORY_LIMIT).map((row) => TagihanRiwayatItem.fromJson(row));
       },
     );
   }

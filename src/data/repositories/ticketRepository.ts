@@ -1,11 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { apiCall } from '../../core/api/apiCall';
+import { apiCall, apiList } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
+import { pathSegment } from '../../core/api/pathSegment';
 import { filePicker, type PickedFile } from '../../core/platform';
 import { fileExtension, mimeTypeOfExtension } from '../../core/utils/fileTypes';
 import { isJsonObject, type JsonObject } from '../../core/utils/json';
-import { parseTicketList } from '../models/listParsing';
+import { pageList } from '../models/listParsing';
 import { TicketPreview } from '../models/ticketModels';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
@@ -22,14 +23,20 @@ const INVALID_CLOSE = 'Respons tidak valid.';
 
 const TOO_LARGE = 'Ukuran lampiran maksimal 5 MB.';
 const WRONG_TYPE = 'Lampiran: hanya jpg, jpeg, png, pdf.';
-const UNREADABLE = 'File lampiran tidak dapat dibaca.';
+export const UNREADABLE_ATTACHMENT = 'File lampiran tidak dapat dibaca.';
 
 // An upload may take longer than the client's 240 s limit on a slow line; it gets none of its
 // own, so only the connection itself can end it.
 const UPLOAD: AxiosRequestConfig = { timeout: 0 };
 
-function ticketPath(id: string | number): string {
-  return `/tickets/${encodeURIComponent(String(id))}`;
+/**
+ * The ticket's path. An id that cannot be one path segment ("", "." or "..") would name the list
+ * or a path above it: it sends nothing and fails with the operation's invalid-answer text.
+ */
+function ticketPath(id: string | number, invalidText: string): string {
+  const segment = pathSegment(String(id));
+  if (segment === undefined) throw new ApiException(invalidText);
+  return `/tickets/${segment}`;
 }
 
 /** A file of no size counts as no file. */
@@ -45,7 +52,7 @@ function appendAttachment(form: FormData, file: PickedFile): void {
     throw new ApiException(WRONG_TYPE);
   }
   if (!filePicker.appendToForm(form, 'attachment', file, mimeTypeOfExtension(extension))) {
-    throw new ApiException(UNREADABLE);
+    throw new ApiException(UNREADABLE_ATTACHMENT);
   }
 }
 
@@ -58,17 +65,19 @@ function dataObject(body: JsonObject | null, invalidText: string): JsonObject {
 /** The subscriber's support tickets. Holds no state. */
 export class TicketRepository {
   async listTickets(): Promise<TicketPreview[]> {
-    return apiCall(
+    return apiList(
       { fallback: LOAD_FAILED },
       (client) => client.get('/tickets', { params: { limit: 50 } }),
-      (body) => parseTicketList(body?.data),
+      (body) => pageList(body?.data),
+      TicketPreview.fromJson,
     );
   }
 
   async getTicket(id: string | number): Promise<TicketPreview> {
+    const path = ticketPath(id, NOT_FOUND);
     return apiCall(
       { fallback: LOAD_FAILED },
-      (client) => client.get(ticketPath(id)),
+      (client) => client.get(path),
       (body) => TicketPreview.fromJson(dataObject(body, NOT_FOUND)),
     );
   }
@@ -106,6 +115,7 @@ export class TicketRepository {
     message: string,
     file?: PickedFile | null,
   ): Promise<TicketPreview> {
+    const path = ticketPath(id, INVALID_REPLY);
     const attachment = attachmentOf(file);
     let body: FormData | Record<string, string>;
     if (attachment) {
@@ -118,15 +128,16 @@ export class TicketRepository {
     }
     return apiCall(
       { fallback: REPLY_FAILED },
-      (client) => client.post(`${ticketPath(id)}/reply`, body, attachment ? UPLOAD : undefined),
+      (client) => client.post(`${path}/reply`, body, attachment ? UPLOAD : undefined),
       (answer) => TicketPreview.fromJson(dataObject(answer, INVALID_REPLY)),
     );
   }
 
   async close(id: string | number): Promise<TicketPreview> {
+    const path = ticketPath(id, INVALID_CLOSE);
     return apiCall(
       { fallback: CLOSE_FAILED },
-      (client) => client.post(`${ticketPath(id)}/close`),
+      (client) => client.post(`${path}/close`),
       (answer) => TicketPreview.fromJson(dataObject(answer, INVALID_CLOSE)),
     );
   }

@@ -1,13 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { mockAppStatePerTest } from '../../../test/appStateMock';
+import { payWhileAway } from '../../../test/paymentReturn';
 import { renderPage } from '../../../test/renderPage';
 import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
+import { httpRequest } from '../../../test/sandbox';
 import { urlOpener } from '../../core/platform';
+import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 
 const sandbox = apiSandboxPerFile('app');
+const appState = mockAppStatePerTest();
 const thisMonth = monthLabel(monthBefore(Date.now(), 0));
 
 let open: jest.SpyInstance;
@@ -38,11 +43,27 @@ describe('BillingDetailScreen', () => {
     expect(screen.getByText('unpaid')).toBeOnTheScreen();
     expect(screen.queryByText('Denda')).toBeNull();
 
-    const reloads = jest.spyOn(InvoiceRepository.prototype, 'getInvoice');
     fireEvent.press(screen.getByRole('button', { name: 'Bayar via portal Plenvo' }));
     await waitFor(() => expect(open).toHaveBeenCalled());
-    expect(open.mock.calls[0][0]).toMatch(/\/portal\/pay\//);
-    await waitFor(() => expect(reloads).toHaveBeenCalledWith(unpaid));
+    const [portal] = open.mock.calls[0] as [string];
+    expect(portal).toMatch(/\/portal\/pay\//);
+
+    // Back in the app it shows paid, and the list and the dashboard hear of it.
+    expect(await payWhileAway(appState, sandbox.origin, portal)).toBe(1);
+    expect(await screen.findByText('Lunas')).toBeOnTheScreen();
+    expect(screen.getByText('Portal Pembayaran')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Bayar via portal Plenvo' })).toBeNull();
+  });
+
+  it('loads again quietly when the bill was paid elsewhere', async () => {
+    const { unpaid } = await invoiceIds();
+    renderPage('billingDetail', { invoiceKey: unpaid });
+    expect(await screen.findByText('Belum Bayar')).toBeOnTheScreen();
+    const invoice = await new InvoiceRepository().getInvoice(unpaid);
+    await httpRequest(sandbox.origin, 'POST', invoice.invoiceUrl!);
+    act(() => BillingRefreshBus.notifyBillingChanged());
+    expect(screen.queryByLabelText('Memuat tagihan')).toBeNull();
+    expect(await screen.findByText('Lunas')).toBeOnTheScreen();
   });
 
   it('shows a paid invoice with its fine and payment, without a pay button', async () => {

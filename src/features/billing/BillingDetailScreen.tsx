@@ -4,12 +4,15 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AppTheme } from '../../core/theme/appTheme';
 import { formatDashboardDateOrRaw } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
+import { useBillingRefresh } from '../../shared/hooks/useBillingRefresh';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useSession } from '../../shared/hooks/useSession';
 import { invoiceToStatus } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
@@ -37,6 +40,9 @@ export function BillingDetailScreen() {
   );
   const { run } = load;
   const invoice = load.data;
+  // Back from the portal the invoice reloads, and the list and the dashboard hear of it.
+  useBillingRefresh(() => void run({ silent: true }));
+  const paymentReturn = usePaymentReturn(() => BillingRefreshBus.notifyBillingChanged());
 
   const [refreshing, setRefreshing] = useState(false);
   const pull = () => {
@@ -139,11 +145,7 @@ export function BillingDetailScreen() {
           <AppButton
             label="Bayar via portal Plenvo"
             isFullWidth
-            onPressed={() =>
-              void InvoiceCheckout.open(screen, invoice, () => {
-                if (screen.isMounted()) reload();
-              })
-            }
+            onPressed={() => void InvoiceCheckout.open(screen, invoice, paymentReturn.arm)}
           />
         ) : null}
       </ScrollView>

@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { mockAppStatePerTest } from '../../../test/appStateMock';
+import { payWhileAway } from '../../../test/paymentReturn';
 import { renderPage, topRouteName } from '../../../test/renderPage';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { urlOpener } from '../../core/platform';
+import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { DashboardRepository } from '../../data/repositories/dashboardRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
+import { httpRequest } from '../../../test/sandbox';
 
 const sandbox = apiSandboxPerFile('app');
+const appState = mockAppStatePerTest();
 const INVOICES = '/api/v1/invoices';
 const thisMonth = monthLabel(monthBefore(Date.now(), 0));
 const lastMonth = monthLabel(monthBefore(Date.now(), 1));
@@ -19,6 +24,14 @@ beforeEach(() => {
   open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
+
+const failNextList = () =>
+  sandbox.controls.script({
+    method: 'GET',
+    path: INVOICES,
+    status: 500,
+    body: { success: false, message: 'Server sedang gangguan.' },
+  });
 
 async function showList() {
   renderPage('billingList');
@@ -56,6 +69,22 @@ describe('BillingListScreen', () => {
     expect(await screen.findByText(thisMonth)).toBeOnTheScreen();
     expect(screen.queryByText(lastMonth)).toBeNull();
     expect(await statusQueries()).toEqual([undefined, 'paid', 'unpaid']);
+  });
+
+  it("shows a failed segment's error without the rows of the segment before", async () => {
+    await showList();
+    await failNextList();
+    fireEvent.press(segment('Lunas'));
+    expect(await screen.findByText('Server sedang gangguan.')).toBeOnTheScreen();
+    expect(screen.queryByText(thisMonth)).toBeNull();
+    expect(screen.queryByText(lastMonth)).toBeNull();
+    expect(screen.queryByText('Bayar Sekarang')).toBeNull();
+
+    // Back under the segment they came from, the rows show again with the error.
+    await sandbox.controls.script({ method: 'GET', path: INVOICES, status: 503, body: {} });
+    fireEvent.press(segment('Semua'));
+    await waitFor(() => expect(statusQueries()).resolves.toHaveLength(3));
+    expect(await screen.findByText(thisMonth)).toBeOnTheScreen();
   });
 
   it('opens an invoice by its id', async () => {
@@ -103,12 +132,7 @@ describe('BillingListScreen', () => {
 
   it('shows an empty list that can be pulled, and a failure over the rows loaded before', async () => {
     await showList();
-    await sandbox.controls.script({
-      method: 'GET',
-      path: INVOICES,
-      status: 500,
-      body: { success: false, message: 'Server sedang gangguan.' },
-    });
+    await failNextList();
     fireEvent.press(screen.getByLabelText('Muat ulang'));
     expect(await screen.findByText('Server sedang gangguan.')).toBeOnTheScreen();
     expect(screen.getByText(thisMonth)).toBeOnTheScreen();
@@ -128,13 +152,26 @@ describe('BillingListScreen', () => {
     expect(screen.queryByText('Sibuk.')).toBeNull();
   });
 
-  it('pays an unpaid invoice on its portal page, then loads the list again', async () => {
+  it('pays an unpaid invoice on its portal page and shows it paid once back from there', async () => {
     await showList();
-    await sandbox.controls.clearRequests();
     fireEvent.press(screen.getByText('Bayar Sekarang'));
-    await waitFor(() => expect(open).toHaveBeenCalled());
-    expect(open.mock.calls[0][0]).toMatch(/\/portal\/pay\//);
     expect(await screen.findByText(`Bayar — ${thisMonth} dibuka di browser.`)).toBeOnTheScreen();
-    await waitFor(async () => expect(await statusQueries()).toEqual([undefined]));
+    const [portal] = open.mock.calls[0] as [string];
+    expect(portal).toMatch(/\/portal\/pay\//);
+
+    // The dashboard hears of it too.
+    expect(await payWhileAway(appState, sandbox.origin, portal)).toBe(1);
+    await waitFor(() => expect(screen.queryByText('Bayar Sekarang')).toBeNull());
+    expect(screen.getByText(thisMonth)).toBeOnTheScreen();
+  });
+
+  it('loads again quietly when a bill was paid elsewhere', async () => {
+    await showList();
+    const [unpaid] = await new InvoiceRepository().listInvoices('unpaid');
+    await httpRequest(sandbox.origin, 'POST', unpaid.invoiceUrl!);
+    act(() => BillingRefreshBus.notifyBillingChanged());
+    expect(screen.queryByLabelText('Memuat tagihan')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Bayar Sekarang')).toBeNull());
+    expect(screen.getByText(thisMonth)).toBeOnTheScreen();
   });
 });

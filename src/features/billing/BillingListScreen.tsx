@@ -4,12 +4,15 @@ import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
+import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { DashboardRepository } from '../../data/repositories/dashboardRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
+import { useBillingRefresh } from '../../shared/hooks/useBillingRefresh';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
@@ -27,13 +30,19 @@ import {
   billingFailureText,
   billingFilters,
   invoiceCardProps,
-  listKey,
+  listKeys,
   rowKey,
   withLastInvoice,
 } from './billingRules';
 
+/** One segment's rows, and the segment they belong to. */
+interface SegmentRows {
+  readonly filter: BillingFilter;
+  readonly rows: InvoiceModel[];
+}
+
 /** The rows of one segment, with the dashboard's latest invoice merged in. */
-async function loadInvoices(filter: BillingFilter): Promise<InvoiceModel[]> {
+async function loadInvoices(filter: BillingFilter): Promise<SegmentRows> {
   const rows = await new InvoiceRepository().listInvoices(BillingFilter[filter].status);
   let last: InvoiceModel | undefined;
   try {
@@ -41,7 +50,7 @@ async function loadInvoices(filter: BillingFilter): Promise<InvoiceModel[]> {
   } catch {
     // The list stands as the server gave it.
   }
-  return withLastInvoice(rows, last, filter);
+  return { filter, rows: withLastInvoice(rows, last, filter) };
 }
 
 function openDetail(row: InvoiceModel) {
@@ -67,12 +76,16 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
     latestOnly: true,
   });
   const { run } = load;
+  // A payment made here or elsewhere shows once the subscriber is back from the portal.
+  useBillingRefresh(() => void run({ silent: true }));
+  const paymentReturn = usePaymentReturn(() => BillingRefreshBus.notifyBillingChanged());
 
   const { user } = useSession();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
 
-  const rows = load.data ?? [];
+  // A failed load keeps the rows loaded before; they show only under their own segment.
+  const rows = load.data?.filter === filter ? load.data.rows : [];
   const chosenFill = withOpacity(AppTheme.primaryGreen, 0.12);
 
   const choose = (next: string) => {
@@ -104,10 +117,11 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
       />
     );
   } else {
+    const keys = listKeys(rows);
     body = (
       <FlatList
         data={rows}
-        keyExtractor={listKey}
+        keyExtractor={(_row, index) => keys[index]}
         renderItem={({ item }) => {
           const card = invoiceCardProps(item, user);
           return (
@@ -117,7 +131,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
               onPay={
                 card.status === StatusType.success
                   ? undefined
-                  : () => void InvoiceCheckout.open(screen, item, reload)
+                  : () => void InvoiceCheckout.open(screen, item, paymentReturn.arm)
               }
             />
           );

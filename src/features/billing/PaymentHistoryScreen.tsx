@@ -8,7 +8,7 @@ import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { PaymentCard } from '../../shared/widgets/cards/paymentCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
 import { ListSeparator, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
-import { billingFailureText, listKey, rowKey } from './billingRules';
+import { billingFailureText, listKeys, rowKey } from './billingRules';
 import { CentredText } from './detailParts';
 import { paymentCardProps } from './paymentRows';
 
@@ -40,10 +40,11 @@ export function PaymentHistoryScreen() {
       />
     );
   } else {
+    const keys = listKeys(rows);
     body = (
       <FlatList
         data={rows}
-        keyExtractor={listKey}
+        keyExtractor={(_row, index) => keys[index]}
         renderItem={({ item }) => (
           <PaymentCard {...paymentCardProps(item)} onTap={() => openDetail(item)} />
         )}

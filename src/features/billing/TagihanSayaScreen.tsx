@@ -22,7 +22,7 @@ import { StatusChip } from '../../shared/widgets/statusChip';
 import { StatusType } from '../../shared/widgets/statusType';
 import { textRole } from '../../shared/widgets/textRoles';
 import { Divider } from './detailParts';
-import { usePaymentReturn } from './usePaymentReturn';
+import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useTagihanSaya, type SectionError } from './useTagihanSaya';
 
 const PAGE_OPENED = 'Halaman pembayaran dibuka di browser.';

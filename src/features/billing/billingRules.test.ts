@@ -5,6 +5,7 @@ import {
   fitsFilter,
   initials,
   invoiceCardProps,
+  listKeys,
   rowKey,
   sameInvoice,
   withLastInvoice,
@@ -81,6 +82,20 @@ describe('row keys and cards', () => {
     [row({}), ''],
   ])('the key of %j is "%s"', (invoice, key) => {
     expect(rowKey(invoice)).toBe(key);
+  });
+
+  it('gives every row its own list key, also id-less rows of one period', () => {
+    const rows = [
+      row({ id: 42, periode: 'Mei 2026' }),
+      row({ periode: 'Mei 2026' }),
+      row({ periode: 'Mei 2026' }),
+      row({}),
+      row({}),
+    ];
+    const keys = listKeys(rows);
+    expect(new Set(keys).size).toBe(rows.length);
+    // A row keeps its key when the list reloads with the same rows.
+    expect(listKeys(rows)).toEqual(keys);
   });
 
   it('takes the package of the signed-in user for a row without one', () => {

@@ -1,6 +1,7 @@
 import { failureText } from '../../core/api/failureText';
 import { formatDashboardDateOrRaw } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
+import { uniqueKeys } from '../../core/utils/uniqueKeys';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import type { UserModel } from '../../data/models/accountModels';
 import { invoiceToStatus } from '../../shared/status';
@@ -65,11 +66,18 @@ export function rowKey(row: InvoiceModel): string {
   return row.periode ?? '';
 }
 
-// A list key that stays with its row across reloads; the index only for rows with neither.
-export function listKey(row: InvoiceModel, index: number): string {
-  if (row.id != null) return `id:${String(row.id)}`;
-  if (row.periode != null) return `periode:${row.periode}`;
-  return `row:${index}`;
+/**
+ * The rows' list keys, which stay with their rows across reloads: the id, else the period.
+ * Rows that would share one (id-less rows of one period, rows with neither) are numbered.
+ */
+export function listKeys(rows: readonly InvoiceModel[]): string[] {
+  return uniqueKeys(
+    rows.map((row) => {
+      if (row.id != null) return `id:${String(row.id)}`;
+      if (row.periode != null) return `periode:${row.periode}`;
+      return 'row';
+    }),
+  );
 }
 
 /** The text of a failed invoice or payment load. */

@@ -89,9 +89,9 @@ export function BannerCarousel({ banners }: { banners: readonly PromoBanner[] })
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
         >
-          {banners.map(({ banner, url }) => (
+          {banners.map(({ banner, url, key }) => (
             <LegacyNetworkImage
-              key={banner.idBenner}
+              key={key}
               url={url}
               fit="cover"
               style={{ width, height }}
@@ -130,8 +130,8 @@ export function BannerCarousel({ banners }: { banners: readonly PromoBanner[] })
         {count > 1 ? (
           <View style={styles.dotsFrame} pointerEvents="none">
             <View testID="promo-dots" style={styles.dots}>
-              {banners.map(({ banner }, index) => (
-                <Dot key={banner.idBenner} active={index === page} />
+              {banners.map(({ key }, index) => (
+                <Dot key={key} active={index === page} />
               ))}
             </View>
           </View>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { mockAppStatePerTest } from '../../../test/appStateMock';
+import { ApiException } from '../../core/api/apiException';
 import { pointsBlockedAccountCodes } from '../../core/config/deployment';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
@@ -11,6 +13,7 @@ import { RouterStatusData } from '../../data/models/routerStatusModels';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { DashboardCache } from '../../data/repositories/dashboardCache';
 import { TagihanKode } from '../../data/repositories/tagihanKode';
+import { BillingPortalCheckout } from '../../shared/checkout';
 import type { DashboardSources } from './dashboardLoads';
 import { DashboardScreen, type DashboardShell } from './DashboardScreen';
 
@@ -82,6 +85,8 @@ const shell: DashboardShell = {
   openPoints: jest.fn(async () => {}),
   openInvoiceHistoryTab: jest.fn(),
 };
+
+const appState = mockAppStatePerTest();
 
 let now = 1_000_000;
 let account = '1001';
@@ -215,12 +220,43 @@ describe('DashboardScreen loading', () => {
     const first = await show(sources);
     expect(screen.queryByLabelText('Memuat dashboard')).toBeNull();
     expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
-    expect(screen.getByText('Belum ada data tagihan terbaru.')).toBeOnTheScreen();
+    expect(screen.getByText('Gagal memuat tagihan.')).toBeOnTheScreen();
     expect(screen.getByText('Tidak tersedia')).toBeOnTheScreen();
     first.unmount();
 
     await show(sources);
     expect(sources.getDashboard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["the server's text", new ApiException('Layanan sedang sibuk.', 503), 'Layanan sedang sibuk.'],
+    ['the fallback for a blank text', new ApiException(' ', 500), 'Gagal memuat tagihan.'],
+    ['the fallback for a payload it cannot read', new TypeError('bad'), 'Gagal memuat tagihan.'],
+  ])('says the bill failed, with %s, and "Coba lagi" loads it', async (_case, error, text) => {
+    const sources = fakeSources({
+      getDashboard: async () => {
+        throw error;
+      },
+    });
+    await show(sources);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada data tagihan terbaru.')).toBeNull();
+
+    sources.getDashboard.mockImplementation(async () => dashboardData('Budi Santoso'));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await act(async () => {});
+    expect(screen.getByText('Rp 185.000')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  });
+
+  it('keeps showing the bill it holds when a reload fails', async () => {
+    const sources = fakeSources();
+    await show(sources);
+    sources.getDashboard.mockImplementation(fail);
+    await act(async () => BillingRefreshBus.notifyBillingChanged());
+    expect(screen.getByText('Rp 185.000')).toBeOnTheScreen();
+    expect(screen.queryByText('Gagal memuat tagihan.')).toBeNull();
   });
 
   it('refreshes the unread count only when the dashboard itself came', async () => {
@@ -258,6 +294,36 @@ describe('DashboardScreen loading', () => {
     view.unmount();
     act(() => BillingRefreshBus.notifyBillingChanged());
     expect(sources.getDashboard).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads the bill when the subscriber is back from the portal, not as it opens', async () => {
+    const checkout = jest
+      .spyOn(BillingPortalCheckout, 'open')
+      .mockImplementation(async (_screen, onDone) => onDone());
+    const sources = fakeSources();
+    await show(sources);
+    const heard = jest.fn();
+    const stop = BillingRefreshBus.tick.subscribe(heard);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));
+    await act(async () => {});
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(sources.getDashboard).toHaveBeenCalledTimes(1);
+    expect(heard).not.toHaveBeenCalled();
+
+    sources.getDashboard.mockImplementation(async () =>
+      DashboardData.fromJson({
+        user: { id_warga: 11, nama: 'Budi Santoso' },
+        last_invoice: { id: 501, periode: 'Januari 2027', nominal: '185000', status: 'paid' },
+      }),
+    );
+    appState.moveTo('background');
+    appState.moveTo('active');
+    await act(async () => {});
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Lunas')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
   });
 
   it('asks for no points and shows no banner for an account that hides points', async () => {

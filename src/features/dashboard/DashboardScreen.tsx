@@ -1,4 +1,5 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { textFamily } from '../../core/theme/fonts';
 import type { DashboardCache } from '../../data/repositories/dashboardCache';
 import { BillingPortalCheckout } from '../../shared/checkout';
 import { openDetailInternet } from '../../shared/connection/openDetailInternet';
+import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useScreenHandle } from '../../shared/widgets/screenHandle';
 import { BannerCarousel } from './BannerCarousel';
 import { CrossFade } from './CrossFade';
@@ -61,6 +63,20 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
   const insets = useSafeAreaInsets();
   const [csBusy, setCsBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // After a load that failed, showing the tab again tries again: the browser has no pull.
+  const navigation = useContext(NavigationContext);
+  const lastLoadFailed = state.billFailure !== undefined;
+  useEffect(() => {
+    if (!navigation || !lastLoadFailed) return undefined;
+    return navigation.addListener('focus', () => {
+      if (screen.isMounted()) void load({ force: true });
+    });
+  }, [lastLoadFailed, load, navigation, screen]);
+  // The bill is reloaded when the subscriber is back from the portal, not when it opens.
+  const paymentReturn = usePaymentReturn(() => {
+    BillingRefreshBus.notifyBillingChanged();
+    if (screen.isMounted()) void load({ force: true, silent: true });
+  });
 
   if (state.loading && !state.data) {
     return (
@@ -89,10 +105,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
   const bill = heroBill(state.data);
   const openLatestInvoice = () => {
     if (bill.unpaid) {
-      void BillingPortalCheckout.open(screen, () => {
-        BillingRefreshBus.notifyBillingChanged();
-        reloadQuietly();
-      });
+      void BillingPortalCheckout.open(screen, paymentReturn.arm);
     } else if (state.data?.lastInvoice && bill.invoiceKey !== '') {
       void AppNavigator.pushPage('billingDetail', { invoiceKey: bill.invoiceKey });
     }
@@ -185,7 +198,12 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
       />
       <CrossFade contentKey={state.reloadCount}>
         <View style={[styles.column, { paddingBottom: insets.bottom + 88 }]}>
-          <HeroBillCard bill={bill} onOpen={openLatestInvoice} />
+          <HeroBillCard
+            bill={bill}
+            failure={state.data ? undefined : state.billFailure}
+            onOpen={openLatestInvoice}
+            onRetry={() => void onRefresh()}
+          />
           {showPointsMenu() ? (
             <PointsBanner points={state.points} loading={state.pointsLoading} onTap={openPoints} />
           ) : null}

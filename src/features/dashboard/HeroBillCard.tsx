@@ -5,17 +5,40 @@ import { textFamily } from '../../core/theme/fonts';
 import { outstandingPayButtonStyle } from '../../shared/checkout';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
+import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import type { HeroBill } from './dashboardView';
 
 interface HeroBillCardProps {
   bill: HeroBill;
+  /** Why the bill could not be loaded, when no earlier one is held; the card then says so. */
+  failure?: string;
   /** Pays an unpaid bill, else opens the invoice. */
   onOpen: () => void;
+  /** The failed card's "Coba lagi". */
+  onRetry: () => void;
 }
 
 /** The latest bill: its period, whether it is paid, the amount and, when unpaid, "Bayar". */
-export function HeroBillCard({ bill, onOpen }: HeroBillCardProps) {
+export function HeroBillCard({ bill, failure, onOpen, onRetry }: HeroBillCardProps) {
+  if (failure !== undefined) {
+    return (
+      <AppCard padding={20}>
+        <View style={styles.empty}>
+          <AppIcon name="error-outline" size={40} color={withOpacity(AppTheme.errorRed, 0.7)} />
+          <Text style={[styles.failure, { color: AppTheme.asText(AppTheme.errorRed) }]}>
+            {failure}
+          </Text>
+          <AppButton
+            label="Coba lagi"
+            variant={AppButtonVariant.outlined}
+            icon="refresh"
+            onPressed={onRetry}
+          />
+        </View>
+      </AppCard>
+    );
+  }
   if (bill.empty) {
     return (
       <AppCard padding={20}>
@@ -98,6 +121,7 @@ const styles = StyleSheet.create({
   details: { padding: 18, paddingBottom: 14, gap: 6 },
   payRow: { paddingHorizontal: 18, paddingBottom: 18 },
   muted: { fontFamily: textFamily(500), fontSize: 12 },
+  failure: { fontFamily: textFamily(600), fontSize: 13, textAlign: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontFamily: textFamily(600), fontSize: 15 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },

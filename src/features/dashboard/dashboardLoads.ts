@@ -1,5 +1,6 @@
 // The dashboard's five section loads. Each one catches its own failures and gives its fallback,
 // so the screen can wait for all of them at once and keep what a failed section showed before.
+import { ApiException } from '../../core/api/apiException';
 import { AccountFeatureConfig, ClientConfig } from '../../core/config/clientConfig';
 import type { BannerItem, DashboardData } from '../../data/models/billingModels';
 import type { CsPhoneData, SubscriptionStatusData } from '../../data/models/companyModels';
@@ -63,8 +64,18 @@ export function showPointsMenu(): boolean {
   );
 }
 
-export function safeDashboard(sources: DashboardSources): Promise<DashboardData | undefined> {
-  return sources.getDashboard().catch(() => undefined);
+const BILL_FAILED = 'Gagal memuat tagihan.';
+
+/** The dashboard payload, or the text the bill card shows when it could not be loaded. */
+export type DashboardOutcome = { data: DashboardData } | { failure: string };
+
+export function safeDashboard(sources: DashboardSources): Promise<DashboardOutcome> {
+  return sources.getDashboard().then(
+    (data) => ({ data }),
+    (error: unknown) => ({
+      failure: error instanceof ApiException && error.message.trim() ? error.message : BILL_FAILED,
+    }),
+  );
 }
 
 export function safeBanners(sources: DashboardSources): Promise<readonly BannerItem[]> {

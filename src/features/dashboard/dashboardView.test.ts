@@ -94,6 +94,16 @@ describe('heroBill', () => {
       false,
     ],
     [
+      'an invoice without an amount, with the month due',
+      data({ id: 502, periode: 'Januari 2027', status: 'unpaid' }, month),
+      true,
+      '502',
+      'Periode Januari 2027',
+      'Rp 210.000',
+      '01-Januari-2027',
+      true,
+    ],
+    [
       'an unpaid month only',
       data(null, month),
       true,
@@ -225,6 +235,14 @@ describe('the lower sections', () => {
     expect(kept.map(({ banner }) => banner.idBenner)).toEqual([3, 4]);
     expect(kept[0].url).toMatch(/\/uploads\/banner\/a\.png$/);
     expect(kept[1].url).toBe('https://cdn.example.id/b.png');
+  });
+
+  it('gives banners without an id keys of their own', () => {
+    const banners = ['a', 'b', 'c'].map((name) =>
+      BannerItem.fromJson({ nama_benner: name, gambar: `uploads/banner/${name}.png` }),
+    );
+    const keys = promoBanners(banners).map(({ key }) => key);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { resolveLegacyImageUrl } from '../../core/utils/imageUrl';
 import { formatDashboardDateIndonesia, formatDashboardDateOrRaw } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
+import { uniqueKeys } from '../../core/utils/uniqueKeys';
 import type { UserModel } from '../../data/models/accountModels';
 import type {
   BannerItem,
@@ -71,7 +72,7 @@ export function heroBill(data: DashboardData | undefined): HeroBill {
   // The status is compared as it came: "PAID" is not "paid".
   const unpaid = invoice ? invoice.status !== 'paid' : (month?.isUnpaid ?? false);
   const key = invoiceKey(invoice);
-  const amountText = invoice ? invoice.nominal : month?.amountDue;
+  const amountText = invoice?.nominal ?? month?.amountDue;
   return {
     empty: !invoice && !month,
     unpaid,
@@ -126,13 +127,17 @@ export function monthAmount(month: BillingMonthSummary): string {
 export interface PromoBanner {
   readonly banner: BannerItem;
   readonly url: string;
+  /** Its own among the carousel's pages, also when banners come without an id (read as 0). */
+  readonly key: string;
 }
 
 /** The banners that have an image, in order, with their image's full address. */
 export function promoBanners(banners: readonly BannerItem[]): PromoBanner[] {
-  return banners
+  const shown = banners
     .map((banner) => ({ banner, url: resolveLegacyImageUrl(banner.gambar) }))
     .filter(({ url }) => url !== '');
+  const keys = uniqueKeys(shown.map(({ banner }) => String(banner.idBenner)));
+  return shown.map((promo, index) => ({ ...promo, key: keys[index] }));
 }
 
 /** The carousel's height for its width: 16:9, kept within 120..200. */

@@ -34,6 +34,8 @@ export interface DashboardState {
   readonly points?: PointsData;
   readonly pointsLoading: boolean;
   readonly banners: readonly BannerItem[];
+  /** Why the last load brought no dashboard payload; cleared by one that brings it. */
+  readonly billFailure?: string;
 }
 
 export interface LoadOptions {
@@ -124,7 +126,7 @@ export function useDashboard(
           pointsLoading: points,
         }));
       }
-      const [data, subscriptionLabel, banners, connectionStatus, points] = await Promise.all([
+      const [outcome, subscriptionLabel, banners, connectionStatus, points] = await Promise.all([
         safeDashboard(sources),
         safeSubscriptionLabel(sources),
         safeBanners(sources),
@@ -133,9 +135,11 @@ export function useDashboard(
       ]);
       if (!screen.isMounted()) return;
 
+      const data = 'data' in outcome ? outcome.data : undefined;
       apply((s) => ({
         ...s,
         ...(data ? { data, avatarUrl: avatarOf(data), reloadCount: s.reloadCount + 1 } : {}),
+        billFailure: 'failure' in outcome ? outcome.failure : undefined,
         subscriptionLabel: subscriptionLabel ?? s.subscriptionLabel,
         banners,
         connectionStatus: connectionStatus ?? s.connectionStatus,

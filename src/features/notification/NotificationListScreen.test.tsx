@@ -41,6 +41,23 @@ describe('NotificationListScreen', () => {
     expect(screen.getAllByLabelText('Belum dibaca')).toHaveLength(4);
   });
 
+  it('marks all as read once, with one reload, however often it is pressed meanwhile', async () => {
+    await showInbox();
+    await sandbox.controls.clearRequests();
+    await sandbox.controls.delay({ method: 'POST', path: `${LIST}/read-all`, delayMs: 200 });
+    const markAll = screen.getByRole('button', { name: 'Tandai dibaca semua' });
+    fireEvent.press(markAll);
+    expect(markAll).toBeDisabled();
+    fireEvent.press(markAll);
+
+    await waitFor(() => expect(screen.queryAllByLabelText('Belum dibaca')).toHaveLength(0), {
+      timeout: 5000,
+    });
+    const sent = await sandbox.controls.requests();
+    expect(sent.filter((r) => r.path === `${LIST}/read-all`)).toHaveLength(1);
+    expect(sent.filter((r) => r.method === 'GET' && r.path === LIST)).toHaveLength(1);
+  });
+
   it('offers no mark-all on an empty inbox, and reloads from the empty state', async () => {
     await sandbox.controls.script({ method: 'GET', path: LIST, status: 200, body: { data: [] } });
     await showInbox();
@@ -64,5 +81,51 @@ describe('NotificationListScreen', () => {
     expect(screen.queryByText('Tandai dibaca semua')).toBeNull();
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(await screen.findByText('Tagihan Januari 2025 telah terbit')).toBeOnTheScreen();
+  });
+
+  const long = 'Server sedang dalam pemeliharaan. '.repeat(3000);
+  it.each<[string, number, unknown, Record<string, string> | undefined, string]>([
+    [
+      'a failed envelope',
+      200,
+      { success: false, message: 'Gagal diproses.' },
+      undefined,
+      'Gagal diproses.',
+    ],
+    [
+      'a failed envelope with the whole list',
+      200,
+      { success: false, data: [{ id: 1, title: 'Lama' }] },
+      undefined,
+      'Gagal memuat notifikasi.',
+    ],
+    [
+      'an HTML page',
+      200,
+      '<html><body>Login Wi-Fi</body></html>',
+      { 'content-type': 'text/html' },
+      'Gagal memuat notifikasi.',
+    ],
+    [
+      'a number where the list stands',
+      200,
+      { success: true, data: 7 },
+      undefined,
+      'Gagal memuat notifikasi.',
+    ],
+    [
+      'a message of 100,000 characters',
+      503,
+      { message: long },
+      undefined,
+      `${long.slice(0, 299)}…`,
+    ],
+  ])('shows %s as a failure, not as an empty inbox', async (_, status, body, headers, text) => {
+    await sandbox.controls.script({ method: 'GET', path: LIST, status, body, headers });
+    await showInbox();
+    expect(screen.getByText('Gagal memuat')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada notifikasi.')).toBeNull();
+    expect(screen.queryByText('Lama')).toBeNull();
   });
 });

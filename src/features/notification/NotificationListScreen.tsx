@@ -11,6 +11,7 @@ import { formatNotificationPushOrCreated } from '../../core/utils/dates';
 import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
@@ -42,7 +43,8 @@ export function NotificationListScreen() {
   const loading = load.loading || (load.data === undefined && load.errorText === null);
   const canMarkAll = !loading && load.errorText === null && entries.length > 0;
 
-  const markAllRead = async () => {
+  // Busy until the reload after it is back, so a second press sends nothing.
+  const { busy: markingAll, submit: markAllRead } = useSubmit(async () => {
     try {
       await new NotificationRepository().markAllRead();
       if (!screen.isMounted()) return;
@@ -51,7 +53,7 @@ export function NotificationListScreen() {
     } catch (error) {
       showAppSnackBar(screen, failureText(error, 'Gagal'), { isSuccess: false });
     }
-  };
+  });
 
   // Back from the detail, the read marks and the badge are fresh.
   const open = async (entry: NotificationEntry) => {
@@ -63,7 +65,11 @@ export function NotificationListScreen() {
   const actions = (
     <>
       {canMarkAll ? (
-        <ScreenAppBarTextAction label="Tandai dibaca semua" onPress={() => void markAllRead()} />
+        <ScreenAppBarTextAction
+          label="Tandai dibaca semua"
+          busy={markingAll}
+          onPress={() => void markAllRead()}
+        />
       ) : null}
       <Appbar.Action
         accessibilityLabel="Muat ulang"

@@ -83,8 +83,8 @@ export function PointsHeaderExpanded({ points }: { points: PointsData | undefine
 export interface PointsTopBarProps {
   /** Without it there is no back button (the screen is a tab of the shell). */
   onBack?: () => void;
-  /** 0 over the expanded header, 1 once it has scrolled away. */
-  solid: Animated.AnimatedInterpolation<number>;
+  /** 0 over the expanded header, 1 once it has scrolled away (and while there is no header). */
+  solid: number | Animated.AnimatedInterpolation<number>;
 }
 
 /** The bar pinned at the top: the title, and the back button on a pushed page. */

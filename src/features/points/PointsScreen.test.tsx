@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { runAsBrand } from '../../../test/platformMocks';
-import { renderPage } from '../../../test/renderPage';
+import { openOverShell, renderPage, topRouteName } from '../../../test/renderPage';
 import { snackBarKind } from '../../../test/snackBar';
 import { ClientConfig } from '../../core/config/clientConfig';
+import { PointsRepository } from '../../data/repositories/pointsRepository';
+import * as appButton from '../../shared/widgets/buttons/appButton';
 
 const sandbox = apiSandboxPerFile('app');
 const API = '/api/v1';
@@ -21,7 +23,7 @@ async function sent(method: string, path: string) {
 
 async function showPoints() {
   renderPage('points');
-  await screen.findByText('Poin Pelanggan');
+  await screen.findByText('Saldo tersedia');
 }
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -116,9 +118,27 @@ describe('PointsScreen', () => {
     await answer('GET', '/points/redemptions', 503, { message: 'Riwayat sedang sibuk.' });
     renderPage('points');
     expect(await screen.findByText('Riwayat sedang sibuk.')).toBeOnTheScreen();
-    expect(screen.queryByText('Poin Pelanggan')).toBeNull();
+    expect(screen.queryByText('Saldo tersedia')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Poin Pelanggan' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByRole('tab', { name: 'Riwayat (3)' })).toBeOnTheScreen();
+  });
+
+  it('keeps its bar with the back arrow while a load hangs, and leaves by it', async () => {
+    jest.spyOn(PointsRepository.prototype, 'getRewards').mockReturnValue(new Promise(() => {}));
+    await openOverShell('points');
+    expect(await screen.findByLabelText('Memuat poin')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Poin Pelanggan' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(topRouteName()).toBe('main'));
+  });
+
+  it('shows the loading state, not the error view, before its first load has begun', async () => {
+    const drawn = jest.spyOn(appButton, 'AppButton');
+    renderPage('points');
+    expect(await screen.findByRole('tab', { name: 'Hadiah (5)' })).toBeOnTheScreen();
+    expect(drawn.mock.calls.map(([props]) => props.label)).not.toContain('Coba lagi');
   });
 
   it('shows the empty blocks of both segments', async () => {
@@ -180,6 +200,20 @@ describe('the redemption sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }));
     expect(await snackBarKind('Poin Anda tidak mencukupi untuk hadiah ini.')).toBe('error');
     await waitFor(() => expect(screen.queryByText('Tukar Hadiah')).toBeNull());
+    expect(screen.getByText('1.250')).toBeOnTheScreen();
+    expect(await sent('GET', '/points')).toHaveLength(1);
+  });
+
+  it('reports no success for an answer in the shape of the request list, and keeps the lists', async () => {
+    await openVoucherSheet();
+    await answer('POST', '/points/redemptions', 200, {
+      success: true,
+      data: [{ id: 'RDM-7108', status: 'pending' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }));
+    expect(await snackBarKind('Respons pengajuan tidak valid.')).toBe('error');
+    await waitFor(() => expect(screen.queryByText('Tukar Hadiah')).toBeNull());
+    expect(screen.queryByText('Pengajuan hadiah berhasil diajukan!')).toBeNull();
     expect(screen.getByText('1.250')).toBeOnTheScreen();
     expect(await sent('GET', '/points')).toHaveLength(1);
   });

@@ -21,6 +21,7 @@ import { Observable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { PointReward, PointsData, RedemptionItem } from '../../data/models/pointsModels';
 import { PointsRepository } from '../../data/repositories/pointsRepository';
+import { isLoadPending } from '../../shared/hooks/usePageLoad';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
@@ -237,26 +238,36 @@ export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
   );
 
   const background = { backgroundColor: AppTheme.backgroundLight };
-  if (load.loading) {
+  const onBack = embeddedInShell ? undefined : () => close();
+  // Until the content shows, the bar stays solid over the page: its title and back arrow are
+  // the way out of a load that hangs or fails.
+  const belowBar = { paddingTop: insets.top + BAR_HEIGHT };
+  if (isLoadPending(load)) {
     return (
-      <View style={[styles.page, styles.centre, background]}>
-        <ActivityIndicator accessibilityLabel="Memuat poin" color={AppTheme.primaryGreen} />
+      <View style={[styles.page, background]}>
+        <View style={[styles.page, styles.centre, belowBar]}>
+          <ActivityIndicator accessibilityLabel="Memuat poin" color={AppTheme.primaryGreen} />
+        </View>
+        <PointsTopBar onBack={onBack} solid={1} />
       </View>
     );
   }
   if (load.errorText || !load.data) {
     return (
-      <ScrollView
-        style={[styles.page, background]}
-        contentContainerStyle={{ paddingTop: insets.top }}
-        refreshControl={refreshControl}
-      >
-        <ErrorView
-          message={load.errorText ?? LOAD_FAILED}
-          height={windowHeight * 0.35}
-          onRetry={() => void load.run()}
-        />
-      </ScrollView>
+      <View style={[styles.page, background]}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={belowBar}
+          refreshControl={refreshControl}
+        >
+          <ErrorView
+            message={load.errorText ?? LOAD_FAILED}
+            height={windowHeight * 0.35}
+            onRetry={() => void load.run()}
+          />
+        </ScrollView>
+        <PointsTopBar onBack={onBack} solid={1} />
+      </View>
     );
   }
 
@@ -301,7 +312,7 @@ export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
           )}
         </View>
       </Animated.ScrollView>
-      <PointsTopBar onBack={embeddedInShell ? undefined : () => close()} solid={solid} />
+      <PointsTopBar onBack={onBack} solid={solid} />
     </View>
   );
 }

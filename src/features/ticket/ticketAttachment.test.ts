@@ -52,9 +52,24 @@ describe('kinds of attachment links', () => {
   });
 });
 
-describe('authHeadersForMedia', () => {
-  const token = jest.spyOn(AuthRepository.instance, 'accessToken', 'get');
-  afterAll(() => token.mockRestore());
+// Jest has Node's URL; a phone has React Native's own, which normalises nothing.
+const runtimes: [string, typeof URL][] = [
+  ["Node's URL", URL],
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ["React Native's URL", require('react-native/Libraries/Blob/URL').URL],
+];
+
+describe.each(runtimes)('authHeadersForMedia with %s', (_, PlatformUrl) => {
+  let token: jest.SpyInstance;
+  const runtimeUrl = globalThis.URL;
+  beforeEach(() => {
+    token = jest.spyOn(AuthRepository.instance, 'accessToken', 'get');
+    globalThis.URL = PlatformUrl;
+  });
+  afterEach(() => {
+    globalThis.URL = runtimeUrl;
+    token.mockRestore();
+  });
 
   it.each([
     ['the API origin', `${origin}/storage/a.png`, true],
@@ -64,6 +79,7 @@ describe('authHeadersForMedia', () => {
       true,
     ],
     ['the API host in capitals', 'https://BILLING.contoh.id/a.png', true],
+    ['the API scheme in capitals', 'HTTPS://billing.contoh.id/a.png', true],
     ['another port on the API host', 'https://billing.contoh.id:8443/storage/a.png', false],
     ['plain http on the API host', 'http://billing.contoh.id/storage/a.png', false],
     ['another host', 'https://cdn.contoh.id/a.png', false],
@@ -78,6 +94,8 @@ describe('authHeadersForMedia', () => {
       false,
     ],
     ['a backslash before the API host', 'https://evil.example\\@billing.contoh.id/a.png', false],
+    ['a backslash after the API host', 'https://billing.contoh.id\\@evil.example/a.png', false],
+    ['user info before the API host', 'https://budi:rahasia@billing.contoh.id/a.png', false],
     ['no link at all', 'laporan.png', false],
   ])('%s (%s): bearer header %s', (_, url, sent) => {
     token.mockReturnValue('acc_123');

@@ -1,4 +1,5 @@
 import { ApiConfig } from '../../core/api/apiConfig';
+import { webOrigin } from '../../core/utils/webOrigin';
 import { AuthRepository } from '../../data/repositories/authRepository';
 
 // The server names an attachment in several ways: an absolute link, a scheme-relative one, a
@@ -40,15 +41,6 @@ export function looksLikeImageUrl(url: string): boolean {
   return imageEndings.some((ending) => path.endsWith(ending));
 }
 
-function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin && origin !== 'null' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The headers of every request for a server attachment: the session's bearer token, only for
  * the API's own origin (scheme, host and port), so no other service on that host or elsewhere
@@ -57,7 +49,7 @@ function originOf(url: string): string | undefined {
 export function authHeadersForMedia(url: string): Record<string, string> {
   const token = AuthRepository.instance.accessToken;
   if (!token) return {};
-  const target = originOf(url);
-  const api = originOf(ApiConfig.apiOrigin);
+  const target = webOrigin(url);
+  const api = webOrigin(ApiConfig.apiOrigin);
   return target !== undefined && target === api ? { Authorization: `Bearer ${token}` } : {};
 }

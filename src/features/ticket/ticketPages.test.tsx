@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
 import { renderPage, stackRouteNames } from '../../../test/renderPage';
+import { snackBarKind } from '../../../test/snackBar';
+import { TicketRepository } from '../../data/repositories/ticketRepository';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
 
 const sandbox = apiSandboxPerFile('app');
 // Each of these waits for the stand-in, which a busy machine may make slow.
@@ -40,4 +47,46 @@ it('closing while a reply is on its way sends nothing: reply and close wait for 
   expect(await sent('POST', '/api/v1/tickets/5012/close')).toHaveLength(0);
   // The reply failed, so the typed message stays for another try.
   expect(screen.getByLabelText('Pesan (message)')).toHaveProp('value', 'Masih mati');
+});
+
+describe('a picked file whose provider gives no size', () => {
+  const PICK = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
+
+  /** The system picker hands back a copy of "modem.png" without its size. */
+  function pickWithoutSize(fileSays: { exists: boolean; size?: number }) {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ name: 'modem.png', uri: 'file:///data/cache/modem.png', size: undefined }],
+    } as DocumentPicker.DocumentPickerResult);
+    jest.mocked(getInfoAsync).mockResolvedValue(fileSays as never);
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is sent with the size the file itself has', async () => {
+    const create = jest.spyOn(TicketRepository.prototype, 'createTicket').mockResolvedValue({});
+    pickWithoutSize({ exists: true, size: 2048 });
+    renderPage('createTicket');
+    fireEvent.changeText(screen.getByLabelText('Deskripsi (description) *'), 'Modem mati');
+    fireEvent.press(screen.getByText(PICK));
+    expect(await screen.findByText('modem.png')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Kirim Ticket'));
+
+    expect(await screen.findByText('Ticket Berhasil Dikirim')).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'modem.png', size: 2048 }),
+      'Modem mati',
+      undefined,
+    );
+  });
+
+  it('is refused with a clear text when the file cannot tell it either', async () => {
+    pickWithoutSize({ exists: false });
+    renderPage('createTicket');
+    fireEvent.press(screen.getByText(PICK));
+
+    expect(await snackBarKind('File lampiran tidak dapat dibaca.')).toBe('error');
+    expect(screen.getByText(PICK)).toBeOnTheScreen();
+    expect(screen.queryByText('modem.png')).toBeNull();
+  });
 });

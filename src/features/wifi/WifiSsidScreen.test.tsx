@@ -286,6 +286,68 @@ describe('WifiSsidScreen', () => {
     expect(getSsid).toHaveBeenCalledTimes(1);
   });
 
+  const outsideTap = () => fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
+
+  const dialogs = [
+    {
+      dialog: 'rename',
+      open: 'Ubah SSID',
+      title: 'Ubah SSID — 2.4 GHz',
+      fill: () => fireEvent.changeText(screen.getByLabelText('Nama Wi‑Fi baru'), 'Rumah Budi'),
+      typed: () => screen.getByLabelText('Nama Wi‑Fi baru'),
+      typedValue: 'Rumah Budi',
+      send: () => jest.spyOn(proto, 'updateSsid'),
+      success: 'SSID berhasil diperbarui.',
+      after: 'Sambungkan ke Wi‑Fi baru',
+      loads: 2,
+    },
+    {
+      dialog: 'passphrase',
+      open: 'Ubah Password',
+      title: 'Ubah Password — 2.4 GHz',
+      fill: () => {
+        fireEvent.changeText(screen.getByLabelText('Password baru'), 'rahasia-baru');
+        fireEvent.changeText(screen.getByLabelText('Konfirmasi password'), 'rahasia-baru');
+      },
+      typed: () => screen.getByLabelText('Password baru'),
+      typedValue: 'rahasia-baru',
+      send: () => jest.spyOn(proto, 'updateWifiPassword'),
+      success: 'Password Wi‑Fi berhasil diperbarui.',
+      after: 'Sambung ulang ke Wi‑Fi',
+      loads: 1,
+    },
+  ];
+
+  it.each(dialogs)(
+    'keeps the $dialog dialog open on a tap outside, also while it saves, and reports the save',
+    async ({ open, title, fill, typed, typedValue, send, success, after, loads }) => {
+      let answer: (result: { success: boolean }) => void = () => {};
+      send().mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await openPage();
+      fireEvent.press(card('BUDI_HOME').getByText(open));
+      fill();
+      outsideTap();
+      await settle();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(typed()).toHaveProp('value', typedValue);
+
+      press('Simpan');
+      fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+      await settle();
+      outsideTap();
+      await settle();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.queryByText(success)).toBeNull();
+
+      answer({ success: true });
+      await settle();
+      await settle();
+      expect(screen.getByText(success)).toBeOnTheScreen();
+      expect(screen.getByText(after)).toBeOnTheScreen();
+      expect(getSsid).toHaveBeenCalledTimes(loads);
+    },
+  );
+
   it('names a WLAN without SSID by its band', async () => {
     getSsid.mockResolvedValue(
       NetworkSsidStatus.fromJson({ wlans: [{ index: 6, band: null, enabled: true }] }),

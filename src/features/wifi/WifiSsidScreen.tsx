@@ -33,6 +33,9 @@ type Limit = 'ssid' | 'enable' | 'disable';
 /** After a radio change the router needs a moment before its new state can be read. */
 const RADIO_SETTLE_MS = 3000;
 
+// A tap beside a form dialog must not lose what was typed, nor a save that is under way.
+const KEEP_OPEN = { dismissable: false } as const;
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function HintRow({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -167,14 +170,18 @@ export function WifiSsidScreen() {
       });
       return;
     }
-    const saved = await showDialog<boolean>(screen, (done) => (
-      <ChangeSsidDialog
-        wlan={wlan}
-        submit={(ssid) => submitSsid(ssid, wlan.index)}
-        onRateLimited={(seconds) => startLimit('ssid', seconds)}
-        close={done}
-      />
-    ));
+    const saved = await showDialog<boolean>(
+      screen,
+      (done) => (
+        <ChangeSsidDialog
+          wlan={wlan}
+          submit={(ssid) => submitSsid(ssid, wlan.index)}
+          onRateLimited={(seconds) => startLimit('ssid', seconds)}
+          close={done}
+        />
+      ),
+      KEEP_OPEN,
+    );
     if (saved !== true || !screen.isMounted()) return;
     await run();
     await showInfoDialog(screen, {
@@ -187,13 +194,17 @@ export function WifiSsidScreen() {
   };
 
   const changePassword = async (wlan: NetworkWlan) => {
-    const saved = await showDialog<boolean>(screen, (done) => (
-      <ChangePasswordDialog
-        wlan={wlan}
-        submit={(passphrase) => submitPassword(passphrase, wlan.index)}
-        close={done}
-      />
-    ));
+    const saved = await showDialog<boolean>(
+      screen,
+      (done) => (
+        <ChangePasswordDialog
+          wlan={wlan}
+          submit={(passphrase) => submitPassword(passphrase, wlan.index)}
+          close={done}
+        />
+      ),
+      KEEP_OPEN,
+    );
     if (saved !== true) return;
     await showInfoDialog(screen, {
       title: 'Sambung ulang ke Wi‑Fi',

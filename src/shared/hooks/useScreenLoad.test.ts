@@ -73,6 +73,20 @@ describe('useScreenLoad', () => {
     expect(pending[0].request.isCurrent()).toBe(!options.latestOnly);
   });
 
+  it.each([
+    ['while the newer load runs', true],
+    ['after the newer answer', false],
+  ])('with latestOnly drops the failure of a replaced load %s', async (_, failFirst) => {
+    const { pending, start, state } = harness({ latestOnly: true });
+    void start();
+    void start();
+    if (!failFirst) await pending[1].answer('kedua');
+    await pending[0].fail(new Error('server sibuk'));
+    expect(state().errorText).toBeNull();
+    if (failFirst) await pending[1].answer('kedua');
+    expect(state()).toMatchObject({ data: 'kedua', errorText: null, loading: false });
+  });
+
   it.each<[string, { latestOnly?: boolean }, string]>([
     ['a later answer replaces by default', {}, 'dimuat'],
     ['with latestOnly, the load it overtook is dropped', { latestOnly: true }, 'dibalas'],

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
+import { shortened } from '../../core/utils/text';
 import { Snackbar } from '../../core/theme/paperParts';
 import { AppIcon } from './appIcon';
 import { isShown, type ScreenHandle } from './screenHandle';
@@ -30,17 +31,8 @@ const snackBars = new Observable<SnackBarState>({
 });
 let nextId = 1;
 
-// Server texts come in any length; a snack bar keeps to a few lines.
+// A snack bar keeps to a few lines, whatever text it is given.
 const MAX_MESSAGE_LENGTH = 300;
-
-/** The message cut to at most `MAX_MESSAGE_LENGTH` characters, "…" marking the cut. */
-function shortened(message: string): string {
-  if (message.length <= MAX_MESSAGE_LENGTH) return message;
-  // By code point, so a cut never splits a character in two.
-  const characters = Array.from(message);
-  if (characters.length <= MAX_MESSAGE_LENGTH) return message;
-  return `${characters.slice(0, MAX_MESSAGE_LENGTH - 1).join('')}…`;
-}
 
 /**
  * Shows a floating message, replacing the one on screen (messages never queue); a long one is
@@ -52,7 +44,11 @@ export function showAppSnackBar(
   { isSuccess = true }: { isSuccess?: boolean } = {},
 ): void {
   if (!isShown(screen)) return;
-  const entry: SnackBarEntry = { id: nextId++, message: shortened(message), isSuccess };
+  const entry: SnackBarEntry = {
+    id: nextId++,
+    message: shortened(message, MAX_MESSAGE_LENGTH),
+    isSuccess,
+  };
   snackBars.update((state) => ({
     ...state,
     current: entry,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Appbar, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { withOpacity } from './withOpacity';
@@ -97,28 +97,35 @@ export function ScreenAppBarAction({ icon, label, onPress, disabled }: ScreenApp
 
 /**
  * A text button of the top bar, in the label type and with little padding, so that the title
- * keeps its room on a narrow phone.
+ * keeps its room on a narrow phone. While `busy` it shows a progress ring in place of its label
+ * and cannot be pressed.
  */
 export function ScreenAppBarTextAction({
   label,
   onPress,
-  disabled,
-}: Omit<ScreenAppBarActionProps, 'icon'>) {
-  const color = disabled
+  disabled = false,
+  busy = false,
+}: Omit<ScreenAppBarActionProps, 'icon'> & { busy?: boolean }) {
+  const inactive = disabled || busy;
+  const color = inactive
     ? AppTheme.textSecondary
     : AppTheme.asText(AppTheme.primaryGreen, AppTheme.components.appBar.backgroundColor);
   return (
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
       onPress={onPress}
       borderless
       rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
       style={styles.textAction}
     >
-      <Text style={textRole('labelLarge', 600, color)}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Memuat" size={20} color={AppTheme.primaryGreen} />
+      ) : (
+        <Text style={textRole('labelLarge', 600, color)}>{label}</Text>
+      )}
     </TouchableRipple>
   );
 }
