@@ -50,9 +50,11 @@ describe('NotificationListScreen', () => {
     expect(markAll).toBeDisabled();
     fireEvent.press(markAll);
 
-    await waitFor(() => expect(screen.queryAllByLabelText('Belum dibaca')).toHaveLength(0), {
-      timeout: 5000,
-    });
+    // Busy until the reload is back; then every row reads as read.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Tandai dibaca semua' })).toBeEnabled(),
+    );
+    expect(screen.queryAllByLabelText('Belum dibaca')).toHaveLength(0);
     const sent = await sandbox.controls.requests();
     expect(sent.filter((r) => r.path === `${LIST}/read-all`)).toHaveLength(1);
     expect(sent.filter((r) => r.method === 'GET' && r.path === LIST)).toHaveLength(1);
