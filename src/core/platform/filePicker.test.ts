@@ -1,17 +1,19 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { filePicker } from './filePicker';
 import { UnreadableFileError } from './pickedFileSize';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
-const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 /** What the file system says of the picked copy. */
-let fileInfo: () => { exists: boolean; size?: number };
-jest.mocked(getInfoAsync).mockImplementation((async () => fileInfo()) as never);
+let mockFileInfo: () => { exists: boolean; size?: number };
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireOptionalNativeModule: (name: string) =>
+    name === 'ExponentFileSystem' ? { getInfoAsync: async () => mockFileInfo() } : null,
+}));
+const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 beforeEach(() => {
-  fileInfo = () => ({ exists: true, size: 4096 });
+  mockFileInfo = () => ({ exists: true, size: 4096 });
 });
 
 const asset = (extra: Partial<DocumentPicker.DocumentPickerAsset>) => ({
@@ -81,7 +83,7 @@ describe('filePicker (native)', () => {
       canceled: false,
       assets: [asset({ size: size as number | undefined })],
     });
-    fileInfo = info;
+    mockFileInfo = info;
     const picked = filePicker.pickOne({ extensions: ['png'] });
     if (expected === 'refused') await expect(picked).rejects.toBeInstanceOf(UnreadableFileError);
     else await expect(picked).resolves.toMatchObject({ name: 'modem.png', size: expected });

@@ -1,10 +1,17 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as DocumentPicker from 'expo-document-picker';
-// The legacy entry point: the File classes would take the Android export over its budget.
-import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { mimeTypeOfExtension } from '../utils/fileTypes';
 import { pickedFileSize } from './pickedFileSize';
 import type { FilePicker, PickedFile } from './types';
+
+interface FileInfoModule {
+  getInfoAsync(uri: string, options: object): Promise<{ exists: boolean; size?: number }>;
+}
+
+// expo-file-system's native module itself: its JavaScript layers (either of them) would add more
+// to the Android bundle than this one question is worth.
+const fileSystem = requireOptionalNativeModule<FileInfoModule>('ExponentFileSystem');
 
 // The system picker filters by media type; it hands back a copy in the app's cache, which the
 // upload then streams from its URI (the file's bytes are never held in memory here).
@@ -19,8 +26,8 @@ export const filePicker: FilePicker = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     const size = await pickedFileSize(asset.size, async () => {
-      const info = await getInfoAsync(asset.uri);
-      return info.exists ? info.size : undefined;
+      const info = await fileSystem?.getInfoAsync(asset.uri, {});
+      return info?.exists ? info.size : undefined;
     });
     const picked: PickedFile = { name: asset.name, path: asset.uri, size };
     return picked;
