@@ -1,20 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { fileSystemSays } from '../../../test/nativeFileInfo';
 import { filePicker } from './filePicker';
 import { UnreadableFileError } from './pickedFileSize';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-/** What the file system says of the picked copy. */
-let mockFileInfo: () => { exists: boolean; size?: number };
-jest.mock('expo', () => ({
-  ...jest.requireActual('expo'),
-  requireOptionalNativeModule: (name: string) =>
-    name === 'ExponentFileSystem' ? { getInfoAsync: async () => mockFileInfo() } : null,
-}));
+jest.mock('expo', () => require('../../../test/nativeFileInfo').expoModule);
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
-beforeEach(() => {
-  mockFileInfo = () => ({ exists: true, size: 4096 });
-});
+beforeEach(() => fileSystemSays({ exists: true, size: 4096 }));
 
 const asset = (extra: Partial<DocumentPicker.DocumentPickerAsset>) => ({
   name: 'modem.png',
@@ -83,7 +76,7 @@ describe('filePicker (native)', () => {
       canceled: false,
       assets: [asset({ size: size as number | undefined })],
     });
-    mockFileInfo = info;
+    fileSystemSays(info);
     const picked = filePicker.pickOne({ extensions: ['png'] });
     if (expected === 'refused') await expect(picked).rejects.toBeInstanceOf(UnreadableFileError);
     else await expect(picked).resolves.toMatchObject({ name: 'modem.png', size: expected });

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { fileSystemSays } from '../../../test/nativeFileInfo';
 import { renderPage, stackRouteNames } from '../../../test/renderPage';
 import { snackBarKind } from '../../../test/snackBar';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
+jest.mock('expo', () => require('../../../test/nativeFileInfo').expoModule);
 
 const sandbox = apiSandboxPerFile('app');
 // Each of these waits for the stand-in, which a busy machine may make slow.
@@ -58,7 +58,7 @@ describe('a picked file whose provider gives no size', () => {
       canceled: false,
       assets: [{ name: 'modem.png', uri: 'file:///data/cache/modem.png', size: undefined }],
     } as DocumentPicker.DocumentPickerResult);
-    jest.mocked(getInfoAsync).mockResolvedValue(fileSays as never);
+    fileSystemSays(fileSays);
   }
 
   afterEach(() => jest.restoreAllMocks());
