@@ -70,7 +70,7 @@ export class LocalNotificationService {
   private async start(): Promise<void> {
     await this.notifier.initialize({
       defaultIcon: NOTIFICATION_ICON,
-      onTap: (payload) => this.onNotificationResponse(payload),
+      onOpened: (payload) => this.onNotificationResponse(payload),
     });
     await this.notifier.createChannel(BILLING_CHANNEL);
     await this.notifier.requestPermission();

@@ -5,7 +5,7 @@ import type { LocalNotificationChannel, LocalNotifier } from './types';
 // Taps arrive as events: while the app is shown as foreground events, while it runs in the
 // background as background events. Both run in the app's one JavaScript runtime, so both reach
 // the same tap handler.
-let onTap: ((payload: string | undefined) => void) | undefined;
+let onOpened: ((payload: string | undefined) => void) | undefined;
 let smallIcon = 'ic_launcher';
 let listening = false;
 
@@ -14,7 +14,7 @@ const PAYLOAD_KEY = 'payload';
 async function handleEvent({ type, detail }: Event): Promise<void> {
   if (type !== EventType.PRESS) return;
   const payload = detail.notification?.data?.[PAYLOAD_KEY];
-  onTap?.(typeof payload === 'string' ? payload : undefined);
+  onOpened?.(typeof payload === 'string' ? payload : undefined);
 }
 
 /** "@mipmap/ic_launcher" → "ic_launcher": the library looks the name up among the app's resources. */
@@ -28,7 +28,7 @@ const importance = (channel: LocalNotificationChannel) =>
 export const localNotifier: LocalNotifier = {
   async initialize(setup) {
     smallIcon = resourceName(setup.defaultIcon);
-    onTap = setup.onTap;
+    onOpened = setup.onOpened;
     if (listening) return;
     listening = true;
     notifee.onForegroundEvent((event) => void handleEvent(event));

@@ -21,7 +21,7 @@ describe('the browser tray', () => {
   it('lists shown notifications newest first, one per id, and hands a tapped one to the handler', async () => {
     const notifier = loadOnPage();
     const taps: (string | undefined)[] = [];
-    await notifier.initialize({ defaultIcon: 'x', onTap: (payload) => taps.push(payload) });
+    await notifier.initialize({ defaultIcon: 'x', onOpened: (payload) => taps.push(payload) });
     const tray = notifier.inPageTray!;
 
     await notifier.show(note(1, 'Pertama'), channel);

@@ -5,11 +5,11 @@ import type { LocalNotification, LocalNotifier } from './types';
 // system's shade: the browser shows them in an in-page tray instead (drawn by the app root).
 // Channels, icons and permissions have no meaning there.
 const shown = new Observable<readonly LocalNotification[]>([]);
-let onTap: ((payload: string | undefined) => void) | undefined;
+let onOpened: ((payload: string | undefined) => void) | undefined;
 
 export const localNotifier: LocalNotifier = {
   async initialize(setup) {
-    onTap = setup.onTap;
+    onOpened = setup.onOpened;
   },
   async createChannel() {},
   async requestPermission() {},
@@ -25,7 +25,7 @@ export const localNotifier: LocalNotifier = {
       const notification = shown.value.find((n) => n.id === id);
       if (!notification) return;
       shown.update((list) => list.filter((n) => n !== notification));
-      onTap?.(notification.payload);
+      onOpened?.(notification.payload);
     },
   },
 };

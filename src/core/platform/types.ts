@@ -184,7 +184,7 @@ export interface LocalNotifierSetup {
   /** The icon resource every notification shows, such as "@mipmap/ic_launcher". */
   readonly defaultIcon: string;
   /** Receives the payload of a notification tapped while the app runs (shown or in the background). */
-  onTap(payload: string | undefined): void;
+  onOpened(payload: string | undefined): void;
 }
 
 /**

@@ -184,7 +184,7 @@ export function LoginScreen() {
                   icon="arrow-forward"
                   isFullWidth
                   isLoading={busy}
-                  onPressed={busy ? undefined : () => void login()}
+                  onPress={busy ? undefined : () => void login()}
                 />
               </View>
             </View>

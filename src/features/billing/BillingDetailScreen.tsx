@@ -145,7 +145,7 @@ export function BillingDetailScreen() {
           <AppButton
             label="Bayar via portal Plenvo"
             isFullWidth
-            onPressed={() => void InvoiceCheckout.open(screen, invoice, paymentReturn.arm)}
+            onPress={() => void InvoiceCheckout.open(screen, invoice, paymentReturn.arm)}
           />
         ) : null}
       </ScrollView>

@@ -127,7 +127,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
           return (
             <InvoiceCard
               {...card}
-              onTap={() => openDetail(item)}
+              onPress={() => openDetail(item)}
               onPay={
                 card.status === StatusType.success
                   ? undefined

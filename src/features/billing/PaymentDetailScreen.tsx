@@ -64,7 +64,7 @@ export function PaymentDetailScreen() {
               label="Unduh Bukti Pembayaran"
               icon="download"
               isFullWidth
-              onPressed={() => showAppSnackBar(screen, NO_RECEIPT_ENDPOINT, { isSuccess: false })}
+              onPress={() => showAppSnackBar(screen, NO_RECEIPT_ENDPOINT, { isSuccess: false })}
             />
           </View>
         </AppCard>

@@ -46,7 +46,7 @@ export function PaymentHistoryScreen() {
         data={rows}
         keyExtractor={(_row, index) => keys[index]}
         renderItem={({ item }) => (
-          <PaymentCard {...paymentCardProps(item)} onTap={() => openDetail(item)} />
+          <PaymentCard {...paymentCardProps(item)} onPress={() => openDetail(item)} />
         )}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}

@@ -197,7 +197,7 @@ export function GenieWifiCard({ genie }: { genie: GenieAcsData }) {
           <AppButton
             variant="text"
             label="Ubah password Wi‑Fi"
-            onPressed={() => void AppNavigator.pushPage('wifiPassword')}
+            onPress={() => void AppNavigator.pushPage('wifiPassword')}
           />
         </View>
       ) : null}
@@ -248,10 +248,10 @@ export function StaticErrorState({
       >
         {message}
       </Text>
-      <AppButton label="Coba lagi" icon="refresh" onPressed={onRetry} />
+      <AppButton label="Coba lagi" icon="refresh" onPress={onRetry} />
       {notStatic ? (
         <View style={styles.gap10}>
-          <AppButton variant="text" label="Buka layar PPPoE" onPressed={onOpenPppoe} />
+          <AppButton variant="text" label="Buka layar PPPoE" onPress={onOpenPppoe} />
         </View>
       ) : null}
     </View>

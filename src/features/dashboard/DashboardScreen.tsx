@@ -125,7 +125,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
       icon: 'support-agent',
       label: 'Hubungi CS',
       isBusy: csBusy,
-      onTap: () => void hubungiCs(sources, screen, setCsBusy),
+      onPress: () => void hubungiCs(sources, screen, setCsBusy),
     },
   ];
   if (!ClientConfig.hideWifiMenu) {
@@ -133,21 +133,21 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
       icon: 'wifi',
       label: 'Wi\u2011Fi',
       isBusy: false,
-      onTap: () => void AppNavigator.pushPage('wifiSsid'),
+      onPress: () => void AppNavigator.pushPage('wifiSsid'),
     });
   }
   actions.push({
     icon: 'confirmation-number',
     label: 'Daftar ticket',
     isBusy: false,
-    onTap: () => void AppNavigator.pushPage('ticketList'),
+    onPress: () => void AppNavigator.pushPage('ticketList'),
   });
   if (ClientConfig.showTagihanSayaMenu) {
     actions.push({
       icon: 'receipt',
       label: 'Semua Tagihan',
       isBusy: false,
-      onTap: () => void AppNavigator.pushPage('tagihanSaya'),
+      onPress: () => void AppNavigator.pushPage('tagihanSaya'),
     });
   }
   if (ClientConfig.showInvoiceQuickMenu) {
@@ -155,7 +155,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
       icon: 'receipt-long',
       label: 'Tagihan',
       isBusy: false,
-      onTap: () => shell.openInvoiceHistoryTab(),
+      onPress: () => shell.openInvoiceHistoryTab(),
     });
   }
 
@@ -205,12 +205,16 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
             onRetry={() => void onRefresh()}
           />
           {showPointsMenu() ? (
-            <PointsBanner points={state.points} loading={state.pointsLoading} onTap={openPoints} />
+            <PointsBanner
+              points={state.points}
+              loading={state.pointsLoading}
+              onPress={openPoints}
+            />
           ) : null}
           <View style={styles.section}>
             <SectionHeading>Akses cepat</SectionHeading>
             <QuickActionGrid actions={actions} columns={ClientConfig.dashboardQuickActionColumns} />
-            {ClientConfig.hideSpeedtest ? null : <SpeedtestRow onTap={openSpeedtest} />}
+            {ClientConfig.hideSpeedtest ? null : <SpeedtestRow onPress={openSpeedtest} />}
           </View>
           <View style={styles.section}>
             <SectionHeading>Layanan Anda</SectionHeading>

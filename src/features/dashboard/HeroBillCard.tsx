@@ -33,7 +33,7 @@ export function HeroBillCard({ bill, failure, onOpen, onRetry }: HeroBillCardPro
             label="Coba lagi"
             variant={AppButtonVariant.outlined}
             icon="refresh"
-            onPressed={onRetry}
+            onPress={onRetry}
           />
         </View>
       </AppCard>

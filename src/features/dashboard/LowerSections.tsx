@@ -60,7 +60,7 @@ export function ServiceTiles({
           iconColor={color}
           iconBgColor={withOpacity(color, 0.12)}
           subtitle={connectionLoading ? undefined : connectionLabels[look]}
-          onTap={onConnection}
+          onPress={onConnection}
         />
       </View>
       <View style={styles.tileSlot}>
@@ -143,7 +143,7 @@ export function TicketSection({ previews, onOpenTicket, onCreateTicket }: Ticket
   const first = previews[0];
   if (!first) {
     return (
-      <AppCard padding={16} onTap={onCreateTicket}>
+      <AppCard padding={16} onPress={onCreateTicket}>
         <View style={styles.ticketRow}>
           <View style={[styles.ticketIcon, { backgroundColor: AppTheme.backgroundLight }]}>
             <AppIcon name="support-agent" size={24} color={AppTheme.textSecondary} />
@@ -161,7 +161,7 @@ export function TicketSection({ previews, onOpenTicket, onCreateTicket }: Ticket
   }
   const amber = AppTheme.warningAmber;
   return (
-    <AppCard padding={16} onTap={() => onOpenTicket(String(first.id))}>
+    <AppCard padding={16} onPress={() => onOpenTicket(String(first.id))}>
       <View style={styles.ticketRow}>
         <View style={[styles.ticketIcon, { backgroundColor: AppTheme.primaryGreenLight }]}>
           <AppIcon name="confirmation-number" size={24} color={AppTheme.primaryGreen} />

@@ -13,15 +13,15 @@ import { withOpacity } from '../../shared/widgets/withOpacity';
 interface PointsBannerProps {
   points: PointsData | undefined;
   loading: boolean;
-  onTap: () => void;
+  onPress: () => void;
 }
 
 /** The loyalty-points balance, with what open redemptions hold, leading to the points page. */
-export function PointsBanner({ points, loading, onTap }: PointsBannerProps) {
+export function PointsBanner({ points, loading, onPress }: PointsBannerProps) {
   const pending = points?.pendingRedemptionSum ?? 0;
   const pillFill = withOpacity(AppTheme.primaryGreen, 0.1);
   return (
-    <AppCard padding={16} onTap={onTap}>
+    <AppCard padding={16} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.star}>
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { QuickActionGrid, type QuickAction } from './QuickActions';
 
-function actions(n: number, onTap = jest.fn()): QuickAction[] {
+function actions(n: number, onPress = jest.fn()): QuickAction[] {
   return Array.from({ length: n }, (_, i) => ({
     icon: 'wifi',
     label: `Aksi ${i + 1}`,
     isBusy: false,
-    onTap,
+    onPress,
   }));
 }
 
@@ -31,15 +31,15 @@ describe('QuickActionGrid', () => {
   );
 
   it('spins in place of a busy action and takes no tap on it', () => {
-    const onTap = jest.fn();
+    const onPress = jest.fn();
     render(
       <QuickActionGrid
-        actions={[{ icon: 'support-agent', label: 'Hubungi CS', isBusy: true, onTap }]}
+        actions={[{ icon: 'support-agent', label: 'Hubungi CS', isBusy: true, onPress }]}
         columns={4}
       />,
     );
-    fireEvent.press(screen.getByText('Hubungi CS'));
-    expect(onTap).not.toHaveBeenCalled();
+    // Busy, the tile is no button at all, so nothing can press it.
+    expect(screen.queryByRole('button', { name: /Hubungi CS/ })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 });

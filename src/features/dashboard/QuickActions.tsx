@@ -13,7 +13,7 @@ export interface QuickAction {
   readonly label: string;
   /** Shows a spinner and takes no taps. */
   readonly isBusy: boolean;
-  readonly onTap: () => void;
+  readonly onPress: () => void;
 }
 
 type Density = 'normal' | 'compact' | 'dense';
@@ -54,7 +54,7 @@ export interface CompactTileProps {
   evenLabel?: boolean;
   iconBgColor?: string;
   iconColor?: string;
-  onTap?: () => void;
+  onPress?: () => void;
   subtitle?: string;
 }
 
@@ -68,7 +68,7 @@ export function CompactTile({
   evenLabel = false,
   iconBgColor,
   iconColor,
-  onTap,
+  onPress,
   subtitle,
 }: CompactTileProps) {
   const look = densities[dense ? 'dense' : compact ? 'compact' : 'normal'];
@@ -78,7 +78,7 @@ export function CompactTile({
   return (
     <AppCard
       padding={{ horizontal: look.padH, vertical: look.padV }}
-      onTap={loading ? undefined : onTap}
+      onPress={loading ? undefined : onPress}
       style={styles.fill}
     >
       <View style={styles.tile}>
@@ -155,7 +155,7 @@ export function QuickActionGrid({ actions, columns }: QuickActionGridProps) {
                 compact={metrics.compact}
                 dense={metrics.dense}
                 evenLabel
-                onTap={action.onTap}
+                onPress={action.onPress}
               />
             </View>
           ))}
@@ -166,9 +166,9 @@ export function QuickActionGrid({ actions, columns }: QuickActionGridProps) {
 }
 
 /** "Speedtest": the row under the quick actions that opens the speed test. */
-export function SpeedtestRow({ onTap }: { onTap: () => void }) {
+export function SpeedtestRow({ onPress }: { onPress: () => void }) {
   return (
-    <AppCard padding={14} onTap={onTap}>
+    <AppCard padding={14} onPress={onPress}>
       <View style={styles.speedRow}>
         <View style={[styles.speedIcon, { backgroundColor: AppTheme.primaryGreenLight }]}>
           <AppIcon name="speed" size={26} color={AppTheme.primaryGreen} />

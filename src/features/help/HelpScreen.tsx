@@ -179,7 +179,7 @@ export function HelpScreen() {
     body = (
       <View style={styles.error}>
         <Text style={[textRole('bodyLarge'), styles.centred]}>{errorText}</Text>
-        <AppButton label="Coba lagi" onPressed={() => void run()} />
+        <AppButton label="Coba lagi" onPress={() => void run()} />
       </View>
     );
   } else if (help) {

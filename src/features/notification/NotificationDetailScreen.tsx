@@ -202,7 +202,7 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
                 label="Buka tautan"
                 icon="open-in-new"
                 isFullWidth
-                onPressed={() => onOpenLink(link)}
+                onPress={() => onOpenLink(link)}
               />
             ) : null}
             {invoiceId ? (
@@ -211,7 +211,7 @@ function DetailCard({ entry, marking, onOpenLink, onOpenInvoice }: DetailCardPro
                 icon="receipt-long"
                 variant={AppButtonVariant.outlined}
                 isFullWidth
-                onPressed={() => onOpenInvoice(invoiceId)}
+                onPress={() => onOpenInvoice(invoiceId)}
               />
             ) : null}
           </View>

@@ -125,7 +125,7 @@ export function NotificationListScreen() {
           />
         }
         renderItem={({ item }) => (
-          <AppCard padding={0} onTap={() => void open(item)}>
+          <AppCard padding={0} onPress={() => void open(item)}>
             <NotificationItem
               title={item.title}
               body={item.body ?? ''}

@@ -332,7 +332,7 @@ function ErrorView({
       <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.centred]}>
         {message}
       </Text>
-      <AppButton label="Coba lagi" variant="outlined" icon="refresh" onPressed={onRetry} />
+      <AppButton label="Coba lagi" variant="outlined" icon="refresh" onPress={onRetry} />
     </View>
   );
 }

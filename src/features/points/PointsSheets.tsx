@@ -107,7 +107,7 @@ export function RewardConfirmSheet({ reward, balance, onSubmit, sheet }: RewardC
         label="Ajukan Penukaran Hadiah"
         isFullWidth
         isLoading={busy}
-        onPressed={() => void submit()}
+        onPress={() => void submit()}
       />
     </>
   );
@@ -235,9 +235,9 @@ export function CancelRedemptionDialog({ close }: { close: (answer: boolean) => 
           label="Tidak"
           variant="text"
           color={AppTheme.primaryGreen}
-          onPressed={() => close(false)}
+          onPress={() => close(false)}
         />
-        <AppButton label="Batalkan" color={AppTheme.errorRed} onPressed={() => close(true)} />
+        <AppButton label="Batalkan" color={AppTheme.errorRed} onPress={() => close(true)} />
       </View>
     </View>
   );

@@ -123,7 +123,7 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
             label="Tukar"
             isFullWidth
             isLoading={busy}
-            onPressed={look.canRedeem && !busy ? onRedeem : undefined}
+            onPress={look.canRedeem && !busy ? onRedeem : undefined}
           />
         </View>
       </View>

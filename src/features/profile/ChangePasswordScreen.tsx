@@ -77,12 +77,7 @@ export function ChangePasswordScreen() {
   return (
     <PageScaffold title="Ubah Password" onBack={close} contentStyle={styles.content}>
       <FormFieldList fields={fields} form={form} onSubmit={() => void submit()} />
-      <AppButton
-        label="Simpan"
-        onPressed={() => void submit()}
-        isLoading={submitting}
-        isFullWidth
-      />
+      <AppButton label="Simpan" onPress={() => void submit()} isLoading={submitting} isFullWidth />
     </PageScaffold>
   );
 }

@@ -74,7 +74,7 @@ export function EditProfileScreen() {
         </AppCard>
       ) : null}
       <FormFieldList fields={fields} form={form} />
-      <AppButton label="Simpan" onPressed={() => void save()} isLoading={saving} isFullWidth />
+      <AppButton label="Simpan" onPress={() => void save()} isLoading={saving} isFullWidth />
     </PageScaffold>
   );
 }

@@ -26,7 +26,7 @@ interface Row {
   icon: AppIconName;
   title: string;
   subtitle?: string;
-  onTap?: () => void;
+  onPress?: () => void;
 }
 
 function open(route: PlainRouteName) {
@@ -47,25 +47,25 @@ function dataRows(user: UserModel | undefined): Row[] {
 
 function menuRows(): Row[] {
   const rows: Row[] = [
-    { icon: 'edit', title: 'Edit Profil', onTap: open('editProfile') },
-    { icon: 'history', title: 'Riwayat Pembayaran', onTap: open('paymentHistory') },
-    { icon: 'notifications', title: 'Notifikasi', onTap: open('notifications') },
-    { icon: 'lock', title: 'Ubah Password', onTap: open('changePassword') },
+    { icon: 'edit', title: 'Edit Profil', onPress: open('editProfile') },
+    { icon: 'history', title: 'Riwayat Pembayaran', onPress: open('paymentHistory') },
+    { icon: 'notifications', title: 'Notifikasi', onPress: open('notifications') },
+    { icon: 'lock', title: 'Ubah Password', onPress: open('changePassword') },
   ];
   if (!ClientConfig.hideWifiMenu) {
-    rows.push({ icon: 'wifi', title: 'Wi‑Fi (SSID)', onTap: open('wifiSsid') });
+    rows.push({ icon: 'wifi', title: 'Wi‑Fi (SSID)', onPress: open('wifiSsid') });
   }
   rows.push(
-    { icon: 'help', title: 'Bantuan', onTap: open('help') },
-    { icon: 'settings', title: 'Pengaturan', onTap: open('settings') },
+    { icon: 'help', title: 'Bantuan', onPress: open('help') },
+    { icon: 'settings', title: 'Pengaturan', onPress: open('settings') },
   );
   return rows;
 }
 
 // No document is defined for these yet: tappable rows that do nothing else.
 const legalRows: Row[] = [
-  { icon: 'description', title: 'Syarat & Ketentuan', onTap: () => {} },
-  { icon: 'privacy-tip', title: 'Kebijakan Privasi', onTap: () => {} },
+  { icon: 'description', title: 'Syarat & Ketentuan', onPress: () => {} },
+  { icon: 'privacy-tip', title: 'Kebijakan Privasi', onPress: () => {} },
 ];
 
 function RowsCard({ rows }: { rows: Row[] }) {

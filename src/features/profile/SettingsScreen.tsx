@@ -110,14 +110,14 @@ export function SettingsScreen() {
           <ProfileTile
             icon="wifi"
             title="Wi‑Fi (SSID)"
-            onTap={() => void AppNavigator.pushPage('wifiSsid')}
+            onPress={() => void AppNavigator.pushPage('wifiSsid')}
           />
           <Divider />
           <ProfileTile
             icon="vpn-key"
             title="Password Wi‑Fi router"
             subtitle="Passphrase WPA/WPA2 — bukan password akun"
-            onTap={() => void AppNavigator.pushPage('wifiPassword')}
+            onPress={() => void AppNavigator.pushPage('wifiPassword')}
           />
         </AppCard>
       )}

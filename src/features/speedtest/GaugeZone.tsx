@@ -30,7 +30,7 @@ export interface GaugeZoneProps {
   result?: SpeedtestResult;
   /** The button reacts only when a server is selected. */
   canStart: boolean;
-  onTap: () => void;
+  onPress: () => void;
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -44,7 +44,7 @@ export function GaugeZone({
   running,
   result,
   canStart,
-  onTap,
+  onPress,
 }: GaugeZoneProps) {
   const progress = useAnimatedNumber(animations.progress);
   const pulseValue = useAnimatedNumber(animations.pulse);
@@ -105,7 +105,7 @@ export function GaugeZone({
           disabled={!reacts}
           onPressIn={() => press(1)}
           onPressOut={() => press(0)}
-          onPress={onTap}
+          onPress={onPress}
           style={{
             width: 2 * radius,
             height: 2 * radius,

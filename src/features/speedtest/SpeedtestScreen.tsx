@@ -146,7 +146,7 @@ export function SpeedTestPage() {
           running={test.running}
           result={test.result}
           canStart={test.selected !== undefined}
-          onTap={test.tap}
+          onPress={test.tap}
         />
         <StatusRow running={test.running} label={test.phaseLabel} />
         <View style={{ height: gap(0.015) }} />

@@ -61,7 +61,7 @@ export function CreateTicketScreen() {
           <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.centred]}>
             Kami akan segera menindaklanjuti laporan Anda.
           </Text>
-          <AppButton label="Kembali" onPressed={() => close()} isFullWidth />
+          <AppButton label="Kembali" onPress={() => close()} isFullWidth />
         </View>
       </PageScaffold>
     );
@@ -103,7 +103,7 @@ export function CreateTicketScreen() {
       />
       <AppButton
         label="Kirim Ticket"
-        onPressed={() => void submit()}
+        onPress={() => void submit()}
         isLoading={submitting}
         isFullWidth
       />

@@ -66,7 +66,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
         data={shown}
         keyExtractor={(ticket) => String(ticket.id)}
         renderItem={({ item }) => (
-          <TicketCard {...ticketRow(item)} onTap={() => openDetail(item)} />
+          <TicketCard {...ticketRow(item)} onPress={() => openDetail(item)} />
         )}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 104 }]}

@@ -138,7 +138,7 @@ export function WifiPasswordScreen() {
               label="Coba lagi"
               icon="refresh"
               variant="outlined"
-              onPressed={() => void run()}
+              onPress={() => void run()}
             />
           </View>
         </AppCard>
@@ -191,7 +191,7 @@ export function WifiPasswordScreen() {
         icon="save"
         isFullWidth
         isLoading={saving}
-        onPressed={rateLimited ? undefined : () => void save()}
+        onPress={rateLimited ? undefined : () => void save()}
       />
     </PageScaffold>
   );

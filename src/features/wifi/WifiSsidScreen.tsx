@@ -44,7 +44,7 @@ function HintRow({ text, onRetry }: { text: string; onRetry: () => void }) {
       <View style={styles.row}>
         <AppIcon aria-hidden name="error" size={24} color={AppTheme.errorRed} />
         <Text style={[textRole('bodySmall'), styles.grow]}>{text}</Text>
-        <AppButton label="Coba lagi" variant="text" onPressed={onRetry} />
+        <AppButton label="Coba lagi" variant="text" onPress={onRetry} />
       </View>
     </AppCard>
   );

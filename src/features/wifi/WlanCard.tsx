@@ -74,7 +74,7 @@ export function WlanCard({
               icon="edit"
               variant="outlined"
               isFullWidth
-              onPressed={onRename}
+              onPress={onRename}
             />
           </View>
           <View style={styles.grow}>
@@ -83,7 +83,7 @@ export function WlanCard({
               icon="lock"
               variant="outlined"
               isFullWidth
-              onPressed={onChangePassword}
+              onPress={onChangePassword}
             />
           </View>
         </View>
@@ -94,14 +94,14 @@ export function WlanCard({
             color={AppTheme.errorRed}
             isFullWidth
             isLoading={busy}
-            onPressed={radioDisabled ? undefined : () => onToggle(false)}
+            onPress={radioDisabled ? undefined : () => onToggle(false)}
           />
         ) : (
           <AppButton
             label="Nyalakan"
             isFullWidth
             isLoading={busy}
-            onPressed={radioDisabled ? undefined : () => onToggle(true)}
+            onPress={radioDisabled ? undefined : () => onToggle(true)}
           />
         )}
       </View>

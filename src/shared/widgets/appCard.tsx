@@ -20,7 +20,7 @@ export type CardPadding =
 export interface AppCardProps {
   children?: ReactNode;
   padding?: CardPadding;
-  onTap?: () => void;
+  onPress?: () => void;
   /** Placement of the card itself (margins, width). */
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -42,7 +42,7 @@ function paddingStyle(padding: CardPadding): ViewStyle {
 export function AppCard({
   children,
   padding = 16,
-  onTap,
+  onPress,
   style,
   accessibilityLabel,
 }: AppCardProps) {
@@ -58,11 +58,11 @@ export function AppCard({
     >
       {/* The inner layer clips the ripple to the rounded shape without clipping the shadow. */}
       <View style={styles.clip}>
-        {onTap ? (
+        {onPress ? (
           <TouchableRipple
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
-            onPress={onTap}
+            onPress={onPress}
             rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
             style={inset}
           >

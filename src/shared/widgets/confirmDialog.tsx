@@ -159,7 +159,7 @@ export function DialogLayout({
               label="Batal"
               variant="outlined"
               isFullWidth
-              onPressed={busy ? undefined : onCancel}
+              onPress={busy ? undefined : onCancel}
             />
           </View>
         ) : null}
@@ -169,7 +169,7 @@ export function DialogLayout({
             isFullWidth
             color={confirmColor}
             isLoading={busy}
-            onPressed={onConfirm}
+            onPress={onConfirm}
           />
         </View>
       </View>

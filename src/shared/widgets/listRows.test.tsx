@@ -7,10 +7,12 @@ import { View, Text } from 'react-native';
 
 describe('ProfileTile', () => {
   it('is a button only when it has an action', () => {
-    const onTap = jest.fn();
-    const { rerender } = render(<ProfileTile icon="lock" title="Ubah Password" onTap={onTap} />);
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <ProfileTile icon="lock" title="Ubah Password" onPress={onPress} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Ubah Password' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
 
     rerender(<ProfileTile icon="info" title="Versi" subtitle="1.0.0" />);
     expect(screen.getByText('1.0.0')).toBeOnTheScreen();

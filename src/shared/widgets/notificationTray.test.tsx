@@ -15,7 +15,7 @@ const channel = { id: 'c' } as never;
 
 it('shows waiting notifications behind a tab, and a tap hands the payload on', async () => {
   const taps: (string | undefined)[] = [];
-  await localNotifier.initialize({ defaultIcon: 'x', onTap: (payload) => taps.push(payload) });
+  await localNotifier.initialize({ defaultIcon: 'x', onOpened: (payload) => taps.push(payload) });
   render(<NotificationTrayHost />);
   expect(screen.queryByRole('button', { name: /Notifikasi baru/ })).toBeNull();
 

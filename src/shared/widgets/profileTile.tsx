@@ -10,11 +10,11 @@ export interface ProfileTileProps {
   icon: AppIconName;
   title: string;
   subtitle?: string;
-  onTap?: () => void;
+  onPress?: () => void;
 }
 
 /** A menu row of the profile and settings screens; only a tappable row shows its chevron. */
-export function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) {
+export function ProfileTile({ icon, title, subtitle, onPress }: ProfileTileProps) {
   const content = (
     <View style={styles.row}>
       <AppIcon aria-hidden name={icon} size={22} color={AppTheme.textSecondary} />
@@ -22,17 +22,17 @@ export function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) 
         <Text style={textRole('bodyLarge')}>{title}</Text>
         {subtitle ? <Text style={textRole('bodyMedium')}>{subtitle}</Text> : null}
       </View>
-      {onTap ? (
+      {onPress ? (
         <AppIcon aria-hidden name="chevron-right" size={24} color={AppTheme.textSecondary} />
       ) : null}
     </View>
   );
-  if (!onTap) return content;
+  if (!onPress) return content;
   return (
     <TouchableRipple
       accessibilityRole="button"
       // Named by what it shows, the subtitle too; its icons are hidden from assistive technology.
-      onPress={onTap}
+      onPress={onPress}
       rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
     >
       {content}

@@ -32,7 +32,7 @@ export function StatePage({
       {message ? <Text style={[textRole('bodyMedium'), styles.message]}>{message}</Text> : null}
       {action ? (
         <View style={styles.action}>
-          <AppButton label={action.label} icon={action.icon} onPressed={action.onPress} />
+          <AppButton label={action.label} icon={action.icon} onPress={action.onPress} />
         </View>
       ) : null}
     </View>

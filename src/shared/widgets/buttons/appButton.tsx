@@ -18,7 +18,7 @@ export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonV
 export interface AppButtonProps {
   label: string;
   /** Absent disables the button. */
-  onPressed?: () => void;
+  onPress?: () => void;
   variant?: AppButtonVariant;
   icon?: AppIconName;
   isLoading?: boolean;
@@ -34,14 +34,14 @@ export interface AppButtonProps {
 /** The app's one button: raised and filled, outlined, or flat text. */
 export function AppButton({
   label,
-  onPressed,
+  onPress,
   variant = AppButtonVariant.primary,
   icon,
   isLoading = false,
   isFullWidth = false,
   color,
 }: AppButtonProps) {
-  const disabled = isLoading || !onPressed;
+  const disabled = isLoading || !onPress;
   const look = lookOf(variant, disabled, color);
 
   return (
@@ -57,7 +57,7 @@ export function AppButton({
         accessibilityLabel={label}
         accessibilityState={{ disabled, busy: isLoading }}
         disabled={disabled}
-        onPress={onPressed}
+        onPress={onPress}
         borderless
         rippleColor={withOpacity(look.foregroundColor, 0.12)}
         style={[

@@ -16,7 +16,7 @@ export interface InvoiceCardProps {
   dueDate: string;
   status: StatusType;
   subtitle?: string;
-  onTap?: () => void;
+  onPress?: () => void;
   onPay?: () => void;
 }
 
@@ -35,7 +35,7 @@ export function InvoiceCard({
   dueDate,
   status,
   subtitle,
-  onTap,
+  onPress,
   onPay,
 }: InvoiceCardProps) {
   const shownSubtitle = subtitle?.trim();
@@ -71,10 +71,10 @@ export function InvoiceCard({
   // assistive technology nor the keyboard properly.
   return (
     <AppCard padding={0}>
-      {onTap ? (
+      {onPress ? (
         <TouchableRipple
           accessibilityRole="button"
-          onPress={onTap}
+          onPress={onPress}
           rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
           style={styles.inset}
         >
@@ -85,7 +85,7 @@ export function InvoiceCard({
       )}
       {status !== StatusType.success && onPay ? (
         <View style={styles.pay}>
-          <AppButton label="Bayar Sekarang" onPressed={onPay} isFullWidth />
+          <AppButton label="Bayar Sekarang" onPress={onPay} isFullWidth />
         </View>
       ) : null}
     </AppCard>

@@ -11,13 +11,13 @@ export interface PaymentCardProps {
   amount: string;
   method: string;
   invoiceNumber?: string;
-  onTap?: () => void;
+  onPress?: () => void;
 }
 
 /** One received payment; every listed payment has succeeded. */
-export function PaymentCard({ date, amount, method, invoiceNumber, onTap }: PaymentCardProps) {
+export function PaymentCard({ date, amount, method, invoiceNumber, onPress }: PaymentCardProps) {
   return (
-    <AppCard padding={16} onTap={onTap}>
+    <AppCard padding={16} onPress={onPress}>
       <View style={styles.top}>
         <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.date]}>
           {date}

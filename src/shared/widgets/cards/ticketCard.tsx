@@ -14,7 +14,7 @@ export interface TicketCardProps {
   category: string;
   time: string;
   status: StatusType;
-  onTap?: () => void;
+  onPress?: () => void;
 }
 
 const ticketStatusLabels: Readonly<Record<StatusType, string>> = {
@@ -32,11 +32,11 @@ export function TicketCard({
   category,
   time,
   status,
-  onTap,
+  onPress,
 }: TicketCardProps) {
   const tagFill = withOpacity(AppTheme.primaryGreenLight, 0.5);
   return (
-    <AppCard padding={16} onTap={onTap}>
+    <AppCard padding={16} onPress={onPress}>
       <View style={styles.top}>
         <Text
           style={[
