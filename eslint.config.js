@@ -93,6 +93,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The "@/" path alias of tsconfig.json resolves to the project's root, also for the layer rules.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: { 'no-restricted-imports': ['error', barrelImports] },
   },
   {

@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   type BrandPalette,
@@ -172,10 +172,9 @@ function imagePlan() {
 }
 
 function writeAssetMap(paths: string[]) {
-  const fromDir = dirname(join(root, mapFile));
   const entries = paths
     .sort()
-    .map((path) => `  '${path}': require('${relative(fromDir, join(root, path))}'),`)
+    .map((path) => `  '${path}': require('@/${path}'),`)
     .join('\n');
   const text = `import type { ImageSourcePropType } from 'react-native';
 

@@ -1,5 +1,6 @@
-// expo with a stand-in of expo-file-system's native module, which the native file picker asks for
-// a picked file's size: `jest.mock('expo', () => require('<path>/test/nativeFileInfo').expoModule)`.
+// expo with a stand-in of expo-file-system's native module, which the native file picker asks
+// for a picked file's size. In a test file:
+//   jest.mock('expo', () => jest.requireActual('@/test/nativeFileInfo').expoModule);
 
 export type FileInfo = { exists: boolean; size?: number };
 

@@ -1,15 +1,15 @@
 import { AxiosError, type AxiosInstance } from 'axios';
 import net from 'node:net';
 
-import { resetPlatformMocks } from '../../../test/platformMocks';
-import { startSandbox, type RunningSandbox, type ScriptRule } from '../../../test/sandbox';
+import { resetPlatformMocks } from '@/test/platformMocks';
+import { startSandbox, type RunningSandbox, type ScriptRule } from '@/test/sandbox';
 import { UserModel } from '../../data/models/accountModels';
 import { preferences, secureStore } from '../platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { apiCall } from './apiCall';
 import { ApiClient, CONNECTION_ERROR_TEXT, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from './apiClient';
 import { ApiException, ApiRateLimitException } from './apiException';
-import { failureOf } from '../../../test/apiFailure';
+import { failureOf } from '@/test/apiFailure';
 
 const FALLBACK = 'Gagal memuat data.';
 const api = ApiClient.instance;

@@ -1,4 +1,4 @@
-import { runAsBrand } from '../../../test/platformMocks';
+import { runAsBrand } from '@/test/platformMocks';
 import { BrandPalette } from './brandPalette';
 import { DefaultFirebaseOptions } from './defaultFirebaseOptions';
 import { pushProjects } from './deployment';

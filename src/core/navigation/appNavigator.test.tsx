@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { countLoginArrivals, renderPage, topRouteName } from '../../../test/renderPage';
+import { countLoginArrivals, renderPage, topRouteName } from '@/test/renderPage';
 import { connectAppHooks } from '../../appHooks';
 import { AppNavigator, SESSION_ENDED_TEXT } from './appNavigator';
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { countLoginArrivals, renderPage, topRouteName } from '../../../test/renderPage';
-import { resetPlatformMocks } from '../../../test/platformMocks';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { countLoginArrivals, renderPage, topRouteName } from '@/test/renderPage';
+import { resetPlatformMocks } from '@/test/platformMocks';
+import { startSandbox, type RunningSandbox } from '@/test/sandbox';
 import { connectAppHooks } from '../../appHooks';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';

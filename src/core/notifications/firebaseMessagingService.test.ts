@@ -1,4 +1,4 @@
-import { fakePushClient } from '../../../test/fakePushClient';
+import { fakePushClient } from '@/test/fakePushClient';
 import { AppNavigator } from '../navigation/appNavigator';
 import type { PushMessage } from '../platform';
 import { FirebaseMessagingService, PUSH_TOKEN_WAIT_MS } from './firebaseMessagingService';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { notifeeFake } from '../../../test/notifeeFake';
-import { renderPage, stackRouteNames } from '../../../test/renderPage';
+import { notifeeFake } from '@/test/notifeeFake';
+import { renderPage, stackRouteNames } from '@/test/renderPage';
 import { connectAppHooks } from '../../appHooks';
 import { AppNavigator } from '../navigation/appNavigator';
 import { AuthRepository } from '../../data/repositories/authRepository';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderPage, stackRouteNames } from '../../../test/renderPage';
+import { renderPage, stackRouteNames } from '@/test/renderPage';
 import { connectAppHooks } from '../../appHooks';
 import { AppNavigator } from '../navigation/appNavigator';
 import { urlOpener } from '../platform';

@@ -1,11 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { fileSystemSays } from '../../../test/nativeFileInfo';
+import { fileSystemSays } from '@/test/nativeFileInfo';
 import { filePicker } from './filePicker';
 import { UnreadableFileError } from './pickedFileSize';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo', () => require('../../../test/nativeFileInfo').expoModule);
+jest.mock('expo', () => jest.requireActual('@/test/nativeFileInfo').expoModule);
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 beforeEach(() => fileSystemSays({ exists: true, size: 4096 }));
 

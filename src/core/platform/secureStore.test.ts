@@ -1,4 +1,4 @@
-import { resetPlatformMocks } from '../../../test/platformMocks';
+import { resetPlatformMocks } from '@/test/platformMocks';
 import { secureStore } from './secureStore';
 
 beforeEach(resetPlatformMocks);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetPlatformMocks, runAsBrand } from '../../../test/platformMocks';
+import { resetPlatformMocks, runAsBrand } from '@/test/platformMocks';
 import { BrandPalette } from '../config/brandPalette';
 import { ClientConfig } from '../config/clientConfig';
 import { preferences, secureStore } from '../platform';

@@ -1,4 +1,4 @@
-import { resetPlatformMocks, runAsBrand } from '../../../test/platformMocks';
+import { resetPlatformMocks, runAsBrand } from '@/test/platformMocks';
 import { BrandPalette } from '../config/brandPalette';
 import { preferences } from '../platform';
 import { SpeedtestServerStore } from './speedtestServerStore';

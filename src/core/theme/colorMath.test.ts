@@ -1,4 +1,4 @@
-import { hueOf } from '../../../test/textColour';
+import { hueOf } from '@/test/textColour';
 import { contrastRatio, flatten, parseColor, shadeReaching, withOpacity } from './colorMath';
 
 describe('contrastRatio', () => {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { jsonFor, misfits, type Shape } from '../../../test/jsonArbitraries';
+import { jsonFor, misfits, type Shape } from '@/test/jsonArbitraries';
 import {
   AccountModel,
   decodeLegacyJson,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { jsonFor, misfits } from '../../../test/jsonArbitraries';
+import { jsonFor, misfits } from '@/test/jsonArbitraries';
 import { NotificationEntry } from './notificationModels';
 
 const keys = [

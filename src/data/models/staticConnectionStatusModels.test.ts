@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { jsonFor } from '../../../test/jsonArbitraries';
+import { jsonFor } from '@/test/jsonArbitraries';
 import { FormatError, isJsonObject } from '../../core/utils/json';
 import {
   RouterStatusStaticData,

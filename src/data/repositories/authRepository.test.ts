@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetPlatformMocks } from '../../../test/platformMocks';
-import { httpRequest, startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { resetPlatformMocks } from '@/test/platformMocks';
+import { httpRequest, startSandbox, type RunningSandbox } from '@/test/sandbox';
 import { apiCall } from '../../core/api/apiCall';
 import { ApiClient } from '../../core/api/apiClient';
 import { preferences, secureStore } from '../../core/platform';
@@ -22,7 +22,7 @@ import {
   REFRESH_INVALID_TEXT,
   USERNAME_REQUIRED_TEXT,
 } from './authRepository';
-import { failureOf } from '../../../test/apiFailure';
+import { failureOf } from '@/test/apiFailure';
 
 const api = ApiClient.instance;
 const auth = AuthRepository.instance;

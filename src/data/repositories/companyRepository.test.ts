@@ -1,6 +1,6 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { CompanyRepository } from './companyRepository';
-import { failureOf } from '../../../test/apiFailure';
+import { failureOf } from '@/test/apiFailure';
 
 const PATH = '/api/v1/company/cs-phone';
 const sandbox = apiSandboxPerFile('token');

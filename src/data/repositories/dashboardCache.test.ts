@@ -1,4 +1,4 @@
-import { resetPlatformMocks } from '../../../test/platformMocks';
+import { resetPlatformMocks } from '@/test/platformMocks';
 import { preferences } from '../../core/platform';
 import { BannerItem, DashboardData } from '../models/billingModels';
 import { ConnectionStatusItem } from '../models/connectionStatusModels';

@@ -1,5 +1,5 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { fakePushClient } from '../../../test/fakePushClient';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { fakePushClient } from '@/test/fakePushClient';
 import { runSignedInStart } from '../../features/main/mainShellStartup';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import {

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import * as Device from 'expo-device';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { ApiClient } from '../../core/api/apiClient';
 import { preferences } from '../../core/platform';
 import { AuthRepository } from './authRepository';
@@ -19,7 +19,7 @@ async function sent(path: string) {
 const storedId = () => preferences.getString(MOBILE_DEVICE_ID_KEY);
 const budiDevices = () =>
   sandbox.app.store
-    .seeded(jest.requireActual('../../../sandbox-api/seed/devices').seedDevices)
+    .seeded(jest.requireActual('@/sandbox-api/seed/devices').seedDevices)
     .devices.filter((d: { subscriberId: number }) => d.subscriberId === 1);
 
 afterEach(() => jest.restoreAllMocks());

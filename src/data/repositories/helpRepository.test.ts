@@ -1,5 +1,5 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
 import { HelpRepository } from './helpRepository';
 
 const PATH = '/api/v1/help';

@@ -1,6 +1,6 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
-import { invoicesOf } from '../../../sandbox-api/routes/invoices';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
+import { invoicesOf } from '@/sandbox-api/routes/invoices';
 import { InvoiceRepository } from './invoiceRepository';
 import { PaymentRepository } from './paymentRepository';
 

@@ -1,9 +1,9 @@
 import { ApiException } from '../../core/api/apiException';
 import { preferences } from '../../core/platform';
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { AuthRepository } from './authRepository';
 import { MeRepository } from './meRepository';
-import { failureOf } from '../../../test/apiFailure';
+import { failureOf } from '@/test/apiFailure';
 
 const ME = '/api/v1/me';
 const PASSWORD = '/api/v1/me/password';

@@ -1,5 +1,5 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
 import { FormatError } from '../../core/utils/json';
 import { MikrotikTrafficRepository } from './mikrotikTrafficRepository';
 

@@ -1,7 +1,7 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
-import type { ScriptRule } from '../../../test/sandbox';
-import { seedNotifications } from '../../../sandbox-api/seed/notifications';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
+import type { ScriptRule } from '@/test/sandbox';
+import { seedNotifications } from '@/sandbox-api/seed/notifications';
 import { NotificationApiService } from './notificationApiService';
 
 const V1 = '/api/v1/notifications';

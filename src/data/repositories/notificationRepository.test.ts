@@ -1,5 +1,5 @@
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { AuthRepository } from './authRepository';
 import { NotificationRepository, notificationBadgeSource } from './notificationRepository';
 

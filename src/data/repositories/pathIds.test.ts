@@ -1,5 +1,5 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
 import { InvoiceRepository } from './invoiceRepository';
 import { NotificationApiService } from './notificationApiService';
 import { PaymentRepository } from './paymentRepository';

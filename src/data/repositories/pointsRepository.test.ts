@@ -1,6 +1,6 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
-import { httpRequest } from '../../../test/sandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
+import { httpRequest } from '@/test/sandbox';
 import { PointsRepository } from './pointsRepository';
 
 const sandbox = apiSandboxPerFile('token');

@@ -1,5 +1,5 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
 import { ApiException } from '../../core/api/apiException';
 import { SpeedtestServerRepository } from './speedtestServerRepository';
 

@@ -1,6 +1,6 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { SubscriptionRepository, type SubscriptionStatusQuery } from './subscriptionRepository';
-import { failureOf } from '../../../test/apiFailure';
+import { failureOf } from '@/test/apiFailure';
 
 const PATH = '/api/v1/subscription/status';
 // budi, as seeded.

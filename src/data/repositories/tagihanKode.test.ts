@@ -1,6 +1,6 @@
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
-import { decodeBillCode } from '../../../sandbox-api/routes/tagihan';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
+import { decodeBillCode } from '@/sandbox-api/routes/tagihan';
 import { billCodeAddend } from '../../core/config/deployment';
 import { preferences } from '../../core/platform';
 import { encodeLegacyJson, LegacyLoginInfo } from '../models/accountModels';

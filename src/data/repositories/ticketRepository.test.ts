@@ -1,8 +1,8 @@
 import { ApiClient, TIMEOUT_TEXT } from '../../core/api/apiClient';
-import { httpRequest } from '../../../test/sandbox';
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { failureOf } from '../../../test/apiFailure';
-import { pickedFile } from '../../../test/pickedFiles';
+import { httpRequest } from '@/test/sandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { failureOf } from '@/test/apiFailure';
+import { pickedFile } from '@/test/pickedFiles';
 import { MAX_ATTACHMENT_BYTES, TicketRepository } from './ticketRepository';
 
 // Uploads go over real HTTP the way the browser sends them: the picked bytes as a Blob part.

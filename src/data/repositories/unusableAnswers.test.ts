@@ -1,9 +1,9 @@
 // Answers a broken server, proxy or portal gives with a success status. A list reader must tell
 // them from an empty list, and a write from a done one.
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { ApiException } from '../../core/api/apiException';
-import { failureOf } from '../../../test/apiFailure';
-import type { ScriptRule } from '../../../test/sandbox';
+import { failureOf } from '@/test/apiFailure';
+import type { ScriptRule } from '@/test/sandbox';
 import { BannerRepository } from './bannerRepository';
 import { InvoiceRepository } from './invoiceRepository';
 import { NotificationApiService } from './notificationApiService';

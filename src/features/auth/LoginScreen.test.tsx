@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startApiSandbox, type ApiSandbox } from '../../../test/accountSandbox';
-import { fakePushClient } from '../../../test/fakePushClient';
-import { resetPlatformMocks } from '../../../test/platformMocks';
-import { renderPage, topRouteName } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
+import { startApiSandbox, type ApiSandbox } from '@/test/accountSandbox';
+import { fakePushClient } from '@/test/fakePushClient';
+import { resetPlatformMocks } from '@/test/platformMocks';
+import { renderPage, topRouteName } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { FirebaseMessagingService } from '../../core/notifications/firebaseMessagingService';
 import { secureStore } from '../../core/platform';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resetPlatformMocks } from '../../../test/platformMocks';
-import { renderPage, topRouteName } from '../../../test/renderPage';
+import { resetPlatformMocks } from '@/test/platformMocks';
+import { renderPage, topRouteName } from '@/test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { SPLASH_DURATION_MS } from './SplashScreen';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { mockAppStatePerTest } from '../../../test/appStateMock';
-import { payWhileAway } from '../../../test/paymentReturn';
-import { renderPage } from '../../../test/renderPage';
-import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
-import { httpRequest } from '../../../test/sandbox';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { mockAppStatePerTest } from '@/test/appStateMock';
+import { payWhileAway } from '@/test/paymentReturn';
+import { renderPage } from '@/test/renderPage';
+import { monthBefore, monthLabel } from '@/sandbox-api/seed/invoices';
+import { httpRequest } from '@/test/sandbox';
 import { urlOpener } from '../../core/platform';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AuthRepository } from '../../data/repositories/authRepository';

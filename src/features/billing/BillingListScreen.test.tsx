@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { mockAppStatePerTest } from '../../../test/appStateMock';
-import { payWhileAway } from '../../../test/paymentReturn';
-import { renderPage, topRouteName } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { mockAppStatePerTest } from '@/test/appStateMock';
+import { payWhileAway } from '@/test/paymentReturn';
+import { renderPage, topRouteName } from '@/test/renderPage';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { urlOpener } from '../../core/platform';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { DashboardRepository } from '../../data/repositories/dashboardRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
-import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
-import { httpRequest } from '../../../test/sandbox';
+import { monthBefore, monthLabel } from '@/sandbox-api/seed/invoices';
+import { httpRequest } from '@/test/sandbox';
 
 const sandbox = apiSandboxPerFile('app');
 const appState = mockAppStatePerTest();

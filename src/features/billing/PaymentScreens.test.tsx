@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderPage, topRouteName } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
-import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { renderPage, topRouteName } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
+import { monthBefore, monthLabel } from '@/sandbox-api/seed/invoices';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { paymentCardProps } from './paymentRows';
 

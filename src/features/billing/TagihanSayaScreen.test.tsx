@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { mockAppStatePerTest } from '../../../test/appStateMock';
-import { renderPage } from '../../../test/renderPage';
-import { snackBarsShown } from '../../../test/screenFeedback';
-import { monthBefore, monthLabel } from '../../../sandbox-api/seed/invoices';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { mockAppStatePerTest } from '@/test/appStateMock';
+import { renderPage } from '@/test/renderPage';
+import { snackBarsShown } from '@/test/screenFeedback';
+import { monthBefore, monthLabel } from '@/sandbox-api/seed/invoices';
 import { urlOpener } from '../../core/platform';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { TagihanSayaRepository } from '../../data/repositories/tagihanSayaRepository';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { settle } from '../../../test/fakeClock';
-import { renderPage, stackRouteNames } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
-import { expectTextInColour } from '../../../test/textColour';
+import { settle } from '@/test/fakeClock';
+import { renderPage, stackRouteNames } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
+import { expectTextInColour } from '@/test/textColour';
 import { ApiException } from '../../core/api/apiException';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';

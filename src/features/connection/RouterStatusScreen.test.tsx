@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { mockAppStatePerTest } from '../../../test/appStateMock';
-import { advanceClock, fakeClockPerTest, settle } from '../../../test/fakeClock';
-import { renderPage } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
+import { mockAppStatePerTest } from '@/test/appStateMock';
+import { advanceClock, fakeClockPerTest, settle } from '@/test/fakeClock';
+import { renderPage } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { FormatError } from '../../core/utils/json';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { expectTextInColour } from '../../../test/textColour';
+import { expectTextInColour } from '@/test/textColour';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { ConnectionStatusItem } from '../../data/models/connectionStatusModels';

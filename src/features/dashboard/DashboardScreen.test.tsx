@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { mockAppStatePerTest } from '../../../test/appStateMock';
+import { mockAppStatePerTest } from '@/test/appStateMock';
 import { ApiException } from '../../core/api/apiException';
 import { pointsBlockedAccountCodes } from '../../core/config/deployment';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';

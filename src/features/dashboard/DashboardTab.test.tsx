@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderPage } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { renderPage } from '@/test/renderPage';
 import { DashboardCache } from '../../data/repositories/dashboardCache';
 
 const sandbox = apiSandboxPerFile('app');

@@ -1,4 +1,4 @@
-import { closableScreen, snackBarsShown } from '../../../test/screenFeedback';
+import { closableScreen, snackBarsShown } from '@/test/screenFeedback';
 import { ApiException } from '../../core/api/apiException';
 import { TagihanKode } from '../../data/repositories/tagihanKode';
 import { openWhatsAppChatWaMe } from '../../shared/externalBrowser';

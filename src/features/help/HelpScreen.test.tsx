@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openOverShell, topRouteName } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { openOverShell, topRouteName } from '@/test/renderPage';
 import { waMeBaseUrl } from '../../core/config/deployment';
 import { urlOpener } from '../../core/platform';
 

@@ -1,7 +1,7 @@
 import { waMeBaseUrl } from '../../core/config/deployment';
 import { urlOpener } from '../../core/platform';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { snackBarsShown } from '../../../test/screenFeedback';
+import { snackBarsShown } from '@/test/screenFeedback';
 import { contactRows, openHelpLink } from './helpContacts';
 
 jest.mock('../../shared/widgets/appSnackBar', () => ({ showAppSnackBar: jest.fn() }));

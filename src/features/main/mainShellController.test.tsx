@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { resetPlatformMocks } from '../../../test/platformMocks';
+import { resetPlatformMocks } from '@/test/platformMocks';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { AppNavigator } from '../../core/navigation/appNavigator';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../core/navigation/appNavigator';
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderPage } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { renderPage } from '@/test/renderPage';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { urlOpener } from '../../core/platform';
 import { NotificationEntry } from '../../data/models/notificationModels';

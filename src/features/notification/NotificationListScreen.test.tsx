@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderPage } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { renderPage } from '@/test/renderPage';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { notificationBadgeSource } from '../../data/repositories/notificationRepository';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { runAsBrand } from '../../../test/platformMocks';
-import { openOverShell, renderPage, topRouteName } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { runAsBrand } from '@/test/platformMocks';
+import { openOverShell, renderPage, topRouteName } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { PointsRepository } from '../../data/repositories/pointsRepository';
 import * as appButton from '../../shared/widgets/buttons/appButton';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openOverShell, topRouteName } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { openOverShell, topRouteName } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
 import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openOverShell, topRouteName } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { openOverShell, topRouteName } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
 import { AuthRepository } from '../../data/repositories/authRepository';
 
 const ME = '/api/v1/me';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { renderAccountTab, topRouteName } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { renderAccountTab, topRouteName } from '@/test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
-import type { Subscriber } from '../../../sandbox-api/seed/subscribers';
+import type { Subscriber } from '@/sandbox-api/seed/subscribers';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
 

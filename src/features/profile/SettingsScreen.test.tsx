@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { openOverShell, stackRouteNames, topRouteName } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { openOverShell, stackRouteNames, topRouteName } from '@/test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { FakeSpeedtestTransport } from '../../../test/fakeSpeedtestTransport';
-import { openOverShell, topRouteName } from '../../../test/renderPage';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { FakeSpeedtestTransport } from '@/test/fakeSpeedtestTransport';
+import { openOverShell, topRouteName } from '@/test/renderPage';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { preferences } from '../../core/platform';
 import { SpeedtestTransportError } from './engine/speedtestTransport';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderPage } from '../../../test/renderPage';
+import { renderPage } from '@/test/renderPage';
 import { webCookies, type WebCookie } from '../../core/platform';
 import { documentStartScript, SPEEDTEST_USER_AGENT } from './speedtestWebSite';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { apiSandboxPerFile } from '../../../test/accountSandbox';
-import { fileSystemSays } from '../../../test/nativeFileInfo';
-import { renderPage, stackRouteNames } from '../../../test/renderPage';
-import { snackBarKind } from '../../../test/snackBar';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { fileSystemSays } from '@/test/nativeFileInfo';
+import { renderPage, stackRouteNames } from '@/test/renderPage';
+import { snackBarKind } from '@/test/snackBar';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo', () => require('../../../test/nativeFileInfo').expoModule);
+jest.mock('expo', () => jest.requireActual('@/test/nativeFileInfo').expoModule);
 
 const sandbox = apiSandboxPerFile('app');
 // Each of these waits for the stand-in, which a busy machine may make slow.

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advanceClock, fakeClockPerTest, settle } from '../../../test/fakeClock';
-import { renderPage } from '../../../test/renderPage';
+import { advanceClock, fakeClockPerTest, settle } from '@/test/fakeClock';
+import { renderPage } from '@/test/renderPage';
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
 import { NetworkSsidStatus } from '../../data/models/wifiModels';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { mockAppStatePerTest } from '../../../test/appStateMock';
+import { mockAppStatePerTest } from '@/test/appStateMock';
 import { useForegroundInterval, type ForegroundIntervalOptions } from './useForegroundInterval';
 
 function Ticker({ onTick, ...options }: ForegroundIntervalOptions & { onTick: () => void }) {

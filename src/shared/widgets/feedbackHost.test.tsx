@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Text } from 'react-native';
 
-import { snackBarKind } from '../../../test/snackBar';
+import { snackBarKind } from '@/test/snackBar';
 import { escapeKey } from '../../core/platform';
 import { AppTheme } from '../../core/theme/appTheme';
 import { showAppSnackBar } from './appSnackBar';

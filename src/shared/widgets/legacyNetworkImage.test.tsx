@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { startSandbox, type RunningSandbox } from '@/test/sandbox';
 import { LegacyNetworkImage } from './legacyNetworkImage';
 
 // The served test picture (sandbox-api/routes/images.ts), as the image view must draw it.

@@ -1,4 +1,4 @@
-import { expectTextInColour } from '../../../test/textColour';
+import { expectTextInColour } from '@/test/textColour';
 import { BrandPalette } from '../../core/config/brandPalette';
 import { contrastRatio } from '../../core/theme/colorMath';
 import { AppTheme } from '../../core/theme/appTheme';

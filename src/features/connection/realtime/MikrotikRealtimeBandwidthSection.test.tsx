@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { mockAppStatePerTest } from '../../../../test/appStateMock';
-import { expectTextInColour } from '../../../../test/textColour';
-import { ApiException } from '../../../core/api/apiException';
-import { AppTheme } from '../../../core/theme/appTheme';
-import { FormatError } from '../../../core/utils/json';
-import { MikrotikBandwidthData } from '../../../data/models/mikrotikTrafficModels';
-import { MikrotikTrafficRepository } from '../../../data/repositories/mikrotikTrafficRepository';
+import { mockAppStatePerTest } from '@/test/appStateMock';
+import { expectTextInColour } from '@/test/textColour';
+import { ApiException } from '@/src/core/api/apiException';
+import { AppTheme } from '@/src/core/theme/appTheme';
+import { FormatError } from '@/src/core/utils/json';
+import { MikrotikBandwidthData } from '@/src/data/models/mikrotikTrafficModels';
+import { MikrotikTrafficRepository } from '@/src/data/repositories/mikrotikTrafficRepository';
 import { MikrotikRealtimeBandwidthSection } from './MikrotikRealtimeBandwidthSection';
 
 const appState = mockAppStatePerTest();

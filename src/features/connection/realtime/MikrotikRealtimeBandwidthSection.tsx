@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { MikrotikBandwidthData } from '../../../data/models/mikrotikTrafficModels';
-import { MikrotikTrafficRepository } from '../../../data/repositories/mikrotikTrafficRepository';
+import type { MikrotikBandwidthData } from '@/src/data/models/mikrotikTrafficModels';
+import { MikrotikTrafficRepository } from '@/src/data/repositories/mikrotikTrafficRepository';
 import { RealtimeBandwidthCard, type RealtimeTexts } from './RealtimeBandwidthCard';
 import { useRealtimeBandwidth, type RealtimeSource } from './useRealtimeBandwidth';
 

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { AppTheme } from '../../../core/theme/appTheme';
-import { AppCard } from '../../../shared/widgets/appCard';
-import { AppIcon, type AppIconName } from '../../../shared/widgets/appIcon';
-import { textRole } from '../../../shared/widgets/textRoles';
-import { withOpacity } from '../../../shared/widgets/withOpacity';
+import { AppTheme } from '@/src/core/theme/appTheme';
+import { AppCard } from '@/src/shared/widgets/appCard';
+import { AppIcon, type AppIconName } from '@/src/shared/widgets/appIcon';
+import { textRole } from '@/src/shared/widgets/textRoles';
+import { withOpacity } from '@/src/shared/widgets/withOpacity';
 import { formatBitRate, hasChanged, sparklinePaths, type Samples } from './bandwidthSamples';
 import type { RealtimeState } from './useRealtimeBandwidth';
 

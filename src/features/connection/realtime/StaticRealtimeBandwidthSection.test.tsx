@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { mockAppStatePerTest } from '../../../../test/appStateMock';
-import { ApiException } from '../../../core/api/apiException';
-import { StaticBandwidthData } from '../../../data/models/staticConnectionStatusModels';
-import { MikrotikStaticRepository } from '../../../data/repositories/mikrotikStaticRepository';
+import { mockAppStatePerTest } from '@/test/appStateMock';
+import { ApiException } from '@/src/core/api/apiException';
+import { StaticBandwidthData } from '@/src/data/models/staticConnectionStatusModels';
+import { MikrotikStaticRepository } from '@/src/data/repositories/mikrotikStaticRepository';
 import { StaticRealtimeBandwidthSection } from './StaticRealtimeBandwidthSection';
 
 const appState = mockAppStatePerTest();

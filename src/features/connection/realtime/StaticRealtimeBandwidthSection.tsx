@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { StaticBandwidthData } from '../../../data/models/staticConnectionStatusModels';
-import { MikrotikStaticRepository } from '../../../data/repositories/mikrotikStaticRepository';
+import type { StaticBandwidthData } from '@/src/data/models/staticConnectionStatusModels';
+import { MikrotikStaticRepository } from '@/src/data/repositories/mikrotikStaticRepository';
 import { RealtimeBandwidthCard, type RealtimeTexts } from './RealtimeBandwidthCard';
 import { useRealtimeBandwidth, type RealtimeSource } from './useRealtimeBandwidth';
 

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiException } from '../../../core/api/apiException';
-import {
-  useForegroundInterval,
-  useStillMounted,
-} from '../../../shared/hooks/useForegroundInterval';
+import { ApiException } from '@/src/core/api/apiException';
+import { useForegroundInterval, useStillMounted } from '@/src/shared/hooks/useForegroundInterval';
 import { addSample, NO_SAMPLES, type Samples } from './bandwidthSamples';
 
 export const REFRESH_MS = 4000;

@@ -1,6 +1,6 @@
-import { FakeSpeedtestTransport, type FakeScript } from '../../../../test/fakeSpeedtestTransport';
-import type { ConnectionKind } from '../../../core/platform';
-import { SpeedtestServer } from '../../../data/models/speedtestModels';
+import { FakeSpeedtestTransport, type FakeScript } from '@/test/fakeSpeedtestTransport';
+import type { ConnectionKind } from '@/src/core/platform';
+import { SpeedtestServer } from '@/src/data/models/speedtestModels';
 import {
   SpeedtestCancelled,
   SpeedtestException,

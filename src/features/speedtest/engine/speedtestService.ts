@@ -1,7 +1,7 @@
-import { ApiConfig } from '../../../core/api/apiConfig';
-import { ipInfoServiceOrigin } from '../../../core/config/deployment';
-import { connectivity, type ConnectionKind } from '../../../core/platform';
-import { SpeedtestServer } from '../../../data/models/speedtestModels';
+import { ApiConfig } from '@/src/core/api/apiConfig';
+import { ipInfoServiceOrigin } from '@/src/core/config/deployment';
+import { connectivity, type ConnectionKind } from '@/src/core/platform';
+import { SpeedtestServer } from '@/src/data/models/speedtestModels';
 import { HttpSpeedtestTransport } from './httpSpeedtestTransport';
 import { SpeedtestTransportError, type SpeedtestTransport } from './speedtestTransport';
 

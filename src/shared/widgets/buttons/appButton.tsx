@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/appTheme';
-import type { ButtonStyles } from '../../../core/theme/componentStyles';
-import { ActivityIndicator, TouchableRipple } from '../../../core/theme/paperParts';
+import { AppTheme } from '@/src/core/theme/appTheme';
+import type { ButtonStyles } from '@/src/core/theme/componentStyles';
+import { ActivityIndicator, TouchableRipple } from '@/src/core/theme/paperParts';
 import { AppIcon, type AppIconName } from '../appIcon';
 import { withOpacity } from '../withOpacity';
 

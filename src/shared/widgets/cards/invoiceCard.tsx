@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppTheme } from '../../../core/theme/appTheme';
+import { AppTheme } from '@/src/core/theme/appTheme';
 import { AppCard } from '../appCard';
 import { AppIcon } from '../appIcon';
 import { AppButton } from '../buttons/appButton';

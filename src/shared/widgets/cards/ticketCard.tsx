@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/appTheme';
+import { AppTheme } from '@/src/core/theme/appTheme';
 import { AppCard } from '../appCard';
 import { AppIcon } from '../appIcon';
 import { StatusChip } from '../statusChip';
