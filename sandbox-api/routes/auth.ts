@@ -47,7 +47,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return ok(
       {
         ...tokenPayload(tokens, subscriber),
-        legacy: subscriber.legacy,
+        legacy: subscriber.olderBackEndLogin,
         account: { code: subscriber.accountCode },
         device: {
           device_uuid: trimmedText(body.device_uuid) || null,

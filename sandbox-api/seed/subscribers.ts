@@ -19,7 +19,7 @@ export interface SeedUser {
 }
 
 /** The record of the platform's older billing back end that the login answer carries. */
-export interface SeedLegacy {
+export interface SeedOlderBackEndLogin {
   warga_table: string;
   id_warga: number;
   account: string;
@@ -36,10 +36,10 @@ export interface Subscriber {
   username: string;
   password: string;
   user: SeedUser;
-  legacy: SeedLegacy;
+  olderBackEndLogin: SeedOlderBackEndLogin;
 }
 
-function legacyFor(accountCode: string, idWarga: number): SeedLegacy {
+function olderBackEndLoginFor(accountCode: string, idWarga: number): SeedOlderBackEndLogin {
   return {
     warga_table: `warga_${accountCode}`,
     id_warga: idWarga,
@@ -75,7 +75,7 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'pppoe',
       avatar_url: null,
     },
-    legacy: legacyFor('1001', 10231),
+    olderBackEndLogin: olderBackEndLoginFor('1001', 10231),
   },
   {
     id: 2,
@@ -100,7 +100,7 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'static',
       avatar_url: null,
     },
-    legacy: legacyFor('1001', 10232),
+    olderBackEndLogin: olderBackEndLoginFor('1001', 10232),
   },
   {
     id: 3,
@@ -122,7 +122,7 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'pppoe',
       avatar_url: null,
     },
-    legacy: legacyFor('1002', 20415),
+    olderBackEndLogin: olderBackEndLoginFor('1002', 20415),
   },
   {
     id: 4,
@@ -144,7 +144,7 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'pppoe',
       avatar_url: null,
     },
-    legacy: legacyFor('2201', 30077),
+    olderBackEndLogin: olderBackEndLoginFor('2201', 30077),
   },
   {
     id: 5,
@@ -166,7 +166,7 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'pppoe',
       avatar_url: null,
     },
-    legacy: legacyFor('3301', 40123),
+    olderBackEndLogin: olderBackEndLoginFor('3301', 40123),
   },
   {
     id: 6,
@@ -188,7 +188,7 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'pppoe',
       avatar_url: null,
     },
-    legacy: legacyFor('4401', 50310),
+    olderBackEndLogin: olderBackEndLoginFor('4401', 50310),
   },
   {
     id: 7,
@@ -210,7 +210,7 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'pppoe',
       avatar_url: null,
     },
-    legacy: legacyFor('5108', 60214),
+    olderBackEndLogin: olderBackEndLoginFor('5108', 60214),
   },
   {
     id: 8,
@@ -232,6 +232,6 @@ export const seedSubscribers: readonly Subscriber[] = [
       jns_koneksi: 'pppoe',
       avatar_url: null,
     },
-    legacy: legacyFor('5112', 70458),
+    olderBackEndLogin: olderBackEndLoginFor('5112', 70458),
   },
 ];

@@ -1,4 +1,4 @@
-import { resolveLegacyImageUrl, resolveLegacyImageUrlOrNull } from './imageUrl';
+import { resolveApiImageUrl, resolveApiImageUrlOrNull } from './imageUrl';
 
 const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 beforeAll(() => {
@@ -11,7 +11,7 @@ afterAll(() => {
 
 const origin = 'https://api.contoh.id';
 
-describe('resolveLegacyImageUrl', () => {
+describe('resolveApiImageUrl', () => {
   it.each([
     ['uploads/a.png', `${origin}/uploads/a.png`],
     ['/uploads//a.png', `${origin}/uploads/a.png`],
@@ -28,17 +28,17 @@ describe('resolveLegacyImageUrl', () => {
     [null, ''],
     [undefined, ''],
   ])('%p → %p', (path, url) => {
-    expect(resolveLegacyImageUrl(path)).toBe(url);
+    expect(resolveApiImageUrl(path)).toBe(url);
   });
 });
 
-describe('resolveLegacyImageUrlOrNull', () => {
+describe('resolveApiImageUrlOrNull', () => {
   it.each([
     ['uploads/a.png', `${origin}/uploads/a.png`],
     ['Null', undefined],
     ['  ', undefined],
     [undefined, undefined],
   ])('%p → %p', (path, url) => {
-    expect(resolveLegacyImageUrlOrNull(path)).toBe(url);
+    expect(resolveApiImageUrlOrNull(path)).toBe(url);
   });
 });

@@ -12,7 +12,7 @@ function collapseSlashes(url: string): string {
 }
 
 /** An absolute URL for an image path; "" when there is no image. */
-export function resolveLegacyImageUrl(path: string | null | undefined): string {
+export function resolveApiImageUrl(path: string | null | undefined): string {
   const trimmed = (path ?? '').trim();
   if (trimmed === '' || trimmed.toLowerCase() === 'null') return '';
   if (absoluteLink.test(trimmed)) return collapseSlashes(trimmed);
@@ -21,7 +21,7 @@ export function resolveLegacyImageUrl(path: string | null | undefined): string {
   return collapseSlashes(joined);
 }
 
-export function resolveLegacyImageUrlOrNull(path: string | null | undefined): string | undefined {
-  const url = resolveLegacyImageUrl(path);
+export function resolveApiImageUrlOrNull(path: string | null | undefined): string | undefined {
+  const url = resolveApiImageUrl(path);
   return url === '' ? undefined : url;
 }

@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 import { jsonFor, misfits, type Shape } from '@/test/jsonArbitraries';
 import {
   AccountModel,
-  decodeLegacyJson,
+  decodeOlderBackEndLoginJson,
   decodeUserJson,
-  encodeLegacyJson,
+  encodeOlderBackEndLoginJson,
   encodeUserJson,
-  LegacyLoginInfo,
+  OlderBackEndLogin,
   LoginResult,
   UserModel,
 } from './accountModels';
@@ -45,17 +45,17 @@ const userKeys = [
   'avatar_url',
 ];
 
-const legacyShape: Shape = {
+const olderBackEndShape: Shape = {
   wargaTable: 'text',
   idWarga: 'int',
   account: 'text',
   status: 'text',
   level: 'text',
-  legacyDatabase: 'text',
-  legacyHost: 'text',
-  legacyPort: 'text',
+  database: 'text',
+  host: 'text',
+  port: 'text',
 };
-const legacyKeys = [
+const olderBackEndKeys = [
   'warga_table',
   'id_warga',
   'account',
@@ -73,7 +73,7 @@ const loginJson = fc.oneof(
       access_token: fc.jsonValue(),
       refresh_token: fc.jsonValue(),
       user: jsonFor(userKeys),
-      legacy: jsonFor(legacyKeys),
+      legacy: jsonFor(olderBackEndKeys),
     },
     { requiredKeys: [] },
   ),
@@ -91,22 +91,22 @@ describe('account record readers', () => {
 
   it('read an older back end login record from any JSON value', () => {
     fc.assert(
-      fc.property(jsonFor(legacyKeys), (value) => {
-        expect(misfits(LegacyLoginInfo.fromJson(value), legacyShape)).toEqual([]);
+      fc.property(jsonFor(olderBackEndKeys), (value) => {
+        expect(misfits(OlderBackEndLogin.fromJson(value), olderBackEndShape)).toEqual([]);
       }),
       RUNS,
     );
   });
 
-  it('read a login answer with tokens, a user and an optional legacy record from any JSON value', () => {
+  it('read a login answer with tokens, a user and an optional login record of the older back end from any JSON value', () => {
     fc.assert(
       fc.property(loginJson, (value) => {
         const result = LoginResult.fromJson(value);
         expect(typeof result.accessToken).toBe('string');
         expect(typeof result.refreshToken).toBe('string');
         expect(misfits(result.user, userShape)).toEqual([]);
-        if (result.legacy !== undefined) {
-          expect(misfits(result.legacy, legacyShape)).toEqual([]);
+        if (result.olderBackEndLogin !== undefined) {
+          expect(misfits(result.olderBackEndLogin, olderBackEndShape)).toEqual([]);
         }
       }),
       RUNS,
@@ -159,12 +159,12 @@ describe('account record readers', () => {
     expect(result.user.idWarga).toBe(0);
     expect(result.user.nama).toBe('');
     expect(result.user.phone).toBeUndefined();
-    expect(result.legacy).toBeUndefined();
+    expect(result.olderBackEndLogin).toBeUndefined();
   });
 
-  it('read the legacy port as a text whether the answer writes a number or a text', () => {
-    expect(LegacyLoginInfo.fromJson({ legacy_port: 3306 }).legacyPort).toBe('3306');
-    expect(LegacyLoginInfo.fromJson({ legacy_port: '3307' }).legacyPort).toBe('3307');
+  it('read the port of the older back end as a text whether the answer writes a number or a text', () => {
+    expect(OlderBackEndLogin.fromJson({ legacy_port: 3306 }).port).toBe('3306');
+    expect(OlderBackEndLogin.fromJson({ legacy_port: '3307' }).port).toBe('3307');
   });
 });
 
@@ -179,11 +179,11 @@ describe('stored record texts', () => {
     );
   });
 
-  it('give back an equal legacy record after encoding', () => {
+  it('give back an equal login record of the older back end after encoding', () => {
     fc.assert(
-      fc.property(jsonFor(legacyKeys), (value) => {
-        const info = LegacyLoginInfo.fromJson(value);
-        expect(decodeLegacyJson(encodeLegacyJson(info))).toEqual(info);
+      fc.property(jsonFor(olderBackEndKeys), (value) => {
+        const info = OlderBackEndLogin.fromJson(value);
+        expect(decodeOlderBackEndLoginJson(encodeOlderBackEndLoginJson(info))).toEqual(info);
       }),
       RUNS,
     );
@@ -210,7 +210,7 @@ describe('stored record texts', () => {
 
   it('encode no record to no text', () => {
     expect(encodeUserJson(undefined)).toBeUndefined();
-    expect(encodeLegacyJson(null)).toBeUndefined();
+    expect(encodeOlderBackEndLoginJson(null)).toBeUndefined();
   });
 
   it.each([
@@ -222,6 +222,6 @@ describe('stored record texts', () => {
     ['JSON null', 'null'],
   ])('decode %s stored text to no record', (_, text) => {
     expect(decodeUserJson(text)).toBeUndefined();
-    expect(decodeLegacyJson(text)).toBeUndefined();
+    expect(decodeOlderBackEndLoginJson(text)).toBeUndefined();
   });
 });

@@ -68,20 +68,20 @@ export const UserModel = {
 };
 
 /** The login record of the platform's older billing back end, carried by the login answer. */
-export interface LegacyLoginInfo {
+export interface OlderBackEndLogin {
   readonly wargaTable?: string;
   readonly idWarga: number;
   readonly account?: string;
   readonly status?: string;
   /** Shown as "Level: " on the profile. */
   readonly level?: string;
-  readonly legacyDatabase?: string;
-  readonly legacyHost?: string;
-  readonly legacyPort?: string;
+  readonly database?: string;
+  readonly host?: string;
+  readonly port?: string;
 }
 
-export const LegacyLoginInfo = {
-  fromJson(value: unknown): LegacyLoginInfo {
+export const OlderBackEndLogin = {
+  fromJson(value: unknown): OlderBackEndLogin {
     const json = jsonObject(value) ?? {};
     return {
       wargaTable: jsonText(json.warga_table),
@@ -89,22 +89,22 @@ export const LegacyLoginInfo = {
       account: jsonText(json.account),
       status: jsonText(json.status),
       level: jsonText(json.level),
-      legacyDatabase: jsonText(json.legacy_database),
-      legacyHost: jsonText(json.legacy_host),
-      legacyPort: jsonText(json.legacy_port),
+      database: jsonText(json.legacy_database),
+      host: jsonText(json.legacy_host),
+      port: jsonText(json.legacy_port),
     };
   },
 
-  toJson(info: LegacyLoginInfo): JsonObject {
+  toJson(info: OlderBackEndLogin): JsonObject {
     return {
       warga_table: info.wargaTable ?? null,
       id_warga: info.idWarga,
       account: info.account ?? null,
       status: info.status ?? null,
       level: info.level ?? null,
-      legacy_database: info.legacyDatabase ?? null,
-      legacy_host: info.legacyHost ?? null,
-      legacy_port: info.legacyPort ?? null,
+      legacy_database: info.database ?? null,
+      legacy_host: info.host ?? null,
+      legacy_port: info.port ?? null,
     };
   },
 };
@@ -114,19 +114,21 @@ export interface LoginResult {
   readonly accessToken: string;
   readonly refreshToken: string;
   readonly user: UserModel;
-  readonly legacy?: LegacyLoginInfo;
+  readonly olderBackEndLogin?: OlderBackEndLogin;
 }
 
 export const LoginResult = {
   fromJson(value: unknown): LoginResult {
     const json = jsonObject(value) ?? {};
     const user = jsonObject(json.user);
-    const legacy = jsonObject(json.legacy);
+    const olderBackEndLogin = jsonObject(json.legacy);
     return {
       accessToken: jsonText(json.access_token) ?? '',
       refreshToken: jsonText(json.refresh_token) ?? '',
       user: user ? UserModel.fromJson(user) : UserModel.blank,
-      legacy: legacy ? LegacyLoginInfo.fromJson(legacy) : undefined,
+      olderBackEndLogin: olderBackEndLogin
+        ? OlderBackEndLogin.fromJson(olderBackEndLogin)
+        : undefined,
     };
   },
 };
@@ -147,8 +149,10 @@ export function encodeUserJson(user: UserModel | null | undefined): string | und
   return user ? JSON.stringify(UserModel.toJson(user)) : undefined;
 }
 
-export function encodeLegacyJson(info: LegacyLoginInfo | null | undefined): string | undefined {
-  return info ? JSON.stringify(LegacyLoginInfo.toJson(info)) : undefined;
+export function encodeOlderBackEndLoginJson(
+  info: OlderBackEndLogin | null | undefined,
+): string | undefined {
+  return info ? JSON.stringify(OlderBackEndLogin.toJson(info)) : undefined;
 }
 
 /** The stored user record, or undefined when the text is missing, empty or unreadable. */
@@ -157,9 +161,11 @@ export function decodeUserJson(text: string | null | undefined): UserModel | und
   return json ? UserModel.fromJson(json) : undefined;
 }
 
-export function decodeLegacyJson(text: string | null | undefined): LegacyLoginInfo | undefined {
+export function decodeOlderBackEndLoginJson(
+  text: string | null | undefined,
+): OlderBackEndLogin | undefined {
   const json = decodeObject(text);
-  return json ? LegacyLoginInfo.fromJson(json) : undefined;
+  return json ? OlderBackEndLogin.fromJson(json) : undefined;
 }
 
 function decodeObject(text: string | null | undefined): JsonObject | undefined {

@@ -6,11 +6,11 @@ import { apiCall } from '../../core/api/apiCall';
 import { ApiClient } from '../../core/api/apiClient';
 import { preferences, secureStore } from '../../core/platform';
 import {
-  decodeLegacyJson,
+  decodeOlderBackEndLoginJson,
   decodeUserJson,
-  encodeLegacyJson,
+  encodeOlderBackEndLoginJson,
   encodeUserJson,
-  LegacyLoginInfo,
+  OlderBackEndLogin,
   UserModel,
 } from '../models/accountModels';
 import { RefreshRefusedException } from '../../core/api/apiException';
@@ -81,14 +81,16 @@ describe('login', () => {
     expect(auth.isLoggedIn).toBe(true);
     expect(auth.user?.nama).toBe('Budi Santoso');
     expect(auth.accountCode).toBe('1001');
-    expect(auth.legacy?.account).toBe('1001');
+    expect(auth.olderBackEndLogin?.account).toBe('1001');
     expect(await secureStore.read('auth_access_token')).toBe(result.accessToken);
     expect(await secureStore.read('auth_refresh_token')).toBe(result.refreshToken);
     const stored = await allPreferenceValues();
     expect(stored).not.toContain(result.accessToken);
     expect(stored).not.toContain(result.refreshToken);
     expect(decodeUserJson(await preferences.getString('auth_user_json'))).toEqual(auth.user);
-    expect(decodeLegacyJson(await preferences.getString('auth_legacy_json'))).toEqual(auth.legacy);
+    expect(decodeOlderBackEndLoginJson(await preferences.getString('auth_legacy_json'))).toEqual(
+      auth.olderBackEndLogin,
+    );
     expect(await preferences.getString('auth_account_code')).toBe('1001');
 
     const [login] = await sent('POST', '/api/v1/auth/login');
@@ -154,7 +156,7 @@ describe('login', () => {
     expect(await preferences.getString('auth_user_json')).toBeNull();
   });
 
-  it('keeps no legacy record when the answer has none', async () => {
+  it('keeps no login record of the older back end when the answer has none', async () => {
     await auth.login(BUDI);
     await sandbox.controls.script({
       method: 'POST',
@@ -163,7 +165,7 @@ describe('login', () => {
       body: { success: true, data: { access_token: 'a', refresh_token: 'r', user: null } },
     });
     await auth.login(BUDI);
-    expect(auth.legacy).toBeUndefined();
+    expect(auth.olderBackEndLogin).toBeUndefined();
     expect(auth.user).toMatchObject({ idWarga: 0, nama: '' });
     expect(await preferences.getString('auth_legacy_json')).toBeNull();
   });
@@ -213,7 +215,7 @@ describe('refresh', () => {
     expect(auth.user?.nama).toBe(expected);
     expect(decodeUserJson(await preferences.getString('auth_user_json'))?.nama).toBe(expected);
     expect(auth.accountCode).toBe('1001');
-    expect(auth.legacy?.account).toBe('1001');
+    expect(auth.olderBackEndLogin?.account).toBe('1001');
   });
 
   it('fails without a refresh token before any request', async () => {
@@ -473,21 +475,24 @@ describe('restoreSession', () => {
     expect(auth.isLoggedIn).toBe(true);
     expect(auth.refreshToken).toBe('ref-1');
     expect(auth.user).toBeUndefined();
-    expect(auth.legacy).toBeUndefined();
+    expect(auth.olderBackEndLogin).toBeUndefined();
   });
 
-  it('restores the stored user, legacy record and account code', async () => {
+  it('restores the stored user, login record of the older back end and account code', async () => {
     const user = UserModel.fromJson({ id_warga: 7, nama: 'Rina', phone: '0800', paket: 'Rumahan' });
-    const legacy = LegacyLoginInfo.fromJson({ account: '2201', legacy_port: 3306 });
+    const olderBackEndLogin = OlderBackEndLogin.fromJson({ account: '2201', legacy_port: 3306 });
     await secureStore.write('auth_access_token', 'acc-2');
     await preferences.setString('auth_user_json', encodeUserJson(user)!);
-    await preferences.setString('auth_legacy_json', encodeLegacyJson(legacy)!);
+    await preferences.setString(
+      'auth_legacy_json',
+      encodeOlderBackEndLoginJson(olderBackEndLogin)!,
+    );
     await preferences.setString('auth_account_code', '2201');
 
     await auth.restoreSession();
 
     expect(auth.user).toEqual(user);
-    expect(auth.legacy).toEqual(legacy);
+    expect(auth.olderBackEndLogin).toEqual(olderBackEndLogin);
     expect(auth.accountCode).toBe('2201');
     expect(auth.accessToken).toBe('acc-2');
   });

@@ -5,12 +5,12 @@ import { resolveAppPackageName } from '../../core/config/clientConfig';
 import { appInfo, preferences, secureStore, uuid } from '../../core/platform';
 import { Observable, type ReadonlyObservable } from '../../core/state/observable';
 import {
-  decodeLegacyJson,
+  decodeOlderBackEndLoginJson,
   decodeUserJson,
-  encodeLegacyJson,
+  encodeOlderBackEndLoginJson,
   encodeUserJson,
   LoginResult,
-  type LegacyLoginInfo,
+  type OlderBackEndLogin,
   type UserModel,
 } from '../models/accountModels';
 import { jsonObject, type JsonObject } from '../../core/utils/json';
@@ -21,7 +21,7 @@ const ACCESS_TOKEN_KEY = 'auth_access_token';
 const REFRESH_TOKEN_KEY = 'auth_refresh_token';
 const ACCOUNT_CODE_KEY = 'auth_account_code';
 const USER_JSON_KEY = 'auth_user_json';
-const LEGACY_JSON_KEY = 'auth_legacy_json';
+const OLDER_BACK_END_LOGIN_KEY = 'auth_legacy_json';
 const DEVICE_UUID_KEY = 'device_uuid';
 
 export const USERNAME_REQUIRED_TEXT = 'Isi username atau identifier.';
@@ -81,7 +81,7 @@ function refreshFailure(error: unknown, answered: boolean): unknown {
   return new RefreshRefusedException(error.message, status, error.errors);
 }
 
-/** The one holder of the signed-in session: tokens, account code, user and legacy record. */
+/** The one holder of the signed-in session: tokens, account code, user and the older back end's login record. */
 export class AuthRepository {
   private static current: AuthRepository | undefined;
 
@@ -94,7 +94,7 @@ export class AuthRepository {
   private accessTokenValue: string | undefined;
   private refreshTokenValue: string | undefined;
   private accountCodeValue: string | undefined;
-  private legacyValue: LegacyLoginInfo | undefined;
+  private olderBackEndLoginValue: OlderBackEndLogin | undefined;
   private readonly sessionCaches = new Set<() => void>();
   // Counts the clears of the session. Work that began before a clear (a login, a refresh, a
   // restore, a profile reload) finds a newer count when it finishes and writes nothing.
@@ -124,8 +124,8 @@ export class AuthRepository {
     return this.accountCodeValue;
   }
 
-  get legacy(): LegacyLoginInfo | undefined {
-    return this.legacyValue;
+  get olderBackEndLogin(): OlderBackEndLogin | undefined {
+    return this.olderBackEndLoginValue;
   }
 
   get isLoggedIn(): boolean {
@@ -232,13 +232,15 @@ export class AuthRepository {
     const refreshToken = await readSecret(REFRESH_TOKEN_KEY, current);
     const accountCode = await preferences.getString(ACCOUNT_CODE_KEY);
     const user = decodeUserJson(await preferences.getString(USER_JSON_KEY));
-    const legacy = decodeLegacyJson(await preferences.getString(LEGACY_JSON_KEY));
+    const olderBackEndLogin = decodeOlderBackEndLoginJson(
+      await preferences.getString(OLDER_BACK_END_LOGIN_KEY),
+    );
     if (!current()) return;
 
     this.accessTokenValue = accessToken;
     this.refreshTokenValue = refreshToken;
     this.accountCodeValue = accountCode ?? undefined;
-    this.legacyValue = legacy;
+    this.olderBackEndLoginValue = olderBackEndLogin;
     this.userValue.set(user);
 
     const api = ApiClient.instance;
@@ -270,7 +272,7 @@ export class AuthRepository {
     this.accessTokenValue = undefined;
     this.refreshTokenValue = undefined;
     this.accountCodeValue = undefined;
-    this.legacyValue = undefined;
+    this.olderBackEndLoginValue = undefined;
     this.userValue.set(undefined);
     for (const clear of this.sessionCaches) clear();
 
@@ -278,7 +280,7 @@ export class AuthRepository {
     await secureStore.delete(REFRESH_TOKEN_KEY);
     await preferences.remove(USER_JSON_KEY);
     await preferences.remove(ACCOUNT_CODE_KEY);
-    await preferences.remove(LEGACY_JSON_KEY);
+    await preferences.remove(OLDER_BACK_END_LOGIN_KEY);
     await preferences.remove(ACCESS_TOKEN_KEY);
     await preferences.remove(REFRESH_TOKEN_KEY);
     ApiClient.instance.setBearerToken(null);
@@ -304,8 +306,8 @@ export class AuthRepository {
     this.refreshTokenValue = result.refreshToken;
     this.accountCodeValue = account;
     this.userValue.set(result.user);
-    this.legacyValue = result.legacy;
-    const legacy = result.legacy;
+    this.olderBackEndLoginValue = result.olderBackEndLogin;
+    const olderBackEndLogin = result.olderBackEndLogin;
     return this.writeWhileCurrent(mark, [
       () => secureStore.write(ACCESS_TOKEN_KEY, result.accessToken),
       () => secureStore.write(REFRESH_TOKEN_KEY, result.refreshToken),
@@ -314,9 +316,12 @@ export class AuthRepository {
       },
       () => preferences.setString(USER_JSON_KEY, encodeUserJson(result.user)!),
       () =>
-        legacy
-          ? preferences.setString(LEGACY_JSON_KEY, encodeLegacyJson(legacy)!)
-          : preferences.remove(LEGACY_JSON_KEY),
+        olderBackEndLogin
+          ? preferences.setString(
+              OLDER_BACK_END_LOGIN_KEY,
+              encodeOlderBackEndLoginJson(olderBackEndLogin)!,
+            )
+          : preferences.remove(OLDER_BACK_END_LOGIN_KEY),
       async () => ApiClient.instance.setBearerToken(result.accessToken),
     ]);
   }

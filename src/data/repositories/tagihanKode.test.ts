@@ -3,7 +3,7 @@ import { failureOf } from '@/test/apiFailure';
 import { decodeBillCode } from '@/sandbox-api/routes/tagihan';
 import { billCodeAddend } from '../../core/config/deployment';
 import { preferences } from '../../core/platform';
-import { encodeLegacyJson, LegacyLoginInfo } from '../models/accountModels';
+import { encodeOlderBackEndLoginJson, OlderBackEndLogin } from '../models/accountModels';
 import { AuthRepository } from './authRepository';
 import { TagihanKode } from './tagihanKode';
 
@@ -69,10 +69,13 @@ describe('TagihanKode.account', () => {
     expect(TagihanKode.account()).toBe('1001');
   });
 
-  it("falls back to the legacy record's trimmed account, then to the empty text", async () => {
-    const legacy = LegacyLoginInfo.fromJson({ account: ' 3301 ', id_warga: 7 });
+  it("falls back to the older back end's login record's trimmed account, then to the empty text", async () => {
+    const olderBackEndLogin = OlderBackEndLogin.fromJson({ account: ' 3301 ', id_warga: 7 });
     await preferences.setString('auth_account_code', '  ');
-    await preferences.setString('auth_legacy_json', encodeLegacyJson(legacy)!);
+    await preferences.setString(
+      'auth_legacy_json',
+      encodeOlderBackEndLoginJson(olderBackEndLogin)!,
+    );
     await auth.restoreSession();
     expect(TagihanKode.account()).toBe('3301');
     await auth.clearLocal();

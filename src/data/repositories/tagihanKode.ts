@@ -24,14 +24,14 @@ export class TagihanKode {
   private constructor() {}
 
   /**
-   * The session's account code, trimmed; when that is empty the legacy login record's account,
+   * The session's account code, trimmed; when that is empty the older back end's login record's account,
    * trimmed; else the empty text. The dashboard and its cache key their data by it.
    */
   static account(): string {
     const auth = AuthRepository.instance;
     const code = (auth.accountCode ?? '').trim();
     if (code !== '') return code;
-    return (auth.legacy?.account ?? '').trim();
+    return (auth.olderBackEndLogin?.account ?? '').trim();
   }
 
   /**

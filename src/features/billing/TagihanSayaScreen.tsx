@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AppTheme } from '../../core/theme/appTheme';
-import { resolveLegacyImageUrlOrNull } from '../../core/utils/imageUrl';
+import { resolveApiImageUrlOrNull } from '../../core/utils/imageUrl';
 import { formatRupiahFromInt } from '../../core/utils/money';
 import type { TagihanRiwayatItem, TagihanSaya } from '../../data/models/tagihanModels';
 import { outstandingPayButtonStyle } from '../../shared/checkout';
 import { ExternalBrowser } from '../../shared/externalBrowser';
 import { AppCard } from '../../shared/widgets/appCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
-import { LegacyNetworkImage } from '../../shared/widgets/legacyNetworkImage';
+import { ApiImage } from '../../shared/widgets/apiImage';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ReloadAction } from '../../shared/widgets/screenAppBar';
@@ -208,7 +208,7 @@ function ActiveBody({
     return error ? <SectionFailure error={error} icon="receipt-long" onRetry={onRetry} /> : null;
   }
   const { header, status, items, summary, actions } = bill;
-  const logo = resolveLegacyImageUrlOrNull(header.logoUrl);
+  const logo = resolveApiImageUrlOrNull(header.logoUrl);
   const period = header.periodeLabel.trim();
   const emptyBill = items.length === 0 && summary.totalTagihan === 0 && !actions.canPay;
   return (
@@ -216,7 +216,7 @@ function ActiveBody({
       <View style={styles.topRow}>
         <View style={styles.fill}>
           {logo ? (
-            <LegacyNetworkImage
+            <ApiImage
               url={logo}
               fit="contain"
               style={styles.logo}

@@ -15,7 +15,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { useForegroundInterval } from '../../shared/hooks/useForegroundInterval';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { LegacyNetworkImage } from '../../shared/widgets/legacyNetworkImage';
+import { ApiImage } from '../../shared/widgets/apiImage';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { carouselHeight, type PromoBanner } from './dashboardView';
 
@@ -90,7 +90,7 @@ export function BannerCarousel({ banners }: { banners: readonly PromoBanner[] })
           onScrollEndDrag={onScrollEnd}
         >
           {banners.map(({ banner, url, key }) => (
-            <LegacyNetworkImage
+            <ApiImage
               key={key}
               url={url}
               fit="cover"

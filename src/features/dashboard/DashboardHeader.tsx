@@ -13,7 +13,7 @@ import { textFamily } from '../../core/theme/fonts';
 import type { UserModel } from '../../data/models/accountModels';
 import type { DashboardData } from '../../data/models/billingModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { LegacyNetworkImage } from '../../shared/widgets/legacyNetworkImage';
+import { ApiImage } from '../../shared/widgets/apiImage';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { bellBadgeLabel, bellCount, customerIdLine, displayName } from './dashboardView';
 
@@ -128,7 +128,7 @@ function HeaderAvatar({ avatarUrl }: { avatarUrl: string | undefined }) {
   }
   if (!avatarUrl) return <AvatarPlaceholder />;
   return (
-    <LegacyNetworkImage
+    <ApiImage
       url={avatarUrl}
       fit="contain"
       backgroundColor={WHITE}

@@ -18,10 +18,10 @@ import type { DashboardSources } from './dashboardLoads';
 import { DashboardScreen, type DashboardShell } from './DashboardScreen';
 
 // Images would be fetched over the network; a stand-in that names what it shows is enough here.
-jest.mock('../../shared/widgets/legacyNetworkImage', () => {
+jest.mock('../../shared/widgets/apiImage', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    LegacyNetworkImage: ({ accessibilityLabel }: { accessibilityLabel?: string }) => (
+    ApiImage: ({ accessibilityLabel }: { accessibilityLabel?: string }) => (
       <Text>{`image:${accessibilityLabel ?? ''}`}</Text>
     ),
   };

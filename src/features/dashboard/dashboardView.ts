@@ -1,5 +1,5 @@
 // What the dashboard's sections show, worked out from its state without drawing anything.
-import { resolveLegacyImageUrl } from '../../core/utils/imageUrl';
+import { resolveApiImageUrl } from '../../core/utils/imageUrl';
 import { formatDashboardDateIndonesia, formatDashboardDateOrRaw } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { uniqueKeys } from '../../core/utils/uniqueKeys';
@@ -134,7 +134,7 @@ export interface PromoBanner {
 /** The banners that have an image, in order, with their image's full address. */
 export function promoBanners(banners: readonly BannerItem[]): PromoBanner[] {
   const shown = banners
-    .map((banner) => ({ banner, url: resolveLegacyImageUrl(banner.gambar) }))
+    .map((banner) => ({ banner, url: resolveApiImageUrl(banner.gambar) }))
     .filter(({ url }) => url !== '');
   const keys = uniqueKeys(shown.map(({ banner }) => String(banner.idBenner)));
   return shown.map((promo, index) => ({ ...promo, key: keys[index] }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
-import { resolveLegacyImageUrlOrNull } from '../../core/utils/imageUrl';
+import { resolveApiImageUrlOrNull } from '../../core/utils/imageUrl';
 import type { UserModel } from '../../data/models/accountModels';
 import type { BannerItem, DashboardData } from '../../data/models/billingModels';
 import type { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
@@ -54,7 +54,7 @@ export interface Dashboard {
 }
 
 function avatarOf(data: DashboardData | undefined): string | undefined {
-  return data ? resolveLegacyImageUrlOrNull(data.user.avatarUrl) : undefined;
+  return data ? resolveApiImageUrlOrNull(data.user.avatarUrl) : undefined;
 }
 
 const initialState: DashboardState = {

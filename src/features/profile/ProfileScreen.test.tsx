@@ -141,11 +141,13 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
-  type LegacyChange = (s: { legacy?: Partial<Subscriber['legacy']> }) => void;
-  it.each<[string, string | null, LegacyChange]>([
-    ['no legacy record', null, (s) => delete s.legacy],
-    ['a legacy record without level', null, (s) => delete s.legacy?.level],
-    ['an empty level', 'Level: ', (s) => (s.legacy!.level = '')],
+  type OlderBackEndChange = (s: {
+    olderBackEndLogin?: Partial<Subscriber['olderBackEndLogin']>;
+  }) => void;
+  it.each<[string, string | null, OlderBackEndChange]>([
+    ['no login record of the older back end', null, (s) => delete s.olderBackEndLogin],
+    ['such a record without level', null, (s) => delete s.olderBackEndLogin?.level],
+    ['an empty level', 'Level: ', (s) => (s.olderBackEndLogin!.level = '')],
   ])('with %s shows the level line %j', async (_, line, change) => {
     change(sandbox.subscriber('budi'));
     await sandbox.logIn('budi');

@@ -83,7 +83,7 @@ function RowsCard({ rows }: { rows: Row[] }) {
 
 /** The "Akun" tab: the subscriber's record and the way to every account function. */
 export function ProfileScreen() {
-  const { user, accountCode, legacy } = useSession();
+  const { user, accountCode, olderBackEndLogin } = useSession();
   // Reloaded once, when the tab is first built; the stored user shows meanwhile. A failure is
   // not reported: the stored user stays on screen.
   const reload = useScreenLoad(() => new MeRepository().getMe(), { errorText: () => null });
@@ -112,9 +112,9 @@ export function ProfileScreen() {
             {`Akun: ${accountCode}`}
           </Text>
         ) : null}
-        {legacy?.level !== undefined ? (
+        {olderBackEndLogin?.level !== undefined ? (
           <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
-            {`Level: ${legacy.level}`}
+            {`Level: ${olderBackEndLogin.level}`}
           </Text>
         ) : null}
         <View style={styles.chip}>

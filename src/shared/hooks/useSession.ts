@@ -11,7 +11,7 @@ export function useSession() {
   return {
     user,
     accountCode: auth.accountCode,
-    legacy: auth.legacy,
+    olderBackEndLogin: auth.olderBackEndLogin,
     accessToken: auth.accessToken,
   };
 }

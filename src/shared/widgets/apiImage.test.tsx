@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '@/test/sandbox';
-import { LegacyNetworkImage } from './legacyNetworkImage';
+import { ApiImage } from './apiImage';
 
 // The served test picture (sandbox-api/routes/images.ts), as the image view must draw it.
 const PIXEL_PNG =
@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 function view(path: string) {
   return (
-    <LegacyNetworkImage
+    <ApiImage
       url={`${sandbox.origin}${path}`}
       accessibilityLabel="Foto"
       style={{ width: 48, height: 48 }}
@@ -45,7 +45,7 @@ async function shownImage(): Promise<string> {
   return JSON.stringify(image.props.source);
 }
 
-describe('LegacyNetworkImage', () => {
+describe('ApiImage', () => {
   it('draws the served image, fetched once however often it is rebuilt', async () => {
     const { rerender } = render(view('/images/pixel.png'));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();

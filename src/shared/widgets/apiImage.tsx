@@ -16,7 +16,7 @@ let client: AxiosInstance | undefined;
  * The images' own HTTP client: absolute URLs, no API base and never the session's bearer token,
  * answers as raw bytes.
  */
-function legacyImageClient(): AxiosInstance {
+function apiImageClient(): AxiosInstance {
   client ??= create({
     timeout: TIMEOUT_MS,
     headers: { Accept: 'image/*,*/*' },
@@ -25,7 +25,7 @@ function legacyImageClient(): AxiosInstance {
   return client;
 }
 
-export interface LegacyNetworkImageProps {
+export interface ApiImageProps {
   url: string;
   /** How the image fills its box; the whole image inside the box by default. */
   fit?: ImageContentFit;
@@ -43,7 +43,7 @@ type LoadState =
   | { url: string; kind: 'error'; error: unknown; trace: string | undefined };
 
 /** An image of the older back end, fetched as bytes and drawn from memory. */
-export function LegacyNetworkImage({
+export function ApiImage({
   url,
   fit = 'contain',
   backgroundColor,
@@ -51,7 +51,7 @@ export function LegacyNetworkImage({
   loadingBuilder,
   style,
   accessibilityLabel,
-}: LegacyNetworkImageProps) {
+}: ApiImageProps) {
   const [state, setState] = useState<LoadState>({ url, kind: 'loading' });
   if (state.url !== url) {
     // A new URL forgets the old image and error at once.
@@ -62,7 +62,7 @@ export function LegacyNetworkImage({
     // An answer for a URL that has since been replaced (or for a closed view) is dropped.
     let current = true;
     const abort = new AbortController();
-    legacyImageClient()
+    apiImageClient()
       .get<unknown>(url, { signal: abort.signal })
       .then(
         (answer) => {
