@@ -1,5 +1,5 @@
 import type { showAppSnackBar } from '../src/shared/widgets/appSnackBar';
-import type { ScreenHandle } from '../src/shared/widgets/screenHandle';
+import type { ScreenHandle } from '../src/shared/hooks/useScreenHandle';
 
 /** A screen handle the test closes, as a page that goes away while work runs. */
 export function closableScreen(): ScreenHandle & { close(): void } {

@@ -8,7 +8,7 @@ import type { InvoiceModel } from '../data/models/billingModels';
 import { InvoiceRepository } from '../data/repositories/invoiceRepository';
 import { showAppSnackBar } from './widgets/appSnackBar';
 import { showPreparingDialog } from './widgets/preparingDialog';
-import type { ScreenHandle } from './widgets/screenHandle';
+import type { ScreenHandle } from './hooks/useScreenHandle';
 
 // Paying happens on the billing platform's portal in the browser; the app never learns the
 // outcome, so `onDone` only tells the caller to reload what it shows.

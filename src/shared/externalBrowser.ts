@@ -1,7 +1,7 @@
 import { waMeBaseUrl } from '../core/config/deployment';
 import { urlOpener } from '../core/platform';
 import { showAppSnackBar } from './widgets/appSnackBar';
-import type { ScreenHandle } from './widgets/screenHandle';
+import type { ScreenHandle } from './hooks/useScreenHandle';
 
 export interface ExternalBrowserOptions {
   /** The screen asking; its snack bars are dropped once it has closed. */

@@ -1,5 +1,4 @@
-import { StatusType } from './widgets/statusType';
-import { invoiceToStatus, ticketToStatus } from './status';
+import { StatusType, invoiceToStatus, ticketToStatus } from './status';
 
 describe('invoiceToStatus', () => {
   it.each([

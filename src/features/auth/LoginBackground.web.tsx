@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 
 /**
  * The page's diagonal wash: surface, then the light primary at 0.55, then the background. The

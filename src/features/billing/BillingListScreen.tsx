@@ -22,9 +22,9 @@ import {
   PullableEmptyState,
   ReloadPage,
 } from '../../shared/widgets/reloadPage';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { StatusType } from '../../shared/widgets/statusType';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { StatusType } from '../../shared/status';
+import { withOpacity } from '../../core/theme/colorMath';
 import {
   BillingFilter,
   billingFailureText,

@@ -1,6 +1,6 @@
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { UserModel } from '../../data/models/accountModels';
-import { StatusType } from '../../shared/widgets/statusType';
+import { StatusType } from '../../shared/status';
 import {
   fitsFilter,
   initials,

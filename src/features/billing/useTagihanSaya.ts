@@ -5,7 +5,7 @@ import type { TagihanRiwayatItem, TagihanSaya } from '../../data/models/tagihanM
 import { TagihanKode } from '../../data/repositories/tagihanKode';
 import { TagihanSayaRepository } from '../../data/repositories/tagihanSayaRepository';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 
 const LOAD_FAILED = 'Gagal memuat tagihan.';
 

@@ -17,8 +17,8 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { fontFamilies, textFamily } from '../../core/theme/fonts';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export const BANNER_TEXT_COLOR = '#78350F';
 

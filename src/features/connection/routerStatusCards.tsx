@@ -21,7 +21,7 @@ import { NetworkWlan, type NetworkSsidStatus } from '../../data/models/wifiModel
 import { ConnectionStatusResolver } from '../../shared/connection/connectionStatusResolver';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 import {
   Chip,
   InfoRow,

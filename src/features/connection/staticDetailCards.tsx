@@ -11,8 +11,8 @@ import { StaticConnectionStatusResolver } from '../../shared/connection/staticCo
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 import { Chip, InfoRow, SectionCard, WarningBanner, labelStyle, smallText } from './cardParts';
 
 const LABEL_WIDTH = 130;

@@ -19,7 +19,7 @@ import { useDeadlines } from '../../shared/hooks/useDeadlines';
 import { useAppInForeground } from '../../shared/hooks/useForegroundInterval';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { formatDuration } from '../../core/utils/formatDuration';
 
 export const CONNECTION_POLL_MS = 45_000;

@@ -14,7 +14,7 @@ import { InternetConnectionStatusStaticRepository } from '../../data/repositorie
 import { MikrotikStaticRepository } from '../../data/repositories/mikrotikStaticRepository';
 import { UNREACHABLE_TEXT } from '../../shared/connection/connectionStatusResolver';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 
 export interface StaticDetailState {
   statusItem?: StaticConnectionStatusItem;

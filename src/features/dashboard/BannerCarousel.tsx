@@ -16,7 +16,7 @@ import { useForegroundInterval } from '../../shared/hooks/useForegroundInterval'
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { ApiImage } from '../../shared/widgets/apiImage';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 import { carouselHeight, type PromoBanner } from './dashboardView';
 
 export const AUTO_ADVANCE_MS = 5000;

@@ -14,7 +14,7 @@ import type { UserModel } from '../../data/models/accountModels';
 import type { DashboardData } from '../../data/models/billingModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { ApiImage } from '../../shared/widgets/apiImage';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 import { bellBadgeLabel, bellCount, customerIdLine, displayName } from './dashboardView';
 
 const AVATAR = 56;

@@ -13,7 +13,7 @@ import type { DashboardCache } from '../../data/repositories/dashboardCache';
 import { BillingPortalCheckout } from '../../shared/checkout';
 import { openDetailInternet } from '../../shared/connection/openDetailInternet';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { BannerCarousel } from './BannerCarousel';
 import { CrossFade } from './CrossFade';
 import { DashboardHeader } from './DashboardHeader';

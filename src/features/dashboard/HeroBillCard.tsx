@@ -6,7 +6,7 @@ import { outstandingPayButtonStyle } from '../../shared/checkout';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 import type { HeroBill } from './dashboardView';
 
 interface HeroBillCardProps {

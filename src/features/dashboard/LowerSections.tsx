@@ -9,7 +9,7 @@ import type { ConnectionStatusItem } from '../../data/models/connectionStatusMod
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 import {
   connectionLabels,
   connectionLook,

@@ -8,7 +8,7 @@ import { textFamily } from '../../core/theme/fonts';
 import type { PointsData } from '../../data/models/pointsModels';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 
 interface PointsBannerProps {
   points: PointsData | undefined;

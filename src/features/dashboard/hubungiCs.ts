@@ -2,7 +2,7 @@ import { ApiException } from '../../core/api/apiException';
 import { TagihanKode } from '../../data/repositories/tagihanKode';
 import { formatWaMeNationalNumber, openWhatsAppChatWaMe } from '../../shared/externalBrowser';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+import type { ScreenHandle } from '../../shared/hooks/useScreenHandle';
 import type { DashboardSources } from './dashboardLoads';
 
 export const CS_UNAVAILABLE_TEXT = 'Nomor CS belum tersedia. Silakan hubungi admin.';

@@ -9,7 +9,7 @@ import type { ConnectionStatusItem } from '../../data/models/connectionStatusMod
 import type { PointsData } from '../../data/models/pointsModels';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { DashboardCache, type DashboardSnapshot } from '../../data/repositories/dashboardCache';
-import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+import type { ScreenHandle } from '../../shared/hooks/useScreenHandle';
 import {
   safeBanners,
   safeConnectionStatus,

@@ -12,8 +12,8 @@ import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { useScreenHandle, type ScreenHandle } from '../../shared/widgets/screenHandle';
-import { textRole } from '../../shared/widgets/textRoles';
+import { useScreenHandle, type ScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { textRole } from '../../core/theme/textRoles';
 import { contactRows, openHelpLink } from './helpContacts';
 
 const TITLE = 'Pusat Bantuan';

@@ -4,7 +4,7 @@ import { jsonText } from '../../core/utils/json';
 import { ExternalBrowser } from '../../shared/externalBrowser';
 import type { AppIconName } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+import type { ScreenHandle } from '../../shared/hooks/useScreenHandle';
 
 const isPhoneKey = (key: string) => key.includes('phone') || key === 'tlp' || key === 'tel';
 const isWhatsAppKey = (key: string) => key.includes('whatsapp') || key === 'wa';

@@ -21,9 +21,9 @@ import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appBut
 import { ErrorState } from '../../shared/widgets/errorState';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProgressRing } from '../../shared/widgets/progressRing';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 import { notificationDetailIcon } from './notificationIcon';
 
 function webLink(text: string | undefined): string | undefined {

@@ -18,7 +18,7 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { ScreenAppBarTextAction } from '../../shared/widgets/screenAppBar';
 import { NotificationItem } from '../../shared/widgets/notificationItem';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { notificationDetailIcon } from './notificationIcon';
 
 const badge = () => NotificationBadgeController.instance;

@@ -7,7 +7,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { formatPoints } from '../../core/utils/pointsFormat';
 import type { PointsData } from '../../data/models/pointsModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 export const BAR_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 220;

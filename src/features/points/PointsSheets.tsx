@@ -13,8 +13,8 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import type { BottomSheetHandle } from '../../shared/widgets/bottomSheet';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 import { redemptionSheetTitle } from './pointsRules';
 
 export const NOTE_LIMIT = 200;

@@ -6,8 +6,8 @@ import { formatDateTimeShortMonth } from '../../core/utils/dates';
 import { formatPoints } from '../../core/utils/pointsFormat';
 import type { RedemptionItem } from '../../data/models/pointsModels';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 import { pickupDone, redemptionTileTitle, statusTone, type StatusTone } from './pointsRules';
 
 export function toneColor(tone: StatusTone): string {

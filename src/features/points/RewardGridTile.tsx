@@ -7,8 +7,8 @@ import { formatPoints } from '../../core/utils/pointsFormat';
 import type { PointReward } from '../../data/models/pointsModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 import type { RewardTileLook } from './pointsRules';
 
 export interface RewardGridTileProps {

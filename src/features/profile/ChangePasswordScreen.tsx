@@ -11,7 +11,7 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormFieldList, type FieldSpec } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { confirmationError, currentPasswordError, newPasswordError } from './profileForms';
 
 /** The text a refused change shows: the server's first field error, else its message. */

@@ -13,8 +13,8 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormFieldList, type FieldSpec } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { textRole } from '../../shared/widgets/textRoles';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { textRole } from '../../core/theme/textRoles';
 import { emailError, phoneError } from './profileForms';
 import { ReadOnlyRow } from './ReadOnlyRow';
 

@@ -16,9 +16,9 @@ import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { StatusChip } from '../../shared/widgets/statusChip';
-import { StatusType } from '../../shared/widgets/statusType';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { StatusType } from '../../shared/status';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 
 const NONE = '—';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 /** A profile value the subscriber cannot change here: small label above the trimmed value. */
 export function ReadOnlyRow({ label, value }: { label: string; value?: string | null }) {

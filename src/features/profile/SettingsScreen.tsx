@@ -10,8 +10,8 @@ import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 import { useLogout } from './logout';
 
 interface SwitchRowProps {

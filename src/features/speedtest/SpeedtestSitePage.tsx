@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
-import { useScreenHandle, type ScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle, type ScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { ScreenAppBar, ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { StatePage } from '../../shared/widgets/statePage';
 

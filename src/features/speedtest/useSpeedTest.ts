@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { ApiException } from '../../core/api/apiException';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { SpeedtestServerStore } from '../../core/storage/speedtestServerStore';
 import { SpeedtestServersResponse, type SpeedtestServer } from '../../data/models/speedtestModels';
 import { SpeedtestServerRepository } from '../../data/repositories/speedtestServerRepository';

@@ -14,8 +14,8 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { textRole } from '../../shared/widgets/textRoles';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { textRole } from '../../core/theme/textRoles';
 import { TicketAttachmentField } from './TicketAttachmentField';
 
 const SUBJECT_MAX = 50;

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 export interface FileOpenCardProps {
   icon: AppIconName;

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { PickedFile } from '../../core/platform';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 const imageEndings = ['.jpg', '.jpeg', '.png'];
 

@@ -4,8 +4,8 @@ import { Button } from 'react-native-paper';
 import type { PickedFile } from '../../core/platform';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
-import { textRole } from '../../shared/widgets/textRoles';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { textRole } from '../../core/theme/textRoles';
 import { LocalPickedFilePreview } from './LocalPickedFilePreview';
 import { pickTicketAttachment } from './ticketActions';
 

@@ -18,7 +18,7 @@ import {
   PullableEmptyState,
   ReloadPage,
 } from '../../shared/widgets/reloadPage';
-import type { StatusType } from '../../shared/widgets/statusType';
+import type { StatusType } from '../../shared/status';
 import { loadFailureText } from './ticketActions';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
 

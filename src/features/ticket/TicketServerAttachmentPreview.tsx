@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { AppTheme } from '../../core/theme/appTheme';
 import { ExternalBrowser } from '../../shared/externalBrowser';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 import { AttachmentImage } from './AttachmentImage';
 import { FileOpenCard } from './FileOpenCard';
 import { looksLikeImageUrl, looksLikePdfUrl } from './ticketAttachment';

@@ -6,7 +6,7 @@ import {
   UNREADABLE_ATTACHMENT,
 } from '../../data/repositories/ticketRepository';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import type { ScreenHandle } from '../../shared/widgets/screenHandle';
+import type { ScreenHandle } from '../../shared/hooks/useScreenHandle';
 
 /** The text of a failed ticket load. */
 export const loadFailureText = (error: unknown) => failureText(error, 'Gagal memuat');

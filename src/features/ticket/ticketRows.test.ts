@@ -1,5 +1,5 @@
 import { TicketPreview } from '../../data/models/ticketModels';
-import { StatusType } from '../../shared/widgets/statusType';
+import { StatusType } from '../../shared/status';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
 
 const ticket = (json: Record<string, unknown>) => TicketPreview.fromJson(json);

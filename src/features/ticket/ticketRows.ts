@@ -1,6 +1,5 @@
-import { ticketDisplayStatus } from '../../shared/status';
+import { ticketDisplayStatus, StatusType } from '../../shared/status';
 import type { TicketPreview } from '../../data/models/ticketModels';
-import { StatusType } from '../../shared/widgets/statusType';
 
 export interface TicketFilter {
   readonly label: string;

@@ -5,7 +5,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { DialogLayout } from '../../shared/widgets/confirmDialog';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 import { useDialogSave } from './useDialogSave';
 import { PassphraseField } from './PassphraseField';
 

@@ -6,7 +6,7 @@ import { SsidInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { DialogLayout } from '../../shared/widgets/confirmDialog';
 import { FormField } from '../../shared/widgets/formField';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 import { useDialogSave } from './useDialogSave';
 
 export interface ChangeSsidDialogProps {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { PasswordField, type PasswordFieldProps } from '../../shared/widgets/formField';
-import { textRole } from '../../shared/widgets/textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 export interface PassphraseFieldProps extends PasswordFieldProps {
   /** "n/max" under the field. */

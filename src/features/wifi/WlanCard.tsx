@@ -5,8 +5,8 @@ import type { NetworkWlan } from '../../data/models/wifiModels';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { textRole } from '../../shared/widgets/textRoles';
-import { withOpacity } from '../../shared/widgets/withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface WlanCardProps {
   wlan: NetworkWlan;

@@ -4,7 +4,7 @@ import { ApiException, ApiRateLimitException } from '../../core/api/apiException
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../shared/widgets/confirmDialog';
-import { useScreenHandle } from '../../shared/widgets/screenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { failureDescription } from './wifiTexts';
 
 export interface DialogSaveOptions {

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useScreenHandle } from '../widgets/screenHandle';
+import { useScreenHandle } from './useScreenHandle';
 
 /** The foreground after an app-state event: "active" resumes, "background" and "inactive" pause. */
 function foregroundAfter(state: AppStateStatus | unknown, before: boolean): boolean {

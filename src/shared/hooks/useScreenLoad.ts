@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useScreenHandle } from '../widgets/screenHandle';
+import { useScreenHandle } from './useScreenHandle';
 
 /** How a load was asked for, as the loader sees it. */
 export interface LoadRequest {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useScreenHandle } from '../widgets/screenHandle';
+import { useScreenHandle } from './useScreenHandle';
 
 export interface Submit<A extends unknown[]> {
   /** A submit is running; the screen shows its button busy. */

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { TouchableRipple } from '../../core/theme/paperParts';
-import { withOpacity } from './withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 
 /** Inner spacing: one number for every side, or per side. */
 export type CardPadding =

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppTheme } from '../../core/theme/appTheme';
 import { TouchableRipple } from '../../core/theme/paperParts';
 import { AppIcon } from './appIcon';
-import { withOpacity } from './withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface AppCheckboxProps {
   /** Read out as the check box's name; the visible text beside it is the caller's. */

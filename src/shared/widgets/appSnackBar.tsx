@@ -5,7 +5,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { shortened } from '../../core/utils/text';
 import { Snackbar } from '../../core/theme/paperParts';
 import { AppIcon } from './appIcon';
-import { isShown, type ScreenHandle } from './screenHandle';
+import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
 
 interface SnackBarEntry {
   readonly id: number;

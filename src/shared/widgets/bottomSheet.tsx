@@ -8,7 +8,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { Modal } from '../../core/theme/paperParts';
 import { useOpenDialogCount } from './confirmDialog';
 import { ModalLayerEntry } from './modalLayerEntry';
-import { isShown, type ScreenHandle } from './screenHandle';
+import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
 
 /** The sheet's own place: the content closes it, and asks whether it is still open. */
 export interface BottomSheetHandle {

@@ -6,7 +6,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { Dialog } from '../../core/theme/paperParts';
 import { AppButton } from './buttons/appButton';
 import { ModalLayerEntry } from './modalLayerEntry';
-import { isShown, type ScreenHandle } from './screenHandle';
+import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
 
 export interface ConfirmDialogOptions {
   title: string;

@@ -1,7 +1,7 @@
 import { AppTheme } from '../../core/theme/appTheme';
 import type { AppIconName } from './appIcon';
 import { StatePage } from './statePage';
-import { withOpacity } from './withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface EmptyStateProps {
   icon: AppIconName;

@@ -1,6 +1,6 @@
 import { AppTheme } from '../../core/theme/appTheme';
 import { StatePage } from './statePage';
-import { withOpacity } from './withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface ErrorStateProps {
   title: string;

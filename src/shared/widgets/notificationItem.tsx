@@ -5,8 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from './appIcon';
-import { textRole } from './textRoles';
-import { withOpacity } from './withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface NotificationItemProps {
   title: string;

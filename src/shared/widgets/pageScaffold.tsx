@@ -14,7 +14,7 @@ import type { ScreenLoad } from '../hooks/useScreenLoad';
 import { EmptyState, type EmptyStateProps } from './emptyState';
 import { ErrorState } from './errorState';
 import { ScreenAppBar } from './screenAppBar';
-import { useScreenHandle } from './screenHandle';
+import { useScreenHandle } from '../hooks/useScreenHandle';
 
 export interface PageScaffoldProps {
   /** The app bar's title. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { ActivityIndicator, Dialog } from '../../core/theme/paperParts';
-import { isShown, type ScreenHandle } from './screenHandle';
+import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
 
 interface PreparingEntry {
   readonly id: number;

@@ -3,8 +3,8 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from './appIcon';
-import { textRole } from './textRoles';
-import { withOpacity } from './withOpacity';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface ProfileTileProps {
   icon: AppIconName;

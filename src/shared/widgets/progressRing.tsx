@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { withOpacity } from './withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface ProgressRingProps {
   /** 0 to 1 when the size of what loads is known; without it the ring spins. */

@@ -6,7 +6,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { EmptyState, type EmptyStateProps } from './emptyState';
 import { PageScaffold } from './pageScaffold';
 import { ReloadAction } from './screenAppBar';
-import { textRole } from './textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 export interface ReloadPageProps {
   title: string;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { withOpacity } from './withOpacity';
+import { withOpacity } from '../../core/theme/colorMath';
 import { AppIcon, type AppIconName } from './appIcon';
-import { textRole } from './textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 export interface ScreenAppBarProps {
   title: string;

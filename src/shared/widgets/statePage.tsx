@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from './appIcon';
 import { AppButton } from './buttons/appButton';
-import { textRole } from './textRoles';
+import { textRole } from '../../core/theme/textRoles';
 
 export interface StatePageProps {
   icon: AppIconName;

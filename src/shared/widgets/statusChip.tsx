@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { StatusType } from './statusType';
-import { textRole } from './textRoles';
-import { withOpacity } from './withOpacity';
+import { StatusType } from '../status';
+import { textRole } from '../../core/theme/textRoles';
+import { withOpacity } from '../../core/theme/colorMath';
 
 export interface StatusChipProps {
   label: string;

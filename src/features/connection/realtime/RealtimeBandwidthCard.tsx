@@ -15,8 +15,8 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { AppTheme } from '@/src/core/theme/appTheme';
 import { AppCard } from '@/src/shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '@/src/shared/widgets/appIcon';
-import { textRole } from '@/src/shared/widgets/textRoles';
-import { withOpacity } from '@/src/shared/widgets/withOpacity';
+import { textRole } from '@/src/core/theme/textRoles';
+import { withOpacity } from '@/src/core/theme/colorMath';
 import { formatBitRate, hasChanged, sparklinePaths, type Samples } from './bandwidthSamples';
 import type { RealtimeState } from './useRealtimeBandwidth';
 

@@ -4,7 +4,7 @@ import { AppTheme } from '@/src/core/theme/appTheme';
 import type { ButtonStyles } from '@/src/core/theme/componentStyles';
 import { ActivityIndicator, TouchableRipple } from '@/src/core/theme/paperParts';
 import { AppIcon, type AppIconName } from '../appIcon';
-import { withOpacity } from '../withOpacity';
+import { withOpacity } from '@/src/core/theme/colorMath';
 
 export const AppButtonVariant = {
   primary: 'primary',

@@ -6,9 +6,9 @@ import { AppCard } from '../appCard';
 import { AppIcon } from '../appIcon';
 import { AppButton } from '../buttons/appButton';
 import { StatusChip } from '../statusChip';
-import { StatusType } from '../statusType';
-import { textRole } from '../textRoles';
-import { withOpacity } from '../withOpacity';
+import { StatusType } from '../../status';
+import { textRole } from '@/src/core/theme/textRoles';
+import { withOpacity } from '@/src/core/theme/colorMath';
 
 export interface InvoiceCardProps {
   title: string;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/src/core/theme/appTheme';
 import { AppCard } from '../appCard';
 import { StatusChip } from '../statusChip';
-import { StatusType } from '../statusType';
-import { textRole } from '../textRoles';
+import { StatusType } from '../../status';
+import { textRole } from '@/src/core/theme/textRoles';
 
 export interface PaymentCardProps {
   date: string;

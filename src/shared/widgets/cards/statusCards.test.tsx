@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StatusType } from '../statusType';
+import { StatusType } from '../../status';
 import { InvoiceCard } from './invoiceCard';
 import { PaymentCard } from './paymentCard';
 import { TicketCard } from './ticketCard';

@@ -4,9 +4,9 @@ import { AppTheme } from '@/src/core/theme/appTheme';
 import { AppCard } from '../appCard';
 import { AppIcon } from '../appIcon';
 import { StatusChip } from '../statusChip';
-import type { StatusType } from '../statusType';
-import { textRole } from '../textRoles';
-import { withOpacity } from '../withOpacity';
+import type { StatusType } from '../../status';
+import { textRole } from '@/src/core/theme/textRoles';
+import { withOpacity } from '@/src/core/theme/colorMath';
 
 export interface TicketCardProps {
   ticketNumber: string;

@@ -1,7 +1,7 @@
 import { expectTextInColour } from '@/test/textColour';
-import { BrandPalette } from '../../core/config/brandPalette';
-import { contrastRatio } from '../../core/theme/colorMath';
-import { AppTheme } from '../../core/theme/appTheme';
+import { BrandPalette } from '../config/brandPalette';
+import { contrastRatio } from './colorMath';
+import { AppTheme } from './appTheme';
 import { textRole } from './textRoles';
 
 afterEach(() => {

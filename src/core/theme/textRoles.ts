@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { AppTheme } from '../../core/theme/appTheme';
-import type { TextRoles } from '../../core/theme/typeScale';
-import { textFamily } from '../../core/theme/fonts';
+import { AppTheme } from './appTheme';
+import type { TextRoles } from './typeScale';
+import { textFamily } from './fonts';
 
 type Weight = 400 | 500 | 600 | 700;
 
