@@ -1,17 +1,13 @@
 import {
   formatDateTimeShortMonth,
   formatDashboardDateIndonesia,
-  formatDashboardDateOrRaw,
   formatNotificationPushOrCreated,
   tryParseApiDateTime,
 } from './dates';
 
 // Jest runs on Asia/Jakarta (UTC+7, no daylight saving).
 
-describe.each([
-  ['formatDashboardDateIndonesia', formatDashboardDateIndonesia],
-  ['formatDashboardDateOrRaw', formatDashboardDateOrRaw],
-])('%s', (_name, formatDate) => {
+describe('formatDashboardDateIndonesia', () => {
   it.each([
     ['2025-01-05', '05-Januari-2025'],
     ['20250105', '05-Januari-2025'],
@@ -41,7 +37,7 @@ describe.each([
     [null, '—'],
     [undefined, '—'],
   ])('%p → %p', (text, shown) => {
-    expect(formatDate(text)).toBe(shown);
+    expect(formatDashboardDateIndonesia(text)).toBe(shown);
   });
 });
 

@@ -72,12 +72,6 @@ export function formatDashboardDateIndonesia(text: string | null | undefined): s
   return `${day}-${indonesianMonthNames[date.getMonth()]}-${date.getFullYear()}`;
 }
 
-/** Same result as `formatDashboardDateIndonesia`, for labels that may be free text. */
-export function formatDashboardDateOrRaw(text: string | null | undefined): string {
-  // The Indonesian form already gives "—" for blanks and free text as written.
-  return formatDashboardDateIndonesia(text);
-}
-
 /** Reads "2025-01-05 14:30:00" as well as ISO texts with "T". */
 export function tryParseApiDateTime(text: string): Date | undefined {
   const withT = text.includes(' ') && !text.includes('T') ? text.replace(' ', 'T') : text;
