@@ -41,6 +41,29 @@ describe('formatDashboardDateIndonesia', () => {
   });
 });
 
+describe('forms the API does not write', () => {
+  it.each([
+    ['2025', '2025'],
+    ['2025-01', '2025-01'],
+    ['2025-W02-1', '2025-W02-1'],
+    ['2025-005', '2025-005'],
+    ['2025-01-05T24:00', '2025-01-05T24:00'],
+    ['2025-01-05T14.5', '2025-01-05T14.5'],
+    ['2025-01-05T14:30+24:00', '2025-01-05T14:30+24:00'],
+    ['2025-01-05T14:30Zulu', '2025-01-05T14:30Zulu'],
+  ])('%p stays as written', (text, shown) => {
+    expect(formatDashboardDateIndonesia(text)).toBe(shown);
+  });
+
+  it.each([
+    ['+2025-06-01', '01-Juni-2025'],
+    ['20250-06-01', '01-Juni-20250'],
+    ['2024-08-17T16:59:59.99999999Z', '17-Agustus-2024'],
+  ])('%p still reads as %p', (text, shown) => {
+    expect(formatDashboardDateIndonesia(text)).toBe(shown);
+  });
+});
+
 describe('tryParseApiDateTime', () => {
   it.each([
     ['2025-01-05 14:30:00', '2025-01-05T07:30:00.000Z'],
