@@ -6,7 +6,7 @@ import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AppTheme } from '../../core/theme/appTheme';
-import { formatDashboardDateOrRaw } from '../../core/utils/dates';
+import { formatDashboardDateIndonesia } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
@@ -117,7 +117,7 @@ export function BillingDetailScreen() {
           <DetailRow label="Periode" value={invoice.periode ?? '—'} />
           <DetailRow
             label="Jatuh tempo"
-            value={formatDashboardDateOrRaw(invoice.tanggalJatuhTempo)}
+            value={formatDashboardDateIndonesia(invoice.tanggalJatuhTempo)}
           />
           <DetailRow label="Nominal" value={displayMoney(invoice.nominal)} />
           <DetailRow label="Terbayar" value={displayMoney(invoice.jumlahBayar)} />
@@ -130,7 +130,7 @@ export function BillingDetailScreen() {
           {hasDate ? (
             <DetailRow
               label="Tanggal bayar"
-              value={formatDashboardDateOrRaw(invoice.tanggalBayar)}
+              value={formatDashboardDateIndonesia(invoice.tanggalBayar)}
             />
           ) : null}
           {!hasMethod && !hasDate ? (

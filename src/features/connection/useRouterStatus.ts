@@ -212,7 +212,7 @@ export function useRouterStatus() {
   const rebootingRef = useRef(false);
   const deadlines = useDeadlines<'reboot'>();
   const left = deadlines.remaining('reboot');
-  const rebootWaitSeconds = left === undefined ? undefined : Math.ceil(left / 1000);
+  const rebootWaitSeconds = left === undefined ? undefined : Math.ceil(left);
 
   const reboot = async () => {
     if (rebootingRef.current) return;

@@ -1,6 +1,6 @@
 // What the dashboard's sections show, worked out from its state without drawing anything.
 import { resolveApiImageUrl } from '../../core/utils/imageUrl';
-import { formatDashboardDateIndonesia, formatDashboardDateOrRaw } from '../../core/utils/dates';
+import { formatDashboardDateIndonesia } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { uniqueKeys } from '../../core/utils/uniqueKeys';
 import type { UserModel } from '../../data/models/accountModels';
@@ -60,7 +60,7 @@ function subLine(invoice: InvoiceModel | undefined, month: BillingMonthSummary |
   if (invoice?.tanggalBayar !== undefined) {
     return `Bayar: ${formatDashboardDateIndonesia(invoice.tanggalBayar)}`;
   }
-  if (month?.periodLabel !== undefined) return formatDashboardDateOrRaw(month.periodLabel);
+  if (month?.periodLabel !== undefined) return formatDashboardDateIndonesia(month.periodLabel);
   if (!invoice) return '';
   return invoice.status !== undefined ? `Status: ${invoice.status}` : '';
 }
@@ -117,7 +117,7 @@ export function packageSubtitle(
 /** A month row's date line: its label, else its first day, else "—". */
 export function monthDateLine(month: BillingMonthSummary): string {
   const text = month.periodLabel ?? month.periodFirstDay;
-  return text === undefined ? NONE : formatDashboardDateOrRaw(text);
+  return text === undefined ? NONE : formatDashboardDateIndonesia(text);
 }
 
 export function monthAmount(month: BillingMonthSummary): string {

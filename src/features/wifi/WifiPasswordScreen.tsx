@@ -19,9 +19,10 @@ import { ReloadAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
+import { formatDuration } from '../../core/utils/formatDuration';
 import { PassphraseField } from './PassphraseField';
 import { useDeadlines } from '../../shared/hooks/useDeadlines';
-import { formatLongDuration, friendlyPatchMessage, wifiLoadErrorText } from './wifiTexts';
+import { friendlyPatchMessage, wifiLoadErrorText } from './wifiTexts';
 
 const MAX = WifiPasswordInputRules.maxLength;
 
@@ -156,7 +157,7 @@ export function WifiPasswordScreen() {
           <View style={styles.row}>
             <AppIcon aria-hidden name="schedule" size={24} color={AppTheme.warningAmber} />
             <Text style={[textRole('bodyMedium'), styles.grow]}>
-              {`Batas ubah password tercapai (maks. 5 kali per jam). Tunggu ${formatLongDuration(wait)} sebelum menyimpan lagi.`}
+              {`Batas ubah password tercapai (maks. 5 kali per jam). Tunggu ${formatDuration(wait)} sebelum menyimpan lagi.`}
             </Text>
           </View>
         </AppCard>

@@ -17,16 +17,12 @@ import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ReloadAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
+import { formatShortDuration } from '../../core/utils/formatDuration';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { ChangeSsidDialog } from './ChangeSsidDialog';
 import { useDeadlines } from '../../shared/hooks/useDeadlines';
 import { WlanCard } from './WlanCard';
-import {
-  formatShortDuration,
-  friendlyRadioMessage,
-  onlineHintLabel,
-  wifiLoadErrorText,
-} from './wifiTexts';
+import { friendlyRadioMessage, onlineHintLabel, wifiLoadErrorText } from './wifiTexts';
 
 type Limit = 'ssid' | 'enable' | 'disable';
 
