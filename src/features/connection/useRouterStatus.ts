@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import type { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
 import type { MikrotikTrafficData } from '../../data/models/mikrotikTrafficModels';
 import type { GenieAcsData, RouterStatusData } from '../../data/models/routerStatusModels';
@@ -42,9 +43,8 @@ async function fetchSection<T>(call: () => Promise<T>, fallback: string): Promis
   try {
     return { value: await call() };
   } catch (error) {
-    if (error instanceof ApiException)
-      return { error: error.message, statusCode: error.statusCode };
-    return { error: fallback };
+    const statusCode = error instanceof ApiException ? error.statusCode : undefined;
+    return { error: apiMessageOr(error, fallback), statusCode };
   }
 }
 
@@ -249,9 +249,9 @@ export function useRouterStatus() {
     } catch (error) {
       if (!screen.isMounted()) return;
       if (error instanceof ApiRateLimitException) deadlines.start('reboot', error.retryAfter);
-      const text =
-        error instanceof ApiException ? error.message : 'Gagal mengirim perintah restart router.';
-      showAppSnackBar(screen, text, { isSuccess: false });
+      showAppSnackBar(screen, apiMessageOr(error, 'Gagal mengirim perintah restart router.'), {
+        isSuccess: false,
+      });
     } finally {
       rebootingRef.current = false;
       if (screen.isMounted()) setRebooting(false);

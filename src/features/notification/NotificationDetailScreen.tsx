@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
@@ -80,10 +80,7 @@ export function NotificationDetailScreen() {
       if (isCurrent()) void markReadOnOpen(found);
       return found;
     },
-    {
-      errorText: (error) =>
-        error instanceof ApiException ? error.message : 'Gagal memuat notifikasi.',
-    },
+    { errorText: (error) => apiMessageOr(error, 'Gagal memuat notifikasi.') },
   );
   const { run } = load;
   const loadsById = !notification && !!notificationId;

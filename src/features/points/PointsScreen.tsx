@@ -15,7 +15,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { Observable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -47,10 +47,6 @@ interface PointsContent {
 
 const LOAD_FAILED = 'Gagal memuat data poin.';
 
-function messageOr(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
-}
-
 /** All three lists or none: the first failure in this order is the one shown. */
 async function loadAll(repository: PointsRepository): Promise<PointsContent> {
   const [points, rewards, redemptions] = await Promise.allSettled([
@@ -76,7 +72,7 @@ function usePointsScreen() {
   const repository = useMemo(() => new PointsRepository(), []);
   const screen = useScreenHandle();
   const load = useScreenLoad(() => loadAll(repository), {
-    errorText: (error) => messageOr(error, LOAD_FAILED),
+    errorText: (error) => apiMessageOr(error, LOAD_FAILED),
   });
   const { run } = load;
   useEffect(() => void run(), [run]);
@@ -106,7 +102,7 @@ function usePointsScreen() {
       showAppSnackBar(screen, 'Pengajuan hadiah berhasil diajukan!');
       if (screen.isMounted()) void run();
     } catch (failure) {
-      error(messageOr(failure, 'Gagal mengajukan hadiah.'));
+      error(apiMessageOr(failure, 'Gagal mengajukan hadiah.'));
     }
   };
 
@@ -121,7 +117,7 @@ function usePointsScreen() {
     try {
       fresh = await repository.getReward(reward.id);
     } catch (failure) {
-      error(messageOr(failure, 'Gagal memuat detail hadiah.'));
+      error(apiMessageOr(failure, 'Gagal memuat detail hadiah.'));
       if (screen.isMounted()) setBusyRewardId(null);
       return;
     }
@@ -154,7 +150,7 @@ function usePointsScreen() {
       showAppSnackBar(screen, message);
       await run();
     } catch (failure) {
-      error(messageOr(failure, 'Gagal membatalkan penukaran.'));
+      error(apiMessageOr(failure, 'Gagal membatalkan penukaran.'));
     } finally {
       if (screen.isMounted()) cancellingId.set(null);
     }
@@ -167,7 +163,7 @@ function usePointsScreen() {
     try {
       fresh = await repository.getRedemption(item.id);
     } catch (failure) {
-      error(messageOr(failure, 'Gagal memuat detail penukaran.'));
+      error(apiMessageOr(failure, 'Gagal memuat detail penukaran.'));
       if (screen.isMounted()) setDetailRedemptionId(null);
       return;
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { ApiException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { SpeedtestServerStore } from '../../core/storage/speedtestServerStore';
@@ -64,7 +64,7 @@ export function useSpeedTest() {
         preselected: SpeedtestServersResponse.resolveDefault(answer, savedId),
       };
     },
-    { errorText: (error) => (error instanceof ApiException ? error.message : LOAD_FAILED_TEXT) },
+    { errorText: (error) => apiMessageOr(error, LOAD_FAILED_TEXT) },
   );
   const [chosen, setChosen] = useState<SpeedtestServer | undefined>();
   const [running, setRunning] = useState(false);

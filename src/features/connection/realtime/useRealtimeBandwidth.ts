@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '@/src/core/api/apiException';
+import { apiMessageOr } from '@/src/core/api/failureText';
 import { useForegroundInterval, useStillMounted } from '@/src/shared/hooks/useForegroundInterval';
 import { addSample, NO_SAMPLES, type Samples } from './bandwidthSamples';
 
@@ -93,7 +94,7 @@ export function useRealtimeBandwidth<T>(
         return;
       }
       if (!stillMounted()) return;
-      const errorText = error instanceof ApiException ? error.message : FETCH_FAILED_TEXT;
+      const errorText = apiMessageOr(error, FETCH_FAILED_TEXT);
       setState((before) => ({ ...before, live: false, loading: false, errorText }));
     } finally {
       inFlight.current = false;
