@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -10,7 +9,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { formatNotificationPushOrCreated } from '../../core/utils/dates';
 import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
@@ -27,7 +26,7 @@ const badge = () => NotificationBadgeController.instance;
 export function NotificationListScreen() {
   const navigation = useNavigation();
   const screen = useScreenHandle();
-  const load = useScreenLoad(
+  const { load, reload, loading, errorText } = usePageLoad(
     async () => {
       const list = await new NotificationRepository().list();
       void badge().refreshFromApi();
@@ -36,12 +35,9 @@ export function NotificationListScreen() {
     { errorText: (error) => failureText(error, 'Gagal memuat') },
   );
   const { run } = load;
-  useEffect(() => void run(), [run]);
 
   const entries = load.data ?? [];
-  // Before the first answer the page is loading, also in the frame before the load starts.
-  const loading = load.loading || (load.data === undefined && load.errorText === null);
-  const canMarkAll = !loading && load.errorText === null && entries.length > 0;
+  const canMarkAll = !loading && errorText === null && entries.length > 0;
 
   // Busy until the reload after it is back, so a second press sends nothing.
   const { busy: markingAll, submit: markAllRead } = useSubmit(async () => {
@@ -81,7 +77,7 @@ export function NotificationListScreen() {
             color={loading ? AppTheme.textSecondary : look.foregroundColor}
           />
         )}
-        onPress={() => void run()}
+        onPress={reload}
       />
     </>
   );
@@ -96,8 +92,8 @@ export function NotificationListScreen() {
       loading={loading}
       loadingLabel="Memuat notifikasi"
       errorTitle="Gagal memuat"
-      errorText={load.errorText}
-      onRetry={() => void run()}
+      errorText={errorText}
+      onRetry={reload}
       empty={
         load.data?.length === 0
           ? {
@@ -105,7 +101,7 @@ export function NotificationListScreen() {
               title: 'Belum ada notifikasi.',
               message: 'Notifikasi dari aplikasi akan muncul di sini.',
               actionLabel: 'Muat ulang',
-              onAction: () => void run(),
+              onAction: reload,
             }
           : null
       }

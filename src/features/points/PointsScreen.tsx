@@ -21,8 +21,7 @@ import { Observable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { PointReward, PointsData, RedemptionItem } from '../../data/models/pointsModels';
 import { PointsRepository } from '../../data/repositories/pointsRepository';
-import { isLoadPending } from '../../shared/hooks/usePageLoad';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showBottomSheet, type BottomSheetHandle } from '../../shared/widgets/bottomSheet';
@@ -71,11 +70,11 @@ async function loadAll(repository: PointsRepository): Promise<PointsContent> {
 function usePointsScreen() {
   const repository = useMemo(() => new PointsRepository(), []);
   const screen = useScreenHandle();
-  const load = useScreenLoad(() => loadAll(repository), {
+  const page = usePageLoad(() => loadAll(repository), {
     errorText: (error) => apiMessageOr(error, LOAD_FAILED),
   });
+  const { load } = page;
   const { run } = load;
-  useEffect(() => void run(), [run]);
 
   const [busyRewardId, setBusyRewardId] = useState<number | null>(null);
   const [detailRedemptionId, setDetailRedemptionId] = useState<string | null>(null);
@@ -183,7 +182,7 @@ function usePointsScreen() {
   };
 
   return {
-    load,
+    page,
     balance,
     busyRewardId,
     detailRedemptionId,
@@ -200,7 +199,7 @@ export interface PointsScreenProps {
 /** The subscriber's loyalty points: balance, the reward catalogue and the redemption requests. */
 export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
   const state = usePointsScreen();
-  const { load } = state;
+  const { load, loading } = state.page;
   const close = useClosePage();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -238,7 +237,7 @@ export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
   // Until the content shows, the bar stays solid over the page: its title and back arrow are
   // the way out of a load that hangs or fails.
   const belowBar = { paddingTop: insets.top + BAR_HEIGHT };
-  if (isLoadPending(load)) {
+  if (loading) {
     return (
       <View style={[styles.page, background]}>
         <View style={[styles.page, styles.centre, belowBar]}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { apiMessageOr } from '../../core/api/failureText';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { SpeedtestServerStore } from '../../core/storage/speedtestServerStore';
 import { SpeedtestServersResponse, type SpeedtestServer } from '../../data/models/speedtestModels';
@@ -54,7 +54,7 @@ export function useSpeedTest() {
     press: new Animated.Value(0),
   }));
 
-  const serverLoad = useScreenLoad(
+  const serverPage = usePageLoad(
     async () => {
       const answer = await repository.getServers();
       const savedId = await SpeedtestServerStore.loadSelectedId();
@@ -100,15 +100,13 @@ export function useSpeedTest() {
     setPhase(next);
   }, []);
 
+  const { load: serverLoad, loading: loadingServers } = serverPage;
   const { run: loadServers } = serverLoad;
-  useEffect(() => void loadServers(), [loadServers]);
 
   // A failed load shows no list and nothing selected; the list stays empty until one loads.
   const loaded = serverLoad.errorText === null ? serverLoad.data : undefined;
   const servers = loaded?.servers ?? NO_SERVERS;
   const selected = loaded ? (chosen ?? loaded.preselected) : undefined;
-  const loadingServers =
-    serverLoad.loading || (serverLoad.data === undefined && serverLoad.errorText === null);
   let serverError: string | undefined;
   if (!loadingServers) {
     serverError = serverLoad.errorText ?? (servers.length === 0 ? NO_SERVERS_TEXT : undefined);

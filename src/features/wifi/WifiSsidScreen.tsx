@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { NetworkSsidStatus, NetworkWlan } from '../../data/models/wifiModels';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
@@ -76,7 +76,7 @@ export function WifiSsidScreen() {
   const [repository] = useState(() => new NetworkSsidRepository());
   // Radio states the server confirmed since the last load, by WLAN index.
   const [confirmed, setConfirmed] = useState<Readonly<Record<number, boolean>>>({});
-  const load = useScreenLoad(
+  const { load, reload, loading, errorText } = usePageLoad(
     async ({ isCurrent }) => {
       const status = await repository.getSsid();
       if (isCurrent()) setConfirmed({});
@@ -85,7 +85,6 @@ export function WifiSsidScreen() {
     { errorText: wifiLoadErrorText },
   );
   const { run } = load;
-  useEffect(() => void run(), [run]);
 
   // One radio request at a time on the whole page; the ref holds it before the redraw does.
   const [busyIndex, setBusyIndex] = useState<number | null>(null);
@@ -215,8 +214,6 @@ export function WifiSsidScreen() {
     });
   };
 
-  // A new load clears the error it replaces; until one arrives the page shows the progress ring.
-  const errorText = load.loading ? null : load.errorText;
   const status = load.data;
   const disableWait = deadlines.blocks('disable') ? deadlines.remaining('disable') : undefined;
   const enableWait = deadlines.blocks('enable') ? deadlines.remaining('enable') : undefined;
@@ -225,11 +222,11 @@ export function WifiSsidScreen() {
     <PageScaffold
       title="Wi‑Fi"
       onBack={close}
-      actions={<ReloadAction disabled={load.loading} onPress={() => void run()} />}
-      loading={load.loading && status === undefined && errorText === null}
+      actions={<ReloadAction disabled={loading} onPress={reload} />}
+      loading={loading && status === undefined}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
-      {errorText ? <HintRow text={errorText} onRetry={() => void run()} /> : null}
+      {errorText ? <HintRow text={errorText} onRetry={reload} /> : null}
       {status ? (
         <>
           <Hero status={status} anyOn={status.wlans.some(isOn)} />
