@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { AppCard } from '../../shared/widgets/appCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
 import { ApiImage } from '../../shared/widgets/apiImage';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ReloadAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
@@ -23,6 +24,7 @@ import { StatusType } from '../../shared/status';
 import { textRole } from '../../core/theme/textRoles';
 import { Divider } from './detailParts';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useTagihanSaya, type SectionError } from './useTagihanSaya';
 
 const PAGE_OPENED = 'Halaman pembayaran dibuka di browser.';
@@ -65,13 +67,7 @@ export function TagihanSayaScreen() {
   useEffect(() => void load(), [load]);
   const reload = () => load();
 
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = () => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (screen.isMounted()) setRefreshing(false);
-    });
-  };
+  const pull = usePullToRefresh(() => load());
 
   const payUrl = payUrlOf(state.active);
   const openPay = async () => {
@@ -107,14 +103,7 @@ export function TagihanSayaScreen() {
         alwaysBounceVertical
         // The bill may hold nothing to focus; the keyboard can still reach and scroll it.
         tabIndex={0}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={pull}
-            colors={[AppTheme.primaryGreen]}
-            tintColor={AppTheme.primaryGreen}
-          />
-        }
+        refreshControl={<PullToRefreshControl {...pull} />}
       >
         {skeleton ? (
           <View style={styles.skeletons} accessibilityLabel="Memuat tagihan">

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,9 @@ import type { DashboardCache } from '../../data/repositories/dashboardCache';
 import { BillingPortalCheckout } from '../../shared/checkout';
 import { openDetailInternet } from '../../shared/connection/openDetailInternet';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { BannerCarousel } from './BannerCarousel';
 import { CrossFade } from './CrossFade';
 import { DashboardHeader } from './DashboardHeader';
@@ -62,7 +64,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
   const { state, user, load, refreshPoints } = dashboard;
   const insets = useSafeAreaInsets();
   const [csBusy, setCsBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const pull = usePullToRefresh(() => load({ force: true }));
   // After a load that failed, showing the tab again tries again: the browser has no pull.
   const navigation = useContext(NavigationContext);
   const lastLoadFailed = state.billFailure !== undefined;
@@ -166,29 +168,13 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
 
   const promos = promoBanners(state.banners);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load({ force: true });
-    } finally {
-      if (screen.isMounted()) setRefreshing(false);
-    }
-  };
-
   return (
     <ScrollView
       testID="dashboard"
       style={{ backgroundColor: AppTheme.backgroundLight }}
       alwaysBounceVertical
       contentContainerStyle={styles.scrollContent}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[AppTheme.primaryGreen]}
-          tintColor={AppTheme.primaryGreen}
-        />
-      }
+      refreshControl={<PullToRefreshControl {...pull} />}
     >
       <DashboardHeader
         user={user}
@@ -202,7 +188,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
             bill={bill}
             failure={state.data ? undefined : state.billFailure}
             onOpen={openLatestInvoice}
-            onRetry={() => void onRefresh()}
+            onRetry={pull.onRefresh}
           />
           {showPointsMenu() ? (
             <PointsBanner

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { failureText } from '../../core/api/failureText';
@@ -10,6 +10,7 @@ import { formatNotificationPushOrCreated } from '../../core/utils/dates';
 import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
@@ -17,6 +18,7 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { ScreenAppBarTextAction } from '../../shared/widgets/screenAppBar';
 import { NotificationItem } from '../../shared/widgets/notificationItem';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { notificationDetailIcon } from './notificationIcon';
 
@@ -35,6 +37,7 @@ export function NotificationListScreen() {
     { errorText: (error) => failureText(error, 'Gagal memuat') },
   );
   const { run } = load;
+  const pull = usePullToRefresh(() => run());
 
   const entries = load.data ?? [];
   const canMarkAll = !loading && errorText === null && entries.length > 0;
@@ -112,14 +115,7 @@ export function NotificationListScreen() {
         keyExtractor={(entry, index) => `${index}:${entry.id}`}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={RowGap}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void run()}
-            colors={[AppTheme.primaryGreen]}
-            tintColor={AppTheme.primaryGreen}
-          />
-        }
+        refreshControl={<PullToRefreshControl {...pull} />}
         renderItem={({ item }) => (
           <AppCard padding={0} onPress={() => void open(item)}>
             <NotificationItem

@@ -5,7 +5,6 @@ import {
   Animated,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,11 +21,13 @@ import { AppTheme } from '../../core/theme/appTheme';
 import type { PointReward, PointsData, RedemptionItem } from '../../data/models/pointsModels';
 import { PointsRepository } from '../../data/repositories/pointsRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showBottomSheet, type BottomSheetHandle } from '../../shared/widgets/bottomSheet';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { showDialog } from '../../shared/widgets/confirmDialog';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -204,8 +205,7 @@ export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [tab, setTab] = useState<PointsTab>('rewards');
-  const [refreshing, setRefreshing] = useState(false);
-  const screen = useScreenHandle();
+  const pull = usePullToRefresh(() => load.run());
   const [scrollY] = useState(() => new Animated.Value(0));
 
   // The header is dark: light status-bar icons while the screen is in front.
@@ -216,20 +216,8 @@ export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
     }, []),
   );
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load.run().finally(() => {
-      if (screen.isMounted()) setRefreshing(false);
-    });
-  };
   const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[AppTheme.primaryGreen]}
-      tintColor={AppTheme.primaryGreen}
-      progressViewOffset={insets.top + BAR_HEIGHT}
-    />
+    <PullToRefreshControl {...pull} progressViewOffset={insets.top + BAR_HEIGHT} />
   );
 
   const background = { backgroundColor: AppTheme.backgroundLight };
