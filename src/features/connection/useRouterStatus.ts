@@ -17,7 +17,7 @@ import { RouterRebootRepository } from '../../data/repositories/routerRebootRepo
 import { RouterStatusRepository } from '../../data/repositories/routerStatusRepository';
 import { ConnectionStatusResolver } from '../../shared/connection/connectionStatusResolver';
 import { useDeadlines } from '../../shared/hooks/useDeadlines';
-import { useAppInForeground } from '../../shared/hooks/useForegroundInterval';
+import { useForegroundInterval } from '../../shared/hooks/useForegroundInterval';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
@@ -196,17 +196,14 @@ export function useRouterStatus() {
 
   // The poll restarts after every finished load and on every return to the foreground, and
   // fetches nothing at its start.
-  const foreground = useAppInForeground();
-  const { reloadCount } = state;
-  useEffect(() => {
-    if (!foreground || reloadCount === 0) return;
-    const timer = setInterval(async () => {
-      const result = await repos.fetchConnection();
-      const polled = result.value;
-      if (polled && screen.isMounted()) setState((s) => ({ ...s, connectionItem: polled }));
-    }, CONNECTION_POLL_MS);
-    return () => clearInterval(timer);
-  }, [foreground, reloadCount, repos, screen]);
+  const pollConnection = async () => {
+    const polled = (await repos.fetchConnection()).value;
+    if (polled && screen.isMounted()) setState((s) => ({ ...s, connectionItem: polled }));
+  };
+  useForegroundInterval(() => void pollConnection(), CONNECTION_POLL_MS, {
+    enabled: state.reloadCount > 0,
+    restartKey: state.reloadCount,
+  });
 
   const [rebooting, setRebooting] = useState(false);
   const rebootingRef = useRef(false);
