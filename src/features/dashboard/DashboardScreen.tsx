@@ -20,7 +20,13 @@ import { BannerCarousel } from './BannerCarousel';
 import { CrossFade } from './CrossFade';
 import { DashboardHeader } from './DashboardHeader';
 import { createDashboardSources, showPointsMenu, type DashboardSources } from './dashboardLoads';
-import { heroBill, packageSubtitle, promoBanners } from './dashboardView';
+import {
+  heroBill,
+  packageSubtitle,
+  promoBanners,
+  quickActionEntries,
+  type QuickActionKind,
+} from './dashboardView';
 import { HeroBillCard } from './HeroBillCard';
 import { hubungiCs } from './hubungiCs';
 import { BillingSummary, ServiceTiles, TicketSection } from './LowerSections';
@@ -122,44 +128,18 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
     });
   };
 
-  const actions: QuickAction[] = [
-    {
-      icon: 'support-agent',
-      label: 'Hubungi CS',
-      isBusy: csBusy,
-      onPress: () => void hubungiCs(sources, screen, setCsBusy),
-    },
-  ];
-  if (!ClientConfig.hideWifiMenu) {
-    actions.push({
-      icon: 'wifi',
-      label: 'Wi\u2011Fi',
-      isBusy: false,
-      onPress: () => void AppNavigator.pushPage('wifiSsid'),
-    });
-  }
-  actions.push({
-    icon: 'confirmation-number',
-    label: 'Daftar ticket',
-    isBusy: false,
-    onPress: () => void AppNavigator.pushPage('ticketList'),
-  });
-  if (ClientConfig.showTagihanSayaMenu) {
-    actions.push({
-      icon: 'receipt',
-      label: 'Semua Tagihan',
-      isBusy: false,
-      onPress: () => void AppNavigator.pushPage('tagihanSaya'),
-    });
-  }
-  if (ClientConfig.showInvoiceQuickMenu) {
-    actions.push({
-      icon: 'receipt-long',
-      label: 'Tagihan',
-      isBusy: false,
-      onPress: () => shell.openInvoiceHistoryTab(),
-    });
-  }
+  const presses: { readonly [kind in QuickActionKind]: () => void } = {
+    contactCs: () => void hubungiCs(sources, screen, setCsBusy),
+    wifi: () => void AppNavigator.pushPage('wifiSsid'),
+    tickets: () => void AppNavigator.pushPage('ticketList'),
+    allBills: () => void AppNavigator.pushPage('tagihanSaya'),
+    invoices: () => shell.openInvoiceHistoryTab(),
+  };
+  const actions: QuickAction[] = quickActionEntries(ClientConfig).map((entry) => ({
+    ...entry,
+    isBusy: entry.kind === 'contactCs' && csBusy,
+    onPress: presses[entry.kind],
+  }));
 
   const openSpeedtest = () =>
     void AppNavigator.pushPage(
