@@ -38,7 +38,7 @@ export interface PageScaffoldProps {
   /** Pull to refresh; the indicator stays until the promise settles. */
   onRefresh?: () => Promise<unknown>;
   /**
-   * False for content that scrolls itself (a `FlatList`, which takes `onRefresh` on its own):
+   * False for content that scrolls itself (a `FlatList` with its own `PullToRefreshControl`):
    * the content then fills the page as it is.
    */
   scrollable?: boolean;
