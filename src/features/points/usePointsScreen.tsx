@@ -39,6 +39,17 @@ async function loadAll(repository: PointsRepository): Promise<PointsContent> {
   };
 }
 
+/** A sheet that opens on a record fetched afresh. */
+interface FreshSheet<T> {
+  fetch(): Promise<T>;
+  /** Marks the tile that asked while the record is fetched. */
+  marking(busy: boolean): void;
+  /** The snack bar's text for a failed fetch without the server's word. */
+  failure: string;
+  label: string;
+  render(fresh: T, sheet: BottomSheetHandle): ReactNode;
+}
+
 /**
  * The points screen's state and actions: the load, the reward and request being fetched for
  * their sheets, and the request being cancelled (which its open sheet follows).
@@ -72,6 +83,22 @@ export function usePointsScreen() {
   const balance = load.data?.points.balance ?? 0;
   const error = (text: string) => showAppSnackBar(screen, text, { isSuccess: false });
 
+  // A sheet shows the record as the server has it now: its tile is marked while it is fetched.
+  const openFresh = async <T,>(opening: FreshSheet<T>) => {
+    opening.marking(true);
+    let fresh: T;
+    try {
+      fresh = await opening.fetch();
+    } catch (failure) {
+      error(apiMessageOr(failure, opening.failure));
+      if (screen.isMounted()) opening.marking(false);
+      return;
+    }
+    if (!screen.isMounted()) return;
+    opening.marking(false);
+    openSheet((sheet) => opening.render(fresh, sheet), opening.label);
+  };
+
   const submitRewardRedeem = async (reward: PointReward, note: string) => {
     try {
       await repository.postRedemption(reward.id, note);
@@ -88,19 +115,12 @@ export function usePointsScreen() {
       error(blocked);
       return;
     }
-    setBusyRewardId(reward.id);
-    let fresh: PointReward;
-    try {
-      fresh = await repository.getReward(reward.id);
-    } catch (failure) {
-      error(apiMessageOr(failure, 'Gagal memuat detail hadiah.'));
-      if (screen.isMounted()) setBusyRewardId(null);
-      return;
-    }
-    if (!screen.isMounted()) return;
-    setBusyRewardId(null);
-    openSheet(
-      (sheet) => (
+    await openFresh({
+      fetch: () => repository.getReward(reward.id),
+      marking: (busy) => setBusyRewardId(busy ? reward.id : null),
+      failure: 'Gagal memuat detail hadiah.',
+      label: 'Tukar Hadiah',
+      render: (fresh, sheet) => (
         <RewardConfirmSheet
           reward={fresh}
           balance={balance}
@@ -108,8 +128,7 @@ export function usePointsScreen() {
           sheet={sheet}
         />
       ),
-      'Tukar Hadiah',
-    );
+    });
   };
 
   const cancelRedemption = async (sheet: BottomSheetHandle, item: RedemptionItem) => {
@@ -134,19 +153,12 @@ export function usePointsScreen() {
 
   const showRedemptionDetail = async (item: RedemptionItem) => {
     if (item.id === '') return;
-    setDetailRedemptionId(item.id);
-    let fresh: RedemptionItem;
-    try {
-      fresh = await repository.getRedemption(item.id);
-    } catch (failure) {
-      error(apiMessageOr(failure, 'Gagal memuat detail penukaran.'));
-      if (screen.isMounted()) setDetailRedemptionId(null);
-      return;
-    }
-    if (!screen.isMounted()) return;
-    setDetailRedemptionId(null);
-    openSheet(
-      (sheet) => (
+    await openFresh({
+      fetch: () => repository.getRedemption(item.id),
+      marking: (busy) => setDetailRedemptionId(busy ? item.id : null),
+      failure: 'Gagal memuat detail penukaran.',
+      label: 'Detail penukaran',
+      render: (fresh, sheet) => (
         <RedemptionDetailSheet
           item={fresh}
           cancellingId={cancellingId}
@@ -154,8 +166,7 @@ export function usePointsScreen() {
           sheet={sheet}
         />
       ),
-      'Detail penukaran',
-    );
+    });
   };
 
   return {
