@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -12,11 +11,13 @@ import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
 import { useBillingRefresh } from '../../shared/hooks/useBillingRefresh';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useSession } from '../../shared/hooks/useSession';
 import { invoiceToStatus, StatusType } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusChip } from '../../shared/widgets/statusChip';
@@ -43,16 +44,11 @@ export function BillingDetailScreen() {
   useBillingRefresh(() => void run({ silent: true }));
   const paymentReturn = usePaymentReturn(() => BillingRefreshBus.notifyBillingChanged());
 
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = () => {
-    setRefreshing(true);
-    void run().finally(() => {
-      if (screen.isMounted()) setRefreshing(false);
-    });
-  };
+  // A pull keeps the invoice on screen under its indicator.
+  const pull = usePullToRefresh(() => run());
 
   let body;
-  if (loading && !refreshing) {
+  if (loading && !pull.refreshing) {
     body = <PageSpinner label="Memuat tagihan" />;
   } else if (errorText || !invoice) {
     body = <CentredText text={errorText ?? ''} />;
@@ -72,14 +68,7 @@ export function BillingDetailScreen() {
         contentContainerStyle={styles.content}
         // A paid invoice holds nothing to focus; the keyboard can still reach and scroll it.
         tabIndex={0}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={pull}
-            colors={[AppTheme.primaryGreen]}
-            tintColor={AppTheme.primaryGreen}
-          />
-        }
+        refreshControl={<PullToRefreshControl {...pull} />}
       >
         <AppCard>
           <View style={styles.customer}>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +13,11 @@ import { InvoiceCheckout } from '../../shared/checkout';
 import { useBillingRefresh } from '../../shared/hooks/useBillingRefresh';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import {
   ListSeparator,
   PageErrorLine,
@@ -76,6 +78,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
     latestOnly: true,
   });
   const { run } = load;
+  const pull = usePullToRefresh(() => run());
   // A payment made here or elsewhere shows once the subscriber is back from the portal.
   useBillingRefresh(() => void run({ silent: true }));
   const paymentReturn = usePaymentReturn(() => BillingRefreshBus.notifyBillingChanged());
@@ -113,7 +116,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
         icon="receipt"
         title="Belum ada tagihan"
         message="Tarik untuk memuat ulang atau cek filter"
-        onRefresh={reload}
+        {...pull}
       />
     );
   } else {
@@ -138,7 +141,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
         }}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, bottom]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<PullToRefreshControl {...pull} />}
         initialNumToRender={6}
         windowSize={7}
       />

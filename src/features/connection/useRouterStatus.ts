@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import type { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
 import type { MikrotikTrafficData } from '../../data/models/mikrotikTrafficModels';
 import type { GenieAcsData, RouterStatusData } from '../../data/models/routerStatusModels';
@@ -16,7 +17,7 @@ import { RouterRebootRepository } from '../../data/repositories/routerRebootRepo
 import { RouterStatusRepository } from '../../data/repositories/routerStatusRepository';
 import { ConnectionStatusResolver } from '../../shared/connection/connectionStatusResolver';
 import { useDeadlines } from '../../shared/hooks/useDeadlines';
-import { useAppInForeground } from '../../shared/hooks/useForegroundInterval';
+import { useForegroundInterval } from '../../shared/hooks/useForegroundInterval';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
@@ -42,9 +43,8 @@ async function fetchSection<T>(call: () => Promise<T>, fallback: string): Promis
   try {
     return { value: await call() };
   } catch (error) {
-    if (error instanceof ApiException)
-      return { error: error.message, statusCode: error.statusCode };
-    return { error: fallback };
+    const statusCode = error instanceof ApiException ? error.statusCode : undefined;
+    return { error: apiMessageOr(error, fallback), statusCode };
   }
 }
 
@@ -196,17 +196,14 @@ export function useRouterStatus() {
 
   // The poll restarts after every finished load and on every return to the foreground, and
   // fetches nothing at its start.
-  const foreground = useAppInForeground();
-  const { reloadCount } = state;
-  useEffect(() => {
-    if (!foreground || reloadCount === 0) return;
-    const timer = setInterval(async () => {
-      const result = await repos.fetchConnection();
-      const polled = result.value;
-      if (polled && screen.isMounted()) setState((s) => ({ ...s, connectionItem: polled }));
-    }, CONNECTION_POLL_MS);
-    return () => clearInterval(timer);
-  }, [foreground, reloadCount, repos, screen]);
+  const pollConnection = async () => {
+    const polled = (await repos.fetchConnection()).value;
+    if (polled && screen.isMounted()) setState((s) => ({ ...s, connectionItem: polled }));
+  };
+  useForegroundInterval(() => void pollConnection(), CONNECTION_POLL_MS, {
+    enabled: state.reloadCount > 0,
+    restartKey: state.reloadCount,
+  });
 
   const [rebooting, setRebooting] = useState(false);
   const rebootingRef = useRef(false);
@@ -249,9 +246,9 @@ export function useRouterStatus() {
     } catch (error) {
       if (!screen.isMounted()) return;
       if (error instanceof ApiRateLimitException) deadlines.start('reboot', error.retryAfter);
-      const text =
-        error instanceof ApiException ? error.message : 'Gagal mengirim perintah restart router.';
-      showAppSnackBar(screen, text, { isSuccess: false });
+      showAppSnackBar(screen, apiMessageOr(error, 'Gagal mengirim perintah restart router.'), {
+        isSuccess: false,
+      });
     } finally {
       rebootingRef.current = false;
       if (screen.isMounted()) setRebooting(false);

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import type { GenieAcsData } from '../../data/models/routerStatusModels';
 import {
   StaticConnectionStatusItem,
@@ -58,10 +59,7 @@ export function useStaticDetail() {
       const genieAcs = await repos.genie.getStatus();
       update({ genieAcs, genieMessage: undefined });
     } catch (error) {
-      update({
-        genieMessage:
-          error instanceof ApiException ? error.message : 'Data perangkat CPE tidak tersedia.',
-      });
+      update({ genieMessage: apiMessageOr(error, 'Data perangkat CPE tidak tersedia.') });
     }
   }, [repos, update]);
 

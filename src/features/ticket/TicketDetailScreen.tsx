@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, Tooltip } from 'react-native-paper';
 
@@ -10,8 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
-import { isLoadPending } from '../../shared/hooks/usePageLoad';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { ticketDisplayStatus } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
@@ -35,12 +34,11 @@ export function TicketDetailScreen() {
   const { ticketId } = useRoute<DetailRoute>().params;
   const close = useClosePage();
   const screen = useScreenHandle();
-  const load = useScreenLoad(() => new TicketRepository().getTicket(ticketId), {
-    errorText: loadFailureText,
-  });
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new TicketRepository().getTicket(ticketId),
+    { errorText: loadFailureText },
+  );
   const { run } = load;
-  useEffect(() => void run(), [run]);
-  const loading = isLoadPending(load);
   const ticket = load.data;
   const [message, setMessage] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
@@ -91,12 +89,12 @@ export function TicketDetailScreen() {
               />
             </Tooltip>
           ) : null}
-          <ReloadAction disabled={loading} onPress={() => void run()} />
+          <ReloadAction disabled={loading} onPress={reload} />
         </>
       }
       loading={loading}
       loadingLabel="Memuat ticket"
-      errorText={load.errorText}
+      errorText={errorText}
       onRefresh={() => run()}
       contentStyle={styles.content}
     >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +8,11 @@ import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import {
   ListSeparator,
   PageErrorLine,
@@ -41,6 +43,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
     () => new TicketRepository().listTickets(),
     { errorText: loadFailureText },
   );
+  const pull = usePullToRefresh(() => load.run());
   const tickets = load.data ?? noTickets;
   const [filter, setFilter] = useState<StatusType | null>(null);
   const insets = useSafeAreaInsets();
@@ -57,7 +60,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
         message="Data dari server kosong"
         actionLabel="Buat Ticket"
         onAction={openCreate}
-        onRefresh={reload}
+        {...pull}
       />
     );
   } else {
@@ -70,7 +73,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
         )}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 104 }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<PullToRefreshControl {...pull} />}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
@@ -35,9 +35,10 @@ export function WifiPasswordScreen() {
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
   const [repository] = useState(() => new NetworkSsidRepository());
-  const load = useScreenLoad(() => repository.getSsid(), { errorText: wifiLoadErrorText });
+  const { load, reload, loading, errorText } = usePageLoad(() => repository.getSsid(), {
+    errorText: wifiLoadErrorText,
+  });
   const { run } = load;
-  useEffect(() => void run(), [run]);
 
   const [passphrase, setPassphrase] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -99,8 +100,6 @@ export function WifiPasswordScreen() {
     }
   });
 
-  // A new load clears the error it replaces; until one arrives the page shows the progress ring.
-  const errorText = load.loading ? null : load.errorText;
   const status = load.data;
   const formDisabled = rateLimited || saving;
 
@@ -108,8 +107,8 @@ export function WifiPasswordScreen() {
     <PageScaffold
       title="Password Wi‑Fi router"
       onBack={close}
-      actions={<ReloadAction disabled={load.loading} onPress={() => void run()} />}
-      loading={load.loading && status === undefined}
+      actions={<ReloadAction disabled={loading} onPress={reload} />}
+      loading={loading && status === undefined}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <AppCard>
@@ -135,12 +134,7 @@ export function WifiPasswordScreen() {
               />
               <Text style={[textRole('bodyMedium'), styles.grow]}>{errorText}</Text>
             </View>
-            <AppButton
-              label="Coba lagi"
-              icon="refresh"
-              variant="outlined"
-              onPress={() => void run()}
-            />
+            <AppButton label="Coba lagi" icon="refresh" variant="outlined" onPress={reload} />
           </View>
         </AppCard>
       ) : status ? (

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { EmptyState, type EmptyStateProps } from './emptyState';
+import type { PullToRefresh } from '../hooks/usePullToRefresh';
 import { PageScaffold } from './pageScaffold';
+import { PullToRefreshControl } from './pullToRefresh';
 import { ReloadAction } from './screenAppBar';
 import { textRole } from '../../core/theme/textRoles';
 
@@ -54,15 +56,16 @@ export function PageErrorLine({ text }: { text: string | null }) {
   ) : null;
 }
 
-/** An empty list's state that can still be pulled to reload. */
+/** An empty list's state that can still be pulled to reload (the page's `usePullToRefresh()`). */
 export function PullableEmptyState({
+  refreshing,
   onRefresh,
   ...empty
-}: EmptyStateProps & { onRefresh: () => void }) {
+}: EmptyStateProps & PullToRefresh) {
   return (
     <ScrollView
       contentContainerStyle={styles.grow}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <EmptyState {...empty} />
     </ScrollView>
