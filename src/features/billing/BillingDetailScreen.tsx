@@ -152,7 +152,7 @@ export function BillingDetailScreen() {
   }
 
   return (
-    <ReloadPage title="Detail Tagihan" onBack={() => close()} loading={loading} onReload={reload}>
+    <ReloadPage title="Detail Tagihan" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

@@ -170,7 +170,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
 /** The invoice list as a page pushed over other screens. */
 export function BillingListPage() {
   const close = useClosePage();
-  return <BillingListScreen onBack={() => close()} />;
+  return <BillingListScreen onBack={close} />;
 }
 
 const styles = StyleSheet.create({

@@ -73,12 +73,7 @@ export function PaymentDetailScreen() {
   }
 
   return (
-    <ReloadPage
-      title="Detail Pembayaran"
-      onBack={() => close()}
-      loading={loading}
-      onReload={reload}
-    >
+    <ReloadPage title="Detail Pembayaran" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

@@ -56,12 +56,7 @@ export function PaymentHistoryScreen() {
   }
 
   return (
-    <ReloadPage
-      title="Riwayat Pembayaran"
-      onBack={() => close()}
-      loading={loading}
-      onReload={reload}
-    >
+    <ReloadPage title="Riwayat Pembayaran" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

@@ -78,7 +78,7 @@ export function TicketDetailScreen() {
   return (
     <PageScaffold
       title="Detail Ticket"
-      onBack={() => close()}
+      onBack={close}
       actions={
         <>
           {ticket && !ticket.isClosed ? (

@@ -109,7 +109,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
 /** The ticket list as a page pushed over other screens. */
 export function TicketListPage() {
   const close = useClosePage();
-  return <TicketListScreen onBack={() => close()} />;
+  return <TicketListScreen onBack={close} />;
 }
 
 const styles = StyleSheet.create({
