@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, Tooltip } from 'react-native-paper';
+import { Divider, Tooltip } from 'react-native-paper';
 
 import { failureText } from '../../core/api/failureText';
 import type { PickedFile } from '../../core/platform';
@@ -15,8 +15,8 @@ import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { ticketDisplayStatus } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
-import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
@@ -128,18 +128,14 @@ export function TicketDetailScreen() {
                 disabled={busy}
                 withPreview
               />
-              <Button
-                mode="contained"
-                buttonColor={AppTheme.primaryGreen}
-                disabled={busy}
-                loading={busy}
+              <AppButton
+                label="Kirim Balasan"
+                icon="send"
+                size="small"
+                isFullWidth
+                isLoading={busy}
                 onPress={() => void submit(sendReply)}
-                icon={({ size, color }) => (
-                  <AppIcon aria-hidden name="send" size={size} color={color} />
-                )}
-              >
-                Kirim Balasan
-              </Button>
+              />
             </View>
           )}
         </>

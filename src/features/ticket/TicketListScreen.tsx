@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
-import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
-import { AppIcon } from '../../shared/widgets/appIcon';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
 import {
@@ -79,14 +77,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
   return (
     <ReloadPage title="Ticket" onBack={onBack} loading={loading} onReload={reload}>
       <View style={styles.top}>
-        <Button
-          mode="contained"
-          onPress={openCreate}
-          icon={({ size, color }) => <AppIcon aria-hidden name="add" size={size} color={color} />}
-          buttonColor={AppTheme.primaryGreen}
-        >
-          Buat Ticket
-        </Button>
+        <AppButton label="Buat Ticket" icon="add" size="small" isFullWidth onPress={openCreate} />
       </View>
       <View>
         <FilterChipRow label="Filter status">

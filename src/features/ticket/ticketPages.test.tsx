@@ -49,6 +49,26 @@ it('closing while a reply is on its way sends nothing: reply and close wait for 
   expect(screen.getByLabelText('Pesan (message)')).toHaveProp('value', 'Masih mati');
 });
 
+it('while a reply is on its way, its button shows a named progress circle and takes no second press', async () => {
+  const reply = '/api/v1/tickets/5012/reply';
+  await sandbox.controls.script({
+    method: 'POST',
+    path: reply,
+    status: 503,
+    body: { message: 'Balasan belum dapat diproses.' },
+    delayMs: 300,
+  });
+  renderPage('ticketDetail', { ticketId: '5012' });
+  fireEvent.changeText(await screen.findByLabelText('Pesan (message)', {}, answered), 'Masih mati');
+  fireEvent.press(screen.getByText('Kirim Balasan'));
+
+  expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Kirim Balasan' })).toBeDisabled();
+  fireEvent.press(screen.getByText('Kirim Balasan'));
+  expect(await screen.findByText('Balasan belum dapat diproses.', {}, answered)).toBeOnTheScreen();
+  expect(await sent('POST', reply)).toHaveLength(1);
+});
+
 describe('a picked file whose provider gives no size', () => {
   const PICK = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
