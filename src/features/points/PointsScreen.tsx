@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -52,11 +52,11 @@ function messageOr(error: unknown, fallback: string): string {
 }
 
 /** All three lists or none: the first failure in this order is the one shown. */
-async function loadAll(repository: PointsRepository): Promise<PointsContent> {
+async function loadAll(): Promise<PointsContent> {
   const [points, rewards, redemptions] = await Promise.allSettled([
-    repository.getPoints(),
-    repository.getRewards(),
-    repository.getRedemptions(),
+    new PointsRepository().getPoints(),
+    new PointsRepository().getRewards(),
+    new PointsRepository().getRedemptions(),
   ]);
   for (const outcome of [points, rewards, redemptions]) {
     if (outcome.status === 'rejected') throw outcome.reason;
@@ -73,9 +73,8 @@ async function loadAll(repository: PointsRepository): Promise<PointsContent> {
  * their sheets, and the request being cancelled (which its open sheet follows).
  */
 function usePointsScreen() {
-  const repository = useMemo(() => new PointsRepository(), []);
   const screen = useScreenHandle();
-  const load = useScreenLoad(() => loadAll(repository), {
+  const load = useScreenLoad(() => loadAll(), {
     errorText: (error) => messageOr(error, LOAD_FAILED),
   });
   const { run } = load;
@@ -102,7 +101,7 @@ function usePointsScreen() {
 
   const submitRewardRedeem = async (reward: PointReward, note: string) => {
     try {
-      await repository.postRedemption(reward.id, note);
+      await new PointsRepository().postRedemption(reward.id, note);
       showAppSnackBar(screen, 'Pengajuan hadiah berhasil diajukan!');
       if (screen.isMounted()) void run();
     } catch (failure) {
@@ -119,7 +118,7 @@ function usePointsScreen() {
     setBusyRewardId(reward.id);
     let fresh: PointReward;
     try {
-      fresh = await repository.getReward(reward.id);
+      fresh = await new PointsRepository().getReward(reward.id);
     } catch (failure) {
       error(messageOr(failure, 'Gagal memuat detail hadiah.'));
       if (screen.isMounted()) setBusyRewardId(null);
@@ -148,7 +147,7 @@ function usePointsScreen() {
     if (confirmed !== true) return;
     cancellingId.set(item.id);
     try {
-      const message = await repository.cancelRedemption(item.id);
+      const message = await new PointsRepository().cancelRedemption(item.id);
       if (!screen.isMounted()) return;
       if (sheet.isOpen()) sheet.close();
       showAppSnackBar(screen, message);
@@ -165,7 +164,7 @@ function usePointsScreen() {
     setDetailRedemptionId(item.id);
     let fresh: RedemptionItem;
     try {
-      fresh = await repository.getRedemption(item.id);
+      fresh = await new PointsRepository().getRedemption(item.id);
     } catch (failure) {
       error(messageOr(failure, 'Gagal memuat detail penukaran.'));
       if (screen.isMounted()) setDetailRedemptionId(null);

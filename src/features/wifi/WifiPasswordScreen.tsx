@@ -33,8 +33,9 @@ export function WifiPasswordScreen() {
   const close = useClosePage();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const [repository] = useState(() => new NetworkSsidRepository());
-  const load = useScreenLoad(() => repository.getSsid(), { errorText: wifiLoadErrorText });
+  const load = useScreenLoad(() => new NetworkSsidRepository().getSsid(), {
+    errorText: wifiLoadErrorText,
+  });
   const { run } = load;
   useEffect(() => void run(), [run]);
 
@@ -69,7 +70,7 @@ export function WifiPasswordScreen() {
 
     setSaving(true);
     try {
-      const result = await repository.updateWifiPassword(passphrase);
+      const result = await new NetworkSsidRepository().updateWifiPassword(passphrase);
       if (!screen.isMounted()) return;
       if (!result.success) {
         showAppSnackBar(screen, 'Passphrase tidak diperbarui menurut server.', {

@@ -73,12 +73,11 @@ export function WifiSsidScreen() {
   const close = useClosePage();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const [repository] = useState(() => new NetworkSsidRepository());
   // Radio states the server confirmed since the last load, by WLAN index.
   const [confirmed, setConfirmed] = useState<Readonly<Record<number, boolean>>>({});
   const load = useScreenLoad(
     async ({ isCurrent }) => {
-      const status = await repository.getSsid();
+      const status = await new NetworkSsidRepository().getSsid();
       if (isCurrent()) setConfirmed({});
       return status;
     },
@@ -117,8 +116,8 @@ export function WifiSsidScreen() {
     setBusyIndex(wlan.index);
     try {
       const result = enable
-        ? await repository.enableWifi(wlan.index)
-        : await repository.disableWifi(wlan.index);
+        ? await new NetworkSsidRepository().enableWifi(wlan.index)
+        : await new NetworkSsidRepository().disableWifi(wlan.index);
       if (!screen.isMounted()) return;
       if (!result.success) {
         const refused = enable ? 'tidak dinyalakan' : 'tidak dimatikan';
@@ -144,23 +143,17 @@ export function WifiSsidScreen() {
     }
   };
 
-  const submitSsid = useCallback(
-    async (ssid: string, index: number) => {
-      const result = await repository.updateSsid(ssid, index);
-      if (!result.success) throw new ApiException('SSID tidak diperbarui menurut server.');
-      return true;
-    },
-    [repository],
-  );
+  const submitSsid = useCallback(async (ssid: string, index: number) => {
+    const result = await new NetworkSsidRepository().updateSsid(ssid, index);
+    if (!result.success) throw new ApiException('SSID tidak diperbarui menurut server.');
+    return true;
+  }, []);
 
-  const submitPassword = useCallback(
-    async (passphrase: string, index: number) => {
-      const result = await repository.updateWifiPassword(passphrase, { index });
-      if (!result.success) throw new ApiException('Password tidak diperbarui menurut server.');
-      return true;
-    },
-    [repository],
-  );
+  const submitPassword = useCallback(async (passphrase: string, index: number) => {
+    const result = await new NetworkSsidRepository().updateWifiPassword(passphrase, { index });
+    if (!result.success) throw new ApiException('Password tidak diperbarui menurut server.');
+    return true;
+  }, []);
 
   const rename = async (wlan: NetworkWlan) => {
     const wait = deadlines.remaining('ssid');
