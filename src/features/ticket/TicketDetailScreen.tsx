@@ -11,6 +11,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
 import { isLoadPending } from '../../shared/hooks/usePageLoad';
+import { useFormState } from '../../shared/hooks/useFormState';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { ticketDisplayStatus } from '../../shared/status';
@@ -42,17 +43,17 @@ export function TicketDetailScreen() {
   useEffect(() => void run(), [run]);
   const loading = isLoadPending(load);
   const ticket = load.data;
-  const [message, setMessage] = useState('');
+  const form = useFormState(() => ({ message: '' }));
   const [file, setFile] = useState<PickedFile | null>(null);
 
   const sendReply = async () => {
-    const text = message.trim();
+    const text = form.values.message.trim();
     if (text === '') {
       showAppSnackBar(screen, 'Isi pesan (message) wajib.', { isSuccess: false });
       return;
     }
     const updated = await new TicketRepository().reply(ticketId, text, file);
-    setMessage('');
+    form.set('message', '');
     if (!screen.isMounted()) return;
     load.set(updated);
     setFile(null);
@@ -116,8 +117,8 @@ export function TicketDetailScreen() {
               <FormField
                 label="Pesan (message)"
                 prefixIcon="reply"
-                value={message}
-                onChangeText={setMessage}
+                value={form.values.message}
+                onChangeText={(text) => form.set('message', text)}
                 multiline
                 numberOfLines={3}
               />

@@ -7,6 +7,7 @@ import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
+import { useFormState } from '../../shared/hooks/useFormState';
 import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
@@ -39,14 +40,14 @@ export function WifiPasswordScreen() {
   const { run } = load;
   useEffect(() => void run(), [run]);
 
-  const [passphrase, setPassphrase] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const form = useFormState(() => ({ passphrase: '', confirmation: '' }));
   const [saving, setSaving] = useState(false);
   const deadlines = useDeadlines<'save'>();
   const wait = deadlines.remaining('save');
   const rateLimited = deadlines.blocks('save');
 
   const { submit: save } = useSubmit(async () => {
+    const { passphrase, confirmation } = form.values;
     const broken = WifiPasswordInputRules.validateClient(passphrase);
     if (broken !== undefined) {
       showAppSnackBar(screen, broken, { isSuccess: false });
@@ -79,8 +80,8 @@ export function WifiPasswordScreen() {
         return;
       }
       showAppSnackBar(screen, 'Passphrase Wi‑Fi berhasil diperbarui.');
-      setPassphrase('');
-      setConfirmation('');
+      form.set('passphrase', '');
+      form.set('confirmation', '');
       await run();
       await showInfoDialog(screen, {
         title: 'Sambung ulang ke Wi‑Fi',
@@ -169,8 +170,8 @@ export function WifiPasswordScreen() {
       <PassphraseField
         label="Passphrase Wi‑Fi baru"
         hintText="8–63 karakter, ASCII printable"
-        value={passphrase}
-        onChangeText={setPassphrase}
+        value={form.values.passphrase}
+        onChangeText={(text) => form.set('passphrase', text)}
         maxLength={MAX}
         showCounter
         disabled={formDisabled}
@@ -178,8 +179,8 @@ export function WifiPasswordScreen() {
       <PassphraseField
         label="Ketik ulang passphrase"
         hintText="Harus sama dengan di atas"
-        value={confirmation}
-        onChangeText={setConfirmation}
+        value={form.values.confirmation}
+        onChangeText={(text) => form.set('confirmation', text)}
         maxLength={MAX}
         showCounter
         disabled={formDisabled}
