@@ -23,7 +23,7 @@ import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
 import { billingFailureText, initials, isPaid } from './billingRules';
-import { CentredText, DetailRow, Divider } from './detailParts';
+import { LoadFailureText, DetailRow, Divider } from './detailParts';
 
 /** One invoice: who it bills, its summary and payment, and for an unpaid one the pay button. */
 export function BillingDetailScreen() {
@@ -55,7 +55,7 @@ export function BillingDetailScreen() {
   if (loading && !refreshing) {
     body = <PageSpinner label="Memuat tagihan" />;
   } else if (errorText || !invoice) {
-    body = <CentredText text={errorText ?? ''} />;
+    body = <LoadFailureText text={errorText ?? ''} />;
   } else {
     const paidChip = invoiceToStatus(invoice.status) === StatusType.success;
     const name = user?.nama ?? 'Pelanggan';

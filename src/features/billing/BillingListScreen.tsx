@@ -16,12 +16,8 @@ import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
-import {
-  ListSeparator,
-  PageErrorLine,
-  PullableEmptyState,
-  ReloadPage,
-} from '../../shared/widgets/reloadPage';
+import { ErrorLine } from '../../shared/widgets/errorLine';
+import { ListSeparator, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusType } from '../../shared/status';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -161,7 +157,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
           }))}
         />
       </View>
-      <PageErrorLine text={errorText} />
+      <ErrorLine text={errorText} style={styles.errorLine} />
       <View style={styles.fill}>{body}</View>
     </ReloadPage>
   );
@@ -182,4 +178,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4 },
   skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   skeletonCard: { height: 150, borderRadius: 16 },
+  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

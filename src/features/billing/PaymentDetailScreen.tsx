@@ -14,7 +14,7 @@ import { PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
 import { billingFailureText } from './billingRules';
-import { CentredText, DetailRow, Divider } from './detailParts';
+import { LoadFailureText, DetailRow, Divider } from './detailParts';
 import { paidAmount } from './paymentRows';
 
 // The mobile API has no receipt download yet; the button says so rather than pretend.
@@ -35,7 +35,7 @@ export function PaymentDetailScreen() {
   if (loading) {
     body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText || !payment) {
-    body = <CentredText text={errorText ?? ''} />;
+    body = <LoadFailureText text={errorText ?? ''} />;
   } else {
     body = (
       <ScrollView

@@ -9,7 +9,7 @@ import { PaymentCard } from '../../shared/widgets/cards/paymentCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
 import { ListSeparator, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { billingFailureText, listKeys, rowKey } from './billingRules';
-import { CentredText } from './detailParts';
+import { LoadFailureText } from './detailParts';
 import { paymentCardProps } from './paymentRows';
 
 function openDetail(row: InvoiceModel) {
@@ -30,7 +30,7 @@ export function PaymentHistoryScreen() {
   if (loading) {
     body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText) {
-    body = <CentredText text={errorText} />;
+    body = <LoadFailureText text={errorText} />;
   } else if (rows.length === 0) {
     body = (
       <EmptyState

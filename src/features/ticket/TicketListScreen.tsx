@@ -9,9 +9,9 @@ import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
+import { ErrorLine } from '../../shared/widgets/errorLine';
 import {
   ListSeparator,
-  PageErrorLine,
   PageSpinner,
   PullableEmptyState,
   ReloadPage,
@@ -91,7 +91,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
           ))}
         </FilterChipRow>
       </View>
-      <PageErrorLine text={errorText} />
+      <ErrorLine text={errorText} style={styles.errorLine} />
       <View style={styles.fill}>{body}</View>
     </ReloadPage>
   );
@@ -107,4 +107,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
+  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -48,6 +48,7 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
       onConfirm={() => void save()}
       onCancel={() => close(false)}
       busy={saving}
+      errorText={error}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
@@ -68,11 +69,6 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
         maxLength={max}
         disabled={saving}
       />
-      {error ? (
-        <Text style={textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed))}>
-          {error}
-        </Text>
-      ) : null}
     </DialogLayout>
   );
 }

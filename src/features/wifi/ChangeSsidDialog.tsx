@@ -41,6 +41,7 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
       onConfirm={() => void save()}
       onCancel={() => close(false)}
       busy={saving}
+      errorText={error}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
@@ -58,11 +59,6 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
         returnKeyType="done"
         onSubmitEditing={() => void save()}
       />
-      {error ? (
-        <Text style={textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed))}>
-          {error}
-        </Text>
-      ) : null}
     </DialogLayout>
   );
 }

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { EmptyState, type EmptyStateProps } from './emptyState';
 import { PageScaffold } from './pageScaffold';
 import { ReloadAction } from './screenAppBar';
-import { textRole } from '../../core/theme/textRoles';
 
 export interface ReloadPageProps {
   title: string;
@@ -43,17 +42,6 @@ export function PageSpinner({ label }: { label: string }) {
   );
 }
 
-/** A failed reload's text above the rows loaded before, which stay. */
-export function PageErrorLine({ text }: { text: string | null }) {
-  return text ? (
-    <Text
-      style={[textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed)), styles.error]}
-    >
-      {text}
-    </Text>
-  ) : null;
-}
-
 /** An empty list's state that can still be pulled to reload. */
 export function PullableEmptyState({
   onRefresh,
@@ -77,6 +65,5 @@ export function ListSeparator() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  error: { paddingHorizontal: 16, paddingBottom: 8 },
   separator: { height: 12 },
 });
