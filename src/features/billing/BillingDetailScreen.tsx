@@ -24,7 +24,7 @@ import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
 import { billingFailureText, initials, isPaid } from './billingRules';
-import { CentredText, DetailRow, Divider } from './detailParts';
+import { LoadFailureText, DetailRow, Divider } from './detailParts';
 
 /** One invoice: who it bills, its summary and payment, and for an unpaid one the pay button. */
 export function BillingDetailScreen() {
@@ -51,7 +51,7 @@ export function BillingDetailScreen() {
   if (loading && !pull.refreshing) {
     body = <PageSpinner label="Memuat tagihan" />;
   } else if (errorText || !invoice) {
-    body = <CentredText text={errorText ?? ''} />;
+    body = <LoadFailureText text={errorText ?? ''} />;
   } else {
     const paidChip = invoiceToStatus(invoice.status) === StatusType.success;
     const name = user?.nama ?? 'Pelanggan';
@@ -141,7 +141,7 @@ export function BillingDetailScreen() {
   }
 
   return (
-    <ReloadPage title="Detail Tagihan" onBack={() => close()} loading={loading} onReload={reload}>
+    <ReloadPage title="Detail Tagihan" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

@@ -18,12 +18,8 @@ import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
 import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
-import {
-  ListSeparator,
-  PageErrorLine,
-  PullableEmptyState,
-  ReloadPage,
-} from '../../shared/widgets/reloadPage';
+import { ErrorLine } from '../../shared/widgets/errorLine';
+import { ListSeparator, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusType } from '../../shared/status';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -164,7 +160,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
           }))}
         />
       </View>
-      <PageErrorLine text={errorText} />
+      <ErrorLine text={errorText} style={styles.errorLine} />
       <View style={styles.fill}>{body}</View>
     </ReloadPage>
   );
@@ -173,7 +169,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
 /** The invoice list as a page pushed over other screens. */
 export function BillingListPage() {
   const close = useClosePage();
-  return <BillingListScreen onBack={() => close()} />;
+  return <BillingListScreen onBack={close} />;
 }
 
 const styles = StyleSheet.create({
@@ -185,4 +181,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4 },
   skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   skeletonCard: { height: 150, borderRadius: 16 },
+  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

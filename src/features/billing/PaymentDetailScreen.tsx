@@ -16,7 +16,7 @@ import { PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
 import { billingFailureText } from './billingRules';
-import { CentredText, DetailRow, Divider } from './detailParts';
+import { LoadFailureText, DetailRow, Divider } from './detailParts';
 import { paidAmount } from './paymentRows';
 
 // The mobile API has no receipt download yet; the button says so rather than pretend.
@@ -38,7 +38,7 @@ export function PaymentDetailScreen() {
   if (loading) {
     body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText || !payment) {
-    body = <CentredText text={errorText ?? ''} />;
+    body = <LoadFailureText text={errorText ?? ''} />;
   } else {
     body = (
       <ScrollView
@@ -76,12 +76,7 @@ export function PaymentDetailScreen() {
   }
 
   return (
-    <ReloadPage
-      title="Detail Pembayaran"
-      onBack={() => close()}
-      loading={loading}
-      onReload={reload}
-    >
+    <ReloadPage title="Detail Pembayaran" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

@@ -11,7 +11,7 @@ import { EmptyState } from '../../shared/widgets/emptyState';
 import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { ListSeparator, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { billingFailureText, listKeys, rowKey } from './billingRules';
-import { CentredText } from './detailParts';
+import { LoadFailureText } from './detailParts';
 import { paymentCardProps } from './paymentRows';
 
 function openDetail(row: InvoiceModel) {
@@ -33,7 +33,7 @@ export function PaymentHistoryScreen() {
   if (loading) {
     body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText) {
-    body = <CentredText text={errorText} />;
+    body = <LoadFailureText text={errorText} />;
   } else if (rows.length === 0) {
     body = (
       <EmptyState
@@ -59,12 +59,7 @@ export function PaymentHistoryScreen() {
   }
 
   return (
-    <ReloadPage
-      title="Riwayat Pembayaran"
-      onBack={() => close()}
-      loading={loading}
-      onReload={reload}
-    >
+    <ReloadPage title="Riwayat Pembayaran" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

@@ -108,36 +108,35 @@ export function acsBannerMessage(state: RouterStatusState): string {
   return nonEmpty(acsError) ? acsError : DEFAULT_ACS_BANNER;
 }
 
-class Repositories {
-  readonly router = new RouterStatusRepository();
-  readonly genie = new GenieacsStatusRepository();
-  readonly traffic = new MikrotikTrafficRepository();
-  readonly connection = new InternetConnectionStatusRepository();
-  readonly ssid = new NetworkSsidRepository();
-  readonly reboot = new RouterRebootRepository();
-
-  fetchConnection(): Promise<FetchResult<ConnectionStatusItem>> {
-    return fetchSection(async () => {
-      const rows = await this.connection.getConnectionStatus();
-      if (rows.length === 0) throw new ApiException('Status koneksi tidak tersedia.');
-      return rows[0];
-    }, 'Gagal memuat status koneksi.');
-  }
+function fetchConnection(): Promise<FetchResult<ConnectionStatusItem>> {
+  return fetchSection(async () => {
+    const rows = await new InternetConnectionStatusRepository().getConnectionStatus();
+    if (rows.length === 0) throw new ApiException('Status koneksi tidak tersedia.');
+    return rows[0];
+  }, 'Gagal memuat status koneksi.');
 }
 
 export function useRouterStatus() {
   const screen = useScreenHandle();
-  const [repos] = useState(() => new Repositories());
   const [state, setState] = useState<RouterStatusState>(INITIAL);
 
   // Asks all five sections and applies them together.
   const fetchAll = useCallback(async () => {
     const [r, g, c, t, w] = await Promise.all([
-      fetchSection(() => repos.router.getRouterStatus(), 'Gagal memuat profil layanan.'),
-      fetchSection(() => repos.genie.getStatus(), 'Gagal memuat status perangkat CPE.'),
-      repos.fetchConnection(),
-      fetchSection(() => repos.traffic.getTraffic(), 'Gagal memuat data pemakaian.'),
-      fetchSection(() => repos.ssid.getSsid(), 'SSID tidak tersedia.'),
+      fetchSection(
+        () => new RouterStatusRepository().getRouterStatus(),
+        'Gagal memuat profil layanan.',
+      ),
+      fetchSection(
+        () => new GenieacsStatusRepository().getStatus(),
+        'Gagal memuat status perangkat CPE.',
+      ),
+      fetchConnection(),
+      fetchSection(
+        () => new MikrotikTrafficRepository().getTraffic(),
+        'Gagal memuat data pemakaian.',
+      ),
+      fetchSection(() => new NetworkSsidRepository().getSsid(), 'SSID tidak tersedia.'),
     ]);
     if (!screen.isMounted()) return;
     const router = r.value;
@@ -175,7 +174,7 @@ export function useRouterStatus() {
       initialLoading: false,
       reloadCount: s.reloadCount + 1,
     }));
-  }, [repos, screen]);
+  }, [screen]);
 
   /** A reload (also pull to refresh): after a first success the cards show their own progress. */
   const load = useCallback(async () => {
@@ -197,7 +196,7 @@ export function useRouterStatus() {
   // The poll restarts after every finished load and on every return to the foreground, and
   // fetches nothing at its start.
   const pollConnection = async () => {
-    const polled = (await repos.fetchConnection()).value;
+    const polled = (await fetchConnection()).value;
     if (polled && screen.isMounted()) setState((s) => ({ ...s, connectionItem: polled }));
   };
   useForegroundInterval(() => void pollConnection(), CONNECTION_POLL_MS, {
@@ -229,7 +228,7 @@ export function useRouterStatus() {
     rebootingRef.current = true;
     setRebooting(true);
     try {
-      const accepted = await repos.reboot.rebootRouter();
+      const accepted = await new RouterRebootRepository().rebootRouter();
       if (!screen.isMounted()) return;
       if (accepted) {
         showAppSnackBar(screen, 'Perintah restart router berhasil dikirim.');

@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
 import { apiMessageOr } from '../../core/api/failureText';
-import { AppNavigator } from '../../core/navigation/appNavigator';
+import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -48,7 +48,7 @@ function invoiceIdOf(entry: NotificationEntry): string | undefined {
  * notification routing has only the id, which is loaded first.
  */
 export function NotificationDetailScreen() {
-  const navigation = useNavigation();
+  const close = useClosePage();
   const { notification, notificationId } =
     useRoute<RouteProp<RootStackParamList, 'notificationDetail'>>().params;
   const screen = useScreenHandle();
@@ -106,7 +106,7 @@ export function NotificationDetailScreen() {
   return (
     <PageScaffold
       title="Detail notifikasi"
-      onBack={() => navigation.goBack()}
+      onBack={close}
       loading={loading}
       loadingLabel="Memuat notifikasi"
       errorTitle="Tidak dapat memuat"

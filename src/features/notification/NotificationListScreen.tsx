@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { failureText } from '../../core/api/failureText';
-import { AppNavigator } from '../../core/navigation/appNavigator';
+import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { AppTheme } from '../../core/theme/appTheme';
 import { formatNotificationPushOrCreated } from '../../core/utils/dates';
@@ -26,7 +25,7 @@ const badge = () => NotificationBadgeController.instance;
 
 /** The subscriber's inbox: every notification, in the server's order. */
 export function NotificationListScreen() {
-  const navigation = useNavigation();
+  const close = useClosePage();
   const screen = useScreenHandle();
   const { load, reload, loading, errorText } = usePageLoad(
     async () => {
@@ -89,7 +88,7 @@ export function NotificationListScreen() {
   return (
     <PageScaffold
       title="Notifikasi"
-      onBack={() => navigation.goBack()}
+      onBack={close}
       centerTitle={false}
       actions={actions}
       loading={loading}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { apiMessageOr } from '../../core/api/failureText';
 import { Observable } from '../../core/state/observable';
@@ -23,11 +23,11 @@ interface PointsContent {
 export const LOAD_FAILED = 'Gagal memuat data poin.';
 
 /** All three lists or none: the first failure in this order is the one shown. */
-async function loadAll(repository: PointsRepository): Promise<PointsContent> {
+async function loadAll(): Promise<PointsContent> {
   const [points, rewards, redemptions] = await Promise.allSettled([
-    repository.getPoints(),
-    repository.getRewards(),
-    repository.getRedemptions(),
+    new PointsRepository().getPoints(),
+    new PointsRepository().getRewards(),
+    new PointsRepository().getRedemptions(),
   ]);
   for (const outcome of [points, rewards, redemptions]) {
     if (outcome.status === 'rejected') throw outcome.reason;
@@ -55,9 +55,8 @@ interface FreshSheet<T> {
  * their sheets, and the request being cancelled (which its open sheet follows).
  */
 export function usePointsScreen() {
-  const repository = useMemo(() => new PointsRepository(), []);
   const screen = useScreenHandle();
-  const page = usePageLoad(() => loadAll(repository), {
+  const page = usePageLoad(() => loadAll(), {
     errorText: (error) => apiMessageOr(error, LOAD_FAILED),
   });
   const { load } = page;
@@ -101,7 +100,7 @@ export function usePointsScreen() {
 
   const submitRewardRedeem = async (reward: PointReward, note: string) => {
     try {
-      await repository.postRedemption(reward.id, note);
+      await new PointsRepository().postRedemption(reward.id, note);
       showAppSnackBar(screen, 'Pengajuan hadiah berhasil diajukan!');
       if (screen.isMounted()) void run();
     } catch (failure) {
@@ -116,7 +115,7 @@ export function usePointsScreen() {
       return;
     }
     await openFresh({
-      fetch: () => repository.getReward(reward.id),
+      fetch: () => new PointsRepository().getReward(reward.id),
       marking: (busy) => setBusyRewardId(busy ? reward.id : null),
       failure: 'Gagal memuat detail hadiah.',
       label: 'Tukar Hadiah',
@@ -139,7 +138,7 @@ export function usePointsScreen() {
     if (confirmed !== true) return;
     cancellingId.set(item.id);
     try {
-      const message = await repository.cancelRedemption(item.id);
+      const message = await new PointsRepository().cancelRedemption(item.id);
       if (!screen.isMounted()) return;
       if (sheet.isOpen()) sheet.close();
       showAppSnackBar(screen, message);
@@ -154,7 +153,7 @@ export function usePointsScreen() {
   const showRedemptionDetail = async (item: RedemptionItem) => {
     if (item.id === '') return;
     await openFresh({
-      fetch: () => repository.getRedemption(item.id),
+      fetch: () => new PointsRepository().getRedemption(item.id),
       marking: (busy) => setDetailRedemptionId(busy ? item.id : null),
       failure: 'Gagal memuat detail penukaran.',
       label: 'Detail penukaran',

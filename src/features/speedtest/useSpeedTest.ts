@@ -47,7 +47,6 @@ function timing(value: Animated.Value, toValue: number, duration: number, easing
 /** The speed-test page's state: the server list and choice, one test at a time, the history. */
 export function useSpeedTest() {
   const [engine] = useState(() => new SpeedtestService());
-  const [repository] = useState(() => new SpeedtestServerRepository());
   const [animations] = useState<SpeedtestAnimations>(() => ({
     progress: new Animated.Value(0),
     pulse: new Animated.Value(0),
@@ -56,7 +55,7 @@ export function useSpeedTest() {
 
   const serverPage = usePageLoad(
     async () => {
-      const answer = await repository.getServers();
+      const answer = await new SpeedtestServerRepository().getServers();
       const savedId = await SpeedtestServerStore.loadSelectedId();
       // Only a choice of the subscriber is stored, not the preselection.
       return {

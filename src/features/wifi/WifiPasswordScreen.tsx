@@ -7,6 +7,7 @@ import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
+import { useFormState } from '../../shared/hooks/useFormState';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
@@ -34,20 +35,20 @@ export function WifiPasswordScreen() {
   const close = useClosePage();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const [repository] = useState(() => new NetworkSsidRepository());
-  const { load, reload, loading, errorText } = usePageLoad(() => repository.getSsid(), {
-    errorText: wifiLoadErrorText,
-  });
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new NetworkSsidRepository().getSsid(),
+    { errorText: wifiLoadErrorText },
+  );
   const { run } = load;
 
-  const [passphrase, setPassphrase] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const form = useFormState(() => ({ passphrase: '', confirmation: '' }));
   const [saving, setSaving] = useState(false);
   const deadlines = useDeadlines<'save'>();
   const wait = deadlines.remaining('save');
   const rateLimited = deadlines.blocks('save');
 
   const { submit: save } = useSubmit(async () => {
+    const { passphrase, confirmation } = form.values;
     const broken = WifiPasswordInputRules.validateClient(passphrase);
     if (broken !== undefined) {
       showAppSnackBar(screen, broken, { isSuccess: false });
@@ -71,7 +72,7 @@ export function WifiPasswordScreen() {
 
     setSaving(true);
     try {
-      const result = await repository.updateWifiPassword(passphrase);
+      const result = await new NetworkSsidRepository().updateWifiPassword(passphrase);
       if (!screen.isMounted()) return;
       if (!result.success) {
         showAppSnackBar(screen, 'Passphrase tidak diperbarui menurut server.', {
@@ -80,8 +81,8 @@ export function WifiPasswordScreen() {
         return;
       }
       showAppSnackBar(screen, 'Passphrase Wi‑Fi berhasil diperbarui.');
-      setPassphrase('');
-      setConfirmation('');
+      form.set('passphrase', '');
+      form.set('confirmation', '');
       await run();
       await showInfoDialog(screen, {
         title: 'Sambung ulang ke Wi‑Fi',
@@ -163,8 +164,8 @@ export function WifiPasswordScreen() {
       <PassphraseField
         label="Passphrase Wi‑Fi baru"
         hintText="8–63 karakter, ASCII printable"
-        value={passphrase}
-        onChangeText={setPassphrase}
+        value={form.values.passphrase}
+        onChangeText={(text) => form.set('passphrase', text)}
         maxLength={MAX}
         showCounter
         disabled={formDisabled}
@@ -172,8 +173,8 @@ export function WifiPasswordScreen() {
       <PassphraseField
         label="Ketik ulang passphrase"
         hintText="Harus sama dengan di atas"
-        value={confirmation}
-        onChangeText={setConfirmation}
+        value={form.values.confirmation}
+        onChangeText={(text) => form.set('confirmation', text)}
         maxLength={MAX}
         showCounter
         disabled={formDisabled}

@@ -29,12 +29,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function useWifiSsid() {
   const screen = useScreenHandle();
-  const [repository] = useState(() => new NetworkSsidRepository());
   // Radio states the server confirmed since the last load, by WLAN index.
   const [confirmed, setConfirmed] = useState<Readonly<Record<number, boolean>>>({});
   const { load, reload, loading, errorText } = usePageLoad(
     async ({ isCurrent }) => {
-      const status = await repository.getSsid();
+      const status = await new NetworkSsidRepository().getSsid();
       if (isCurrent()) setConfirmed({});
       return status;
     },
@@ -72,8 +71,8 @@ export function useWifiSsid() {
     setBusyIndex(wlan.index);
     try {
       const result = enable
-        ? await repository.enableWifi(wlan.index)
-        : await repository.disableWifi(wlan.index);
+        ? await new NetworkSsidRepository().enableWifi(wlan.index)
+        : await new NetworkSsidRepository().disableWifi(wlan.index);
       if (!screen.isMounted()) return;
       if (!result.success) {
         const refused = enable ? 'tidak dinyalakan' : 'tidak dimatikan';
@@ -99,23 +98,17 @@ export function useWifiSsid() {
     }
   };
 
-  const submitSsid = useCallback(
-    async (ssid: string, index: number) => {
-      const result = await repository.updateSsid(ssid, index);
-      if (!result.success) throw new ApiException('SSID tidak diperbarui menurut server.');
-      return true;
-    },
-    [repository],
-  );
+  const submitSsid = useCallback(async (ssid: string, index: number) => {
+    const result = await new NetworkSsidRepository().updateSsid(ssid, index);
+    if (!result.success) throw new ApiException('SSID tidak diperbarui menurut server.');
+    return true;
+  }, []);
 
-  const submitPassword = useCallback(
-    async (passphrase: string, index: number) => {
-      const result = await repository.updateWifiPassword(passphrase, { index });
-      if (!result.success) throw new ApiException('Password tidak diperbarui menurut server.');
-      return true;
-    },
-    [repository],
-  );
+  const submitPassword = useCallback(async (passphrase: string, index: number) => {
+    const result = await new NetworkSsidRepository().updateWifiPassword(passphrase, { index });
+    if (!result.success) throw new ApiException('Password tidak diperbarui menurut server.');
+    return true;
+  }, []);
 
   const rename = async (wlan: NetworkWlan) => {
     const wait = deadlines.remaining('ssid');
