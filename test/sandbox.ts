@@ -4,10 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { DelayRule, LoggedRequest, ScriptRule } from '../sandbox-api/controls';
+import {
+  type DelayRule,
+  type HoldRule,
+  type LoggedRequest,
+  type ReleaseRule,
+  type ScriptRule,
+} from '../sandbox-api/controls';
 import { buildServer } from '../sandbox-api/server';
 
-export type { DelayRule, LoggedRequest, ScriptRule };
+export type { DelayRule, HoldRule, LoggedRequest, ReleaseRule, ScriptRule };
 
 export interface HttpAnswer {
   status: number;
@@ -83,6 +89,20 @@ export class SandboxControls {
   /** Every answer to the method and path waits `delayMs` first, until the next reset (0 stops it). */
   async delay(rule: DelayRule): Promise<void> {
     await this.call('POST', '/delay', rule);
+  }
+
+  /**
+   * The next `count` (1) requests of the method and path wait, unanswered, until `release` (a
+   * reset drops them): a request still under way while the test looks at the screen.
+   */
+  async hold(rule: HoldRule): Promise<void> {
+    await this.call('POST', '/hold', rule);
+  }
+
+  /** Lets the waiting requests of the method and path (and query values) go on; says how many. */
+  async release(rule: ReleaseRule): Promise<number> {
+    const { released } = await this.call('POST', '/release', rule);
+    return released;
   }
 
   requests(): Promise<LoggedRequest[]> {
