@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import {
+  heldRequestCount,
   type DelayRule,
   type HoldRule,
   type LoggedRequest,
@@ -12,6 +13,7 @@ import {
   type ScriptRule,
 } from '../sandbox-api/controls';
 import { buildServer } from '../sandbox-api/server';
+import { countHeldRequests } from './openRequests';
 
 export type { DelayRule, HoldRule, LoggedRequest, ReleaseRule, ScriptRule };
 
@@ -165,5 +167,10 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<R
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  return { origin, controls: new SandboxControls(origin), app, close: () => app.close() };
+  const stopCounting = countHeldRequests(() => heldRequestCount(app));
+  const close = () => {
+    stopCounting();
+    return app.close();
+  };
+  return { origin, controls: new SandboxControls(origin), app, close };
 }
