@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { httpRequest, startSandbox, type RunningSandbox } from '../test/sandbox';
+import { httpRequest, startSandbox, type HttpAnswer, type RunningSandbox } from '../test/sandbox';
 import { requireAuth } from './auth';
+import { heldRequestCount } from './controls';
 import { ok } from './envelope';
 import { buildServer } from './server';
 
@@ -21,6 +22,8 @@ describe('controls switched off', () => {
     ['POST', '/__sandbox/reset', {}],
     ['POST', '/__sandbox/script', { method: 'GET', path: '/api/v1/me', status: 500 }],
     ['POST', '/__sandbox/delay', { path: '/api/v1/me', delayMs: 100 }],
+    ['POST', '/__sandbox/hold', { path: '/api/v1/me' }],
+    ['POST', '/__sandbox/release', { path: '/api/v1/me' }],
     ['GET', '/__sandbox/requests', undefined],
     ['DELETE', '/__sandbox/requests', undefined],
     ['POST', '/__sandbox/settings', { accessTokenTtlSeconds: 1 }],
@@ -101,6 +104,106 @@ describe('controls switched on', () => {
     ])('refuse a rule with %s', async (_label, rule) => {
       const answer = await httpRequest(sandbox.origin, 'POST', '/__sandbox/delay', { body: rule });
       expect(answer.status).toBe(400);
+    });
+  });
+
+  describe('held answers', () => {
+    /** Waits until the stand-in holds `count` requests in all. */
+    async function untilHeld(server: RunningSandbox, count: number) {
+      for (let turn = 0; heldRequestCount(server.app) < count; turn++) {
+        if (turn > 10_000) throw new Error(`The stand-in holds ${heldRequestCount(server.app)}`);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    }
+
+    /** Sends a request and waits until the stand-in holds `held` requests in all. */
+    async function sendHeld(path: string, held: number) {
+      let answer: HttpAnswer | undefined;
+      const sent = httpRequest(sandbox.origin, 'GET', path);
+      void sent.then((a) => (answer = a));
+      await untilHeld(sandbox, held);
+      return { sent, answered: () => answer !== undefined };
+    }
+
+    it('keep the next `count` requests of the path waiting until released', async () => {
+      await sandbox.controls.hold({ path: '/api/v1/ping', count: 2 });
+      const first = await sendHeld('/api/v1/ping', 1);
+      const second = await sendHeld('/api/v1/ping?n=2', 2);
+      // Past the count, and another method of the path, are not held.
+      expect((await get('/api/v1/ping')).json).toEqual(ok('pong'));
+      expect((await httpRequest(sandbox.origin, 'POST', '/api/v1/echo', { body: 1 })).status).toBe(
+        200,
+      );
+      expect(first.answered() || second.answered()).toBe(false);
+
+      expect(await sandbox.controls.release({ path: '/api/v1/ping' })).toBe(2);
+      expect((await first.sent).json).toEqual(ok('pong'));
+      expect((await second.sent).json).toEqual(ok('pong'));
+      expect(heldRequestCount(sandbox.app)).toBe(0);
+    });
+
+    it('let go only the requests whose query matches, and then a scripted answer', async () => {
+      await sandbox.controls.hold({ path: '/api/v1/ping', count: 2 });
+      await sandbox.controls.script({ method: 'GET', path: '/api/v1/ping', status: 503 });
+      const all = await sendHeld('/api/v1/ping', 1);
+      const paid = await sendHeld('/api/v1/ping?status=paid', 2);
+
+      expect(
+        await sandbox.controls.release({ path: '/api/v1/ping', query: { status: 'paid' } }),
+      ).toBe(1);
+      expect((await paid.sent).status).toBe(503);
+      expect(all.answered()).toBe(false);
+      expect(await sandbox.controls.release({ path: '/api/v1/ping' })).toBe(1);
+      expect((await all.sent).status).toBe(200);
+    });
+
+    it('are dropped by a reset, so what they carry reaches no route', async () => {
+      const echoed: unknown[] = [];
+      const local = await startSandbox({
+        setup: (app) => {
+          app.post('/api/v1/note', async (request) => echoed.push(request.body) && ok(null));
+        },
+      });
+      try {
+        await local.controls.hold({ method: 'post', path: '/api/v1/note' });
+        const sent = httpRequest(local.origin, 'POST', '/api/v1/note', { body: { n: 1 } });
+        const dropped = expect(sent).rejects.toThrow('socket hang up');
+        await untilHeld(local, 1);
+        await local.controls.reset();
+        await dropped;
+        expect(heldRequestCount(local.app)).toBe(0);
+        // The hold went with the reset.
+        expect(
+          (await httpRequest(local.origin, 'POST', '/api/v1/note', { body: { n: 2 } })).status,
+        ).toBe(200);
+        expect(echoed).toEqual([{ n: 2 }]);
+
+        // Closing the stand-in drops what it holds instead of waiting for it.
+        await local.controls.hold({ method: 'POST', path: '/api/v1/note' });
+        const left = httpRequest(local.origin, 'POST', '/api/v1/note', { body: { n: 3 } });
+        const leftDropped = expect(left).rejects.toThrow('socket hang up');
+        await untilHeld(local, 1);
+        await local.close();
+        await leftDropped;
+        expect(echoed).toEqual([{ n: 2 }]);
+      } finally {
+        await local.close();
+      }
+    });
+
+    it.each([
+      ['/hold', 'no path', { count: 1 }],
+      ['/hold', 'a query in the path', { path: '/api/v1/ping?a=1' }],
+      ['/hold', 'a count of 0', { path: '/api/v1/ping', count: 0 }],
+      ['/hold', 'an empty method', { method: ' ', path: '/api/v1/ping' }],
+      ['/release', 'a relative path', { path: 'api/v1/ping' }],
+      ['/release', 'a query value that is not text', { path: '/api/v1/ping', query: { n: 1 } }],
+    ])('%s refuses a rule with %s', async (control, _label, rule) => {
+      const answer = await httpRequest(sandbox.origin, 'POST', `/__sandbox${control}`, {
+        body: rule,
+      });
+      expect(answer.status).toBe(400);
+      expect((await get('/api/v1/ping')).status).toBe(200);
     });
   });
 

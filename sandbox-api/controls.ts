@@ -31,6 +31,25 @@ export interface DelayRule {
   delayMs: number;
 }
 
+/** The next `count` requests with this method and exact path wait at the stand-in until released. */
+export interface HoldRule {
+  /** GET unless given. */
+  method?: string;
+  path: string;
+  count?: number;
+}
+
+/**
+ * Lets waiting requests of this method and exact path go on, oldest first; with `query`, only
+ * those whose query has these values. The route (or a scripted answer) then answers as usual.
+ */
+export interface ReleaseRule {
+  /** GET unless given. */
+  method?: string;
+  path: string;
+  query?: Record<string, string>;
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -81,21 +100,65 @@ function validRule(input: unknown): ScriptRule | string {
   };
 }
 
-function validDelay(input: unknown): Required<DelayRule> | string {
-  if (!isRecord(input)) return 'Body must be an object.';
-  const { method, path, delayMs } = input;
+function validTarget(method: unknown, path: unknown): { method: string; path: string } | string {
   if (method !== undefined && (typeof method !== 'string' || method.trim() === '')) {
     return 'method must be a text.';
   }
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/".';
   if (path.includes('?')) return 'path must not carry a query.';
+  return { method: (method ?? 'GET').trim().toUpperCase(), path };
+}
+
+function validDelay(input: unknown): Required<DelayRule> | string {
+  if (!isRecord(input)) return 'Body must be an object.';
+  const { method, path, delayMs } = input;
+  const target = validTarget(method, path);
+  if (typeof target === 'string') return target;
   if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
     return 'delayMs must be a number of at least 0.';
   }
-  return { method: (method ?? 'GET').trim().toUpperCase(), path, delayMs };
+  return { ...target, delayMs };
 }
 
-const delayKey = (method: string, path: string) => `${method} ${path}`;
+const routeKey = (method: string, path: string) => `${method} ${path}`;
+
+function validHold(input: unknown): Required<HoldRule> | string {
+  if (!isRecord(input)) return 'Body must be an object.';
+  const { method, path, count } = input;
+  const target = validTarget(method, path);
+  if (typeof target === 'string') return target;
+  if (count !== undefined && (!Number.isInteger(count) || (count as number) < 1)) {
+    return 'count must be a whole number of at least 1.';
+  }
+  return { ...target, count: (count as number | undefined) ?? 1 };
+}
+
+function validRelease(input: unknown): Required<ReleaseRule> | string {
+  if (!isRecord(input)) return 'Body must be an object.';
+  const { method, path, query } = input;
+  const target = validTarget(method, path);
+  if (typeof target === 'string') return target;
+  if (query !== undefined) {
+    if (!isRecord(query) || Object.values(query).some((v) => typeof v !== 'string')) {
+      return 'query must map names to texts.';
+    }
+  }
+  return { ...target, query: (query as Record<string, string> | undefined) ?? {} };
+}
+
+/** A request that waits at the stand-in: `go(true)` lets it on, `go(false)` drops it. */
+interface HeldRequest {
+  key: string;
+  query: Record<string, unknown>;
+  go: (pass: boolean) => void;
+}
+
+const heldByServer = new WeakMap<FastifyInstance, HeldRequest[]>();
+
+/** How many requests wait at this stand-in for a release, so a test need not wait for them. */
+export function heldRequestCount(app: FastifyInstance): number {
+  return heldByServer.get(app)?.length ?? 0;
+}
 
 function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
   reply.code(rule.status);
@@ -108,18 +171,41 @@ function sendScripted(reply: FastifyReply, rule: ScriptRule): FastifyReply {
 }
 
 /**
- * Test controls: scripted answers, the request log and session levers. They live on the root
+ * Test controls: scripted, delayed and held answers, the request log and session levers. They live on the root
  * instance so their hooks see every route.
  */
 export function installControls(app: FastifyInstance): void {
   const rules: ScriptRule[] = [];
   const log: LoggedRequest[] = [];
   const delays = new Map<string, number>();
+  const holds: Required<HoldRule>[] = [];
+  const held: HeldRequest[] = [];
+  heldByServer.set(app, held);
+
+  // A request left waiting when its test ends is dropped, not answered: answered later, a
+  // change it carries would reach the next test's fresh store.
+  const dropHeld = () => {
+    for (const request of held.splice(0)) request.go(false);
+  };
+  app.addHook('preClose', async () => dropHeld());
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROLS_PREFIX)) return;
-    const wait = delays.get(delayKey(request.method, path));
+    const key = routeKey(request.method, path);
+    const hold = holds.find((h) => routeKey(h.method, h.path) === key);
+    if (hold) {
+      hold.count -= 1;
+      if (hold.count <= 0) holds.splice(holds.indexOf(hold), 1);
+      const query = isRecord(request.query) ? request.query : {};
+      const pass = await new Promise<boolean>((go) => held.push({ key, query, go }));
+      if (!pass) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+    }
+    const wait = delays.get(routeKey(request.method, path));
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
     const index = rules.findIndex((r) => r.method === request.method && r.path === path);
     if (index === -1) return;
@@ -162,6 +248,8 @@ export function installControls(app: FastifyInstance): void {
     app.store.reset();
     rules.length = 0;
     delays.clear();
+    holds.length = 0;
+    dropHeld();
     log.length = 0;
     return ok(null, 'Reset.');
   });
@@ -176,9 +264,28 @@ export function installControls(app: FastifyInstance): void {
   app.post(`${CONTROLS_PREFIX}/delay`, async (request, reply) => {
     const rule = validDelay(request.body);
     if (typeof rule === 'string') return fail(reply, 400, rule);
-    if (rule.delayMs === 0) delays.delete(delayKey(rule.method, rule.path));
-    else delays.set(delayKey(rule.method, rule.path), rule.delayMs);
+    if (rule.delayMs === 0) delays.delete(routeKey(rule.method, rule.path));
+    else delays.set(routeKey(rule.method, rule.path), rule.delayMs);
     return ok(rule, 'Delayed.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/hold`, async (request, reply) => {
+    const rule = validHold(request.body);
+    if (typeof rule === 'string') return fail(reply, 400, rule);
+    holds.push(rule);
+    return ok(rule, 'Holding.');
+  });
+
+  app.post(`${CONTROLS_PREFIX}/release`, async (request, reply) => {
+    const rule = validRelease(request.body);
+    if (typeof rule === 'string') return fail(reply, 400, rule);
+    const key = routeKey(rule.method, rule.path);
+    const matches = (h: HeldRequest) =>
+      h.key === key && Object.entries(rule.query).every(([name, value]) => h.query[name] === value);
+    const released = held.filter(matches);
+    for (const h of released) held.splice(held.indexOf(h), 1);
+    for (const h of released) h.go(true);
+    return ok({ released: released.length }, 'Released.');
   });
 
   app.get(`${CONTROLS_PREFIX}/requests`, async () => ok(log));

@@ -4,7 +4,7 @@ import { ApiClient } from '../src/core/api/apiClient';
 import { AuthRepository } from '../src/data/repositories/authRepository';
 import type { Subscriber } from '../sandbox-api/seed/subscribers';
 import { resetPlatformMocks } from './platformMocks';
-import { startSandbox, type RunningSandbox } from './sandbox';
+import { startSandbox, type LoggedRequest, type RunningSandbox } from './sandbox';
 
 export interface ApiSandbox extends RunningSandbox {
   /** The stand-in's live record of a seeded subscriber (edits show in its answers). */
@@ -13,6 +13,8 @@ export interface ApiSandbox extends RunningSandbox {
   signIn(username: string, accountCode?: string): string;
   /** Signs in through `AuthRepository`, so the app holds the session. */
   logIn(username: string, password?: string): Promise<void>;
+  /** The logged requests of this method to this exact path, oldest first. */
+  sent(method: string, path: string): Promise<LoggedRequest[]>;
 }
 
 export async function startApiSandbox(): Promise<ApiSandbox> {
@@ -38,7 +40,9 @@ export async function startApiSandbox(): Promise<ApiSandbox> {
       username,
     });
   };
-  return { ...sandbox, subscriber, signIn, logIn };
+  const sent = async (method: string, path: string) =>
+    (await sandbox.controls.requests()).filter((r) => r.method === method && r.path === path);
+  return { ...sandbox, subscriber, signIn, logIn, sent };
 }
 
 /**

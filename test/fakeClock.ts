@@ -2,6 +2,8 @@
 // the test moves it.
 import { act } from '@testing-library/react-native';
 
+import { untilAnswered } from './apiAnswers';
+
 /** Fake timers and a fixed start time for every test of the file; real timers after each. */
 export function fakeClockPerTest(start: Date = new Date('2025-03-14T09:00:00+07:00')): void {
   beforeEach(() => {
@@ -15,12 +17,16 @@ export function fakeClockPerTest(start: Date = new Date('2025-03-14T09:00:00+07:
 
 /** Lets pending answers arrive and the screen redraw. */
 export async function settle(): Promise<void> {
-  await act(async () => {});
+  await untilAnswered();
 }
 
-/** Moves the clock on by `ms`, running the timers that fall due meanwhile. */
+/**
+ * Moves the clock on by `ms`, running the timers that fall due meanwhile, then lets the answers
+ * to what they sent arrive.
+ */
 export async function advanceClock(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+  await untilAnswered();
 }

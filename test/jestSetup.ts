@@ -102,11 +102,13 @@ jest.mock('expo-font', () => ({
 }));
 
 // The preset loads axios' browser build, whose XHR and fetch adapters reach no network under
-// Jest; every axios instance made in a test sends through axios' Node http adapter instead.
+// Jest; every axios instance made in a test sends through axios' Node http adapter instead,
+// which keeps count of the requests under way (test/openRequests.ts).
 {
   const axios = require('axios');
   const nodeAxios = require(
     require('path').join(__dirname, '..', 'node_modules', 'axios', 'dist', 'node', 'axios.cjs'),
   );
-  axios.defaults.adapter = nodeAxios.getAdapter('http');
+  const { trackedAdapter } = require('./openRequests');
+  axios.defaults.adapter = trackedAdapter(nodeAxios.getAdapter('http'));
 }

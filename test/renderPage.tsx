@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../src/core/navigation/appNavigator';
 import type { PageParamsArg, PlainRouteName, RootRouteName } from '../src/core/navigation/routes';
-import { MeRepository } from '../src/data/repositories/meRepository';
 import { MyApp } from '../src/main';
 import { loadRootPages } from '../src/startPages';
+import { untilAnswered } from './apiAnswers';
 
 // The app loads the pages after the login on demand; here they are there from the start, as
 // once the login form has shown (src/startPages.test.tsx covers the load itself).
@@ -43,15 +43,11 @@ export function countLoginArrivals(): { count: () => number; stop: () => void } 
  * shows the shell again.
  */
 export async function openOverShell(name: PlainRouteName) {
-  // The shell's account tab reloads the profile when it opens; its answer is awaited here, so
-  // the redraw it brings happens before the test goes on.
-  const reloads = jest.spyOn(MeRepository.prototype, 'getMe');
+  // The shell's tabs load as it opens (the account tab its profile); their answers are awaited
+  // here, so the redraw they bring happens before the test goes on.
   renderPage('main');
   await screen.findByRole('tab', { name: 'Akun' });
-  await act(async () => {
-    await Promise.allSettled(reloads.mock.results.map((result) => result.value));
-  });
-  reloads.mockRestore();
+  await untilAnswered();
   act(() => void AppNavigator.pushPage(name));
 }
 

@@ -4,10 +4,18 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { DelayRule, LoggedRequest, ScriptRule } from '../sandbox-api/controls';
+import {
+  heldRequestCount,
+  type DelayRule,
+  type HoldRule,
+  type LoggedRequest,
+  type ReleaseRule,
+  type ScriptRule,
+} from '../sandbox-api/controls';
 import { buildServer } from '../sandbox-api/server';
+import { countHeldRequests } from './openRequests';
 
-export type { DelayRule, LoggedRequest, ScriptRule };
+export type { DelayRule, HoldRule, LoggedRequest, ReleaseRule, ScriptRule };
 
 export interface HttpAnswer {
   status: number;
@@ -85,6 +93,20 @@ export class SandboxControls {
     await this.call('POST', '/delay', rule);
   }
 
+  /**
+   * The next `count` (1) requests of the method and path wait, unanswered, until `release` (a
+   * reset drops them): a request still under way while the test looks at the screen.
+   */
+  async hold(rule: HoldRule): Promise<void> {
+    await this.call('POST', '/hold', rule);
+  }
+
+  /** Lets the waiting requests of the method and path (and query values) go on; says how many. */
+  async release(rule: ReleaseRule): Promise<number> {
+    const { released } = await this.call('POST', '/release', rule);
+    return released;
+  }
+
   requests(): Promise<LoggedRequest[]> {
     return this.call('GET', '/requests');
   }
@@ -145,5 +167,10 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<R
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  return { origin, controls: new SandboxControls(origin), app, close: () => app.close() };
+  const stopCounting = countHeldRequests(() => heldRequestCount(app));
+  const close = () => {
+    stopCounting();
+    return app.close();
+  };
+  return { origin, controls: new SandboxControls(origin), app, close };
 }

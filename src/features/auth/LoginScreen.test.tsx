@@ -10,7 +10,6 @@ import { FirebaseMessagingService } from '../../core/notifications/firebaseMessa
 import { secureStore } from '../../core/platform';
 import { LoginCredentialsStore } from '../../core/storage/loginCredentialsStore';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { MeRepository } from '../../data/repositories/meRepository';
 
 let sandbox: ApiSandbox;
 
@@ -25,7 +24,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await sandbox.controls.reset();
   // The account tab loads the profile when the shell opens; these tests are not about it.
-  jest.spyOn(MeRepository.prototype, 'getMe').mockReturnValue(new Promise(() => {}));
+  await sandbox.controls.hold({ path: '/api/v1/me' });
   await resetPlatformMocks();
   await AuthRepository.instance.clearLocal();
 });

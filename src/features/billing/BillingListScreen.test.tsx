@@ -7,10 +7,10 @@ import { renderPage, topRouteName } from '@/test/renderPage';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { urlOpener } from '../../core/platform';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
-import type { InvoiceModel } from '../../data/models/billingModels';
-import { DashboardRepository } from '../../data/repositories/dashboardRepository';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
+import { heldRequestCount } from '@/sandbox-api/controls';
 import { monthBefore, monthLabel } from '@/sandbox-api/seed/invoices';
+import { untilAnswered } from '@/test/apiAnswers';
 import { httpRequest } from '@/test/sandbox';
 
 const sandbox = apiSandboxPerFile('app');
@@ -98,19 +98,37 @@ describe('BillingListScreen', () => {
   });
 
   it('drops the answer of a segment that is no longer chosen', async () => {
-    const answers: ((rows: InvoiceModel[]) => void)[] = [];
-    jest
-      .spyOn(InvoiceRepository.prototype, 'listInvoices')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    jest.spyOn(DashboardRepository.prototype, 'getDashboard').mockRejectedValue(new Error('down'));
+    const rows = (row: object) => ({ success: true, data: [row] });
+    await sandbox.controls.hold({ path: INVOICES, count: 2 });
+    // Held answers take the scripted ones in the order they are let go.
+    for (const row of [
+      { id: 2, periode: 'Periode Lunas', status: 'paid' },
+      { id: 1, periode: 'Periode Semua', status: 'unpaid' },
+    ]) {
+      await sandbox.controls.script({
+        method: 'GET',
+        path: INVOICES,
+        status: 200,
+        body: rows(row),
+      });
+    }
+    await sandbox.controls.script({
+      method: 'GET',
+      path: '/api/v1/dashboard',
+      status: 503,
+      body: { success: false, message: 'down' },
+    });
+    const held = () => heldRequestCount(sandbox.app);
     renderPage('billingList');
-    await waitFor(() => expect(answers).toHaveLength(1));
+    await waitFor(() => expect(held()).toBe(1));
     fireEvent.press(segment('Lunas'));
-    await waitFor(() => expect(answers).toHaveLength(2));
+    await waitFor(() => expect(held()).toBe(2));
 
     // The paid segment's answer comes first, the older one for every invoice after it.
-    await act(async () => answers[1]([{ id: 2, periode: 'Periode Lunas', status: 'paid' }]));
-    await act(async () => answers[0]([{ id: 1, periode: 'Periode Semua', status: 'unpaid' }]));
+    await sandbox.controls.release({ path: INVOICES, query: { status: 'paid' } });
+    await untilAnswered();
+    await sandbox.controls.release({ path: INVOICES });
+    await untilAnswered();
 
     expect(await screen.findByText('Periode Lunas')).toBeOnTheScreen();
     expect(screen.queryByText('Periode Semua')).toBeNull();

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { untilAnswered } from '@/test/apiAnswers';
 import { mockAppStatePerTest } from '@/test/appStateMock';
 import { renderPage } from '@/test/renderPage';
 import { snackBarsShown } from '@/test/screenFeedback';
 import { monthBefore, monthLabel } from '@/sandbox-api/seed/invoices';
 import { urlOpener } from '../../core/platform';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
-import { TagihanSayaRepository } from '../../data/repositories/tagihanSayaRepository';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 
 jest.mock('../../shared/widgets/appSnackBar', () => {
@@ -40,6 +40,8 @@ function fail(path: string, status: number, message: string) {
   });
 }
 
+const bills = async () => (await sandbox.sent('GET', BILL)).length;
+
 async function showBill() {
   renderPage('tagihanSaya');
   await screen.findByText('Paket Rumahan 20 Mbps');
@@ -64,8 +66,7 @@ describe('TagihanSayaScreen', () => {
   it('reloads the bill once, and tells the dashboard, only after a pause and a resume', async () => {
     await showBill();
     await screen.findByText(lastMonth);
-    const bills = jest.spyOn(TagihanSayaRepository.prototype, 'fetchAktif');
-    const histories = jest.spyOn(TagihanSayaRepository.prototype, 'fetchRiwayat');
+    await sandbox.controls.clearRequests();
     const signals = jest.fn();
     const unsubscribe = BillingRefreshBus.tick.subscribe(signals);
 
@@ -75,35 +76,39 @@ describe('TagihanSayaScreen', () => {
 
     // The browser never took the screen over: a resume alone changes nothing.
     appState.moveTo('active');
-    expect(bills).not.toHaveBeenCalled();
+    await untilAnswered();
+    expect(await bills()).toBe(0);
     expect(signals).not.toHaveBeenCalled();
 
     appState.moveTo('background');
     appState.moveTo('active');
     expect(signals).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(bills).toHaveBeenCalledTimes(1));
     // The bill stays on screen while it reloads, and the history is not asked again.
     expect(screen.queryByLabelText('Memuat tagihan')).toBeNull();
+    await untilAnswered();
+    expect(await bills()).toBe(1);
     expect(screen.getByText(lastMonth)).toBeOnTheScreen();
-    expect(histories).not.toHaveBeenCalled();
+    expect(await sandbox.sent('GET', HISTORY)).toEqual([]);
 
     // Once handled, another round trip without paying again reloads nothing.
     appState.moveTo('background');
     appState.moveTo('active');
     expect(signals).toHaveBeenCalledTimes(1);
-    expect(bills).toHaveBeenCalledTimes(1);
+    await untilAnswered();
+    expect(await bills()).toBe(1);
     unsubscribe();
   });
 
   it('arms nothing when the browser does not open', async () => {
     open.mockResolvedValue(false);
     await showBill();
-    const bills = jest.spyOn(TagihanSayaRepository.prototype, 'fetchAktif');
+    await sandbox.controls.clearRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Bayar' }));
     expect(await screen.findByText('Tidak dapat membuka browser.')).toBeOnTheScreen();
     appState.moveTo('background');
     appState.moveTo('active');
-    expect(bills).not.toHaveBeenCalled();
+    await untilAnswered();
+    expect(await bills()).toBe(0);
   });
 
   it('shows one snack bar when both sections fail with 503, each with a retry', async () => {

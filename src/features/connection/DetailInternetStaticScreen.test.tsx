@@ -1,44 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { failBody } from '@/sandbox-api/envelope';
+import { seedLines, type SeedStaticLine } from '@/sandbox-api/seed/network';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { settle } from '@/test/fakeClock';
 import { renderPage, stackRouteNames } from '@/test/renderPage';
 import { snackBarKind } from '@/test/snackBar';
 import { expectTextInColour } from '@/test/textColour';
-import { ApiException } from '../../core/api/apiException';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
-import { GenieAcsData, RouterStatusData } from '../../data/models/routerStatusModels';
-import {
-  RouterStatusStaticData,
-  StaticBandwidthData,
-  StaticConnectionStatusItem,
-  StaticTrafficData,
-} from '../../data/models/staticConnectionStatusModels';
-import { GenieacsStatusRepository } from '../../data/repositories/genieacsStatusRepository';
-import { InternetConnectionStatusRepository } from '../../data/repositories/internetConnectionStatusRepository';
-import { InternetConnectionStatusStaticRepository } from '../../data/repositories/internetConnectionStatusStaticRepository';
-import { MikrotikStaticRepository } from '../../data/repositories/mikrotikStaticRepository';
-import { MikrotikTrafficRepository } from '../../data/repositories/mikrotikTrafficRepository';
-import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
-import { RouterStatusRepository } from '../../data/repositories/routerStatusRepository';
 
-const SITI = StaticConnectionStatusItem.fromJson({
-  status_label: 'Online',
-  keterangan: 'Aktif',
-  connected: true,
-  static_ip: '203.0.113.45',
-  billing_profile: { nama_warga: 'Siti Rahmawati', nama_tipe: 'Bisnis 50 Mbps', harga: 750000 },
-  queue_name: 'STATIC-SITI',
-  queue_target: '203.0.113.45/32',
-  queue_max_limit: '50M/50M',
-  queue_status: 'Aktif',
-  status_isolir: 'aktif',
-  identity_name: 'MT-CCR1036',
-  cpu_load: '7',
-  pppoe_uptime: '12d3h',
-  interface_bytes: { download: '182.40 GB', upload: '36.90 GB' },
+const STATUS = '/api/v1/internet/connection-status-static';
+const FALLBACK = '/api/v1/network/router-status-static';
+const GENIE = '/api/v1/network/genieacs-status';
+const BANDWIDTH = '/api/v1/network/mikrotik-bandwidth-static';
+const TRAFFIC = '/api/v1/network/mikrotik-traffic-static';
+
+// siti's static line, online at 203.0.113.45 with 182.40 GB down, shaped by the queue
+// "STATIC-SITI" on the router "MT-CCR1036"; her CPE's network is "GRIYA-ASRI-C7".
+const sandbox = apiSandboxPerFile('none');
+beforeEach(() => {
+  const siti = sandbox.subscriber('siti');
+  const line = sandbox.app.store.seeded(seedLines)[siti.id] as SeedStaticLine;
+  line.billing_profile.nama_warga = 'Siti Rahmawati';
+  line.queue_name = 'STATIC-SITI';
+  line.identity_name = 'MT-CCR1036';
+  sandbox.signIn('siti');
 });
+afterEach(() => jest.restoreAllMocks());
 
 const BLOCK = {
   static_ip: '203.0.113.45',
@@ -46,24 +36,12 @@ const BLOCK = {
   identity_name: 'MT-CCR1036',
 };
 
-let status: jest.SpyInstance;
-let fallback: jest.SpyInstance;
-let genie: jest.SpyInstance;
-let bandwidth: jest.SpyInstance;
-
-beforeEach(() => {
-  status = jest
-    .spyOn(InternetConnectionStatusStaticRepository.prototype, 'getConnectionStatusStatic')
-    .mockResolvedValue(SITI);
-  fallback = jest.spyOn(MikrotikStaticRepository.prototype, 'getRouterStatusStatic');
-  genie = jest
-    .spyOn(GenieacsStatusRepository.prototype, 'getStatus')
-    .mockResolvedValue(GenieAcsData.fromJson({ wlan_ssid: 'GRIYA-ASRI-C7' }));
-  bandwidth = jest
-    .spyOn(MikrotikStaticRepository.prototype, 'getBandwidthStatic')
-    .mockResolvedValue(StaticBandwidthData.fromJson({ connected: true, download_bps: 1000 }));
-});
-afterEach(() => jest.restoreAllMocks());
+/** The next request of the path is answered so. */
+function answer(path: string, status: number, body: unknown) {
+  return sandbox.controls.script({ method: 'GET', path, status, body });
+}
+const answerData = (path: string, data: unknown) => answer(path, 200, { success: true, data });
+const asked = async (path: string) => (await sandbox.sent('GET', path)).length;
 
 async function openPage() {
   renderPage('detailInternetStatic');
@@ -106,26 +84,15 @@ describe('DetailInternetStaticScreen', () => {
     expect(screen.getByText('GRIYA-ASRI-C7')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ubah password Wi‑Fi' }));
     expect(push).toHaveBeenCalledWith('wifiPassword');
-    expect(bandwidth).toHaveBeenCalled();
+    expect(await asked(BANDWIDTH)).toBeGreaterThan(0);
   });
 
   it('offers the PPPoE page on a 422, which takes this page\u2019s place', async () => {
-    status.mockRejectedValue(new ApiException('Layanan pelanggan ini bukan IP statis.', 422));
-    jest
-      .spyOn(RouterStatusRepository.prototype, 'getRouterStatus')
-      .mockResolvedValue(RouterStatusData.fromJson({}));
-    jest
-      .spyOn(InternetConnectionStatusRepository.prototype, 'getConnectionStatus')
-      .mockResolvedValue([]);
-    jest.spyOn(MikrotikTrafficRepository.prototype, 'getTraffic').mockRejectedValue(new Error('x'));
-    jest
-      .spyOn(MikrotikTrafficRepository.prototype, 'getBandwidth')
-      .mockRejectedValue(new Error('x'));
-    jest.spyOn(NetworkSsidRepository.prototype, 'getSsid').mockRejectedValue(new Error('x'));
+    await answer(STATUS, 422, failBody('Layanan pelanggan ini bukan IP statis.'));
     await openPage();
     expect(await pageAndSnackBar('Layanan pelanggan ini bukan IP statis.')).toBe(true);
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeOnTheScreen();
-    expect(genie).not.toHaveBeenCalled();
+    expect(await asked(GENIE)).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Buka layar PPPoE' }));
     await settle();
@@ -143,13 +110,11 @@ describe('DetailInternetStaticScreen', () => {
   ])(
     'falls back to the router status on a 502 (connected: $connected)',
     async ({ connected, label, colour, polls }) => {
-      status.mockRejectedValue(new ApiException('Router tidak dapat dihubungi.', 502));
-      fallback.mockResolvedValue(
-        RouterStatusStaticData.fromJson({
-          billing_profile: { nama_warga: 'Siti' },
-          mikrotik: { ...BLOCK, connected },
-        }),
-      );
+      await answer(STATUS, 502, failBody('Router tidak dapat dihubungi.'));
+      await answerData(FALLBACK, {
+        billing_profile: { nama_warga: 'Siti' },
+        mikrotik: { ...BLOCK, connected },
+      });
       await openPage();
       expect(await snackBarKind('Router tidak dapat dihubungi.')).toBe('error');
       // The label on the chip is in the status colour.
@@ -159,14 +124,14 @@ describe('DetailInternetStaticScreen', () => {
       );
       expect(screen.getByText('MT-CCR1036')).toBeOnTheScreen();
       expect(screen.queryByText('Wi‑Fi CPE')).toBeNull();
-      expect(genie).not.toHaveBeenCalled();
-      expect(bandwidth.mock.calls.length > 0).toBe(polls);
+      expect(await asked(GENIE)).toBe(0);
+      expect((await asked(BANDWIDTH)) > 0).toBe(polls);
     },
   );
 
   it('shows the 502 message as the page when the fallback fails too, without the PPPoE button', async () => {
-    status.mockRejectedValue(new ApiException('Router tidak dapat dihubungi.', 502));
-    fallback.mockRejectedValue(new ApiException('Gagal memuat status router.'));
+    await answer(STATUS, 502, failBody('Router tidak dapat dihubungi.'));
+    await answer(FALLBACK, 500, failBody('Gagal memuat status router.'));
     await openPage();
     expect(await pageAndSnackBar('Router tidak dapat dihubungi.')).toBe(true);
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeOnTheScreen();
@@ -174,41 +139,45 @@ describe('DetailInternetStaticScreen', () => {
   });
 
   it.each([
-    ['no row', undefined, 'Data status koneksi tidak tersedia.'],
-    ['an unreadable answer', new Error('rusak'), 'Gagal memuat status koneksi.'],
-    ['another status', new ApiException('Server sibuk.', 503), 'Server sibuk.'],
-  ])('shows the error page for %s, and the content after "Coba lagi"', async (_, outcome, text) => {
-    if (outcome === undefined) status.mockResolvedValue(undefined);
-    else status.mockRejectedValue(outcome);
-    await openPage();
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Buka layar PPPoE' })).toBeNull();
-    status.mockResolvedValue(SITI);
-    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    await settle();
-    expect(screen.getByText('STATIC-SITI')).toBeOnTheScreen();
-  });
+    ['no row', 200, { success: true, data: [] }, 'Data status koneksi tidak tersedia.'],
+    [
+      'an unreadable answer',
+      200,
+      { success: true, data: [{ interface_bytes: { rx_byte: 'banyak' } }] },
+      'Gagal memuat status koneksi.',
+    ],
+    ['another status', 503, failBody('Server sibuk.'), 'Server sibuk.'],
+  ])(
+    'shows the error page for %s, and the content after "Coba lagi"',
+    async (_, code, body, text) => {
+      await answer(STATUS, code, body);
+      await openPage();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Buka layar PPPoE' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      await settle();
+      expect(screen.getByText('STATIC-SITI')).toBeOnTheScreen();
+    },
+  );
 
   it('says why the ACS has no Wi-Fi data', async () => {
-    genie.mockRejectedValue(new ApiException('Perangkat tidak ditemukan di GenieACS.', 404));
+    await answer(GENIE, 404, failBody('Perangkat tidak ditemukan di GenieACS.'));
     await openPage();
     expect(screen.getByText('Perangkat tidak ditemukan di GenieACS.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Ubah password Wi‑Fi' })).toBeNull();
   });
 
   it('takes the totals of the traffic answer on a pull, and keeps the page when the pull fails', async () => {
-    const traffic = jest
-      .spyOn(MikrotikStaticRepository.prototype, 'getTrafficStatic')
-      .mockResolvedValue(StaticTrafficData.fromJson({ download: '190.00 GB', upload: '37.00 GB' }));
+    await answerData(TRAFFIC, { download: '190.00 GB', upload: '37.00 GB' });
     await openPage();
-    expect(traffic).not.toHaveBeenCalled();
+    expect(await asked(TRAFFIC)).toBe(0);
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await settle();
     expect(screen.getByText('190.00 GB')).toBeOnTheScreen();
 
-    status.mockRejectedValue(new ApiException('Server sibuk.', 503));
+    await answer(STATUS, 503, failBody('Server sibuk.'));
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

@@ -1,32 +1,39 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { failBody } from '@/sandbox-api/envelope';
+import { seedLines } from '@/sandbox-api/seed/network';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { mockAppStatePerTest } from '@/test/appStateMock';
 import { advanceClock, fakeClockPerTest, settle } from '@/test/fakeClock';
 import { renderPage } from '@/test/renderPage';
 import { snackBarKind } from '@/test/snackBar';
-import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { FormatError } from '../../core/utils/json';
-import { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
-import {
-  MikrotikBandwidthData,
-  MikrotikTrafficData,
-} from '../../data/models/mikrotikTrafficModels';
-import { GenieAcsData, RouterStatusData } from '../../data/models/routerStatusModels';
-import { NetworkSsidStatus } from '../../data/models/wifiModels';
-import { GenieacsStatusRepository } from '../../data/repositories/genieacsStatusRepository';
-import { InternetConnectionStatusRepository } from '../../data/repositories/internetConnectionStatusRepository';
-import { MikrotikTrafficRepository } from '../../data/repositories/mikrotikTrafficRepository';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
-import { RouterRebootRepository } from '../../data/repositories/routerRebootRepository';
-import { RouterStatusRepository } from '../../data/repositories/routerStatusRepository';
 import * as snackBars from '../../shared/widgets/appSnackBar';
 import * as dialogs from '../../shared/widgets/confirmDialog';
 import { CONNECTION_POLL_MS } from './useRouterStatus';
 
+const PATHS = {
+  router: '/api/v1/network/router-status',
+  genie: '/api/v1/network/genieacs-status',
+  connection: '/api/v1/internet/connection-status',
+  traffic: '/api/v1/network/mikrotik-traffic',
+  ssid: '/api/v1/network/ssid',
+};
+const REBOOT = '/api/v1/network/router-reboot';
+
+// budi's line: online, 48.62 GB down, and a CPE that reports another PPPoE user name than the
+// billing system's, with two devices on its LAN here.
+const sandbox = apiSandboxPerFile('token');
 const appState = mockAppStatePerTest();
 fakeClockPerTest();
+beforeEach(() => {
+  const line = sandbox.app.store.seeded(seedLines)[sandbox.subscriber('budi').id];
+  line.cpe!.connected_hosts.shift();
+});
+afterEach(() => jest.restoreAllMocks());
 
 const CPE = {
   pppoe_username: 'budi.santoso@jaringku',
@@ -39,51 +46,24 @@ const CPE = {
   ],
 };
 
-const ROUTER = RouterStatusData.fromJson({
-  billing_profile: { nama_warga: 'Budi Santoso', nama_tipe: 'Rumahan 20 Mbps', harga: '200000' },
-  pppoe_username: 'budi.santoso@jaringku',
-  genieacs: CPE,
-  mikrotik: { connected: true, pppoe_session_active: true, pppoe_uptime: '3d4h' },
-});
-
 function connectionRow(label: string) {
-  return ConnectionStatusItem.fromJson({
+  return {
     status: 'online',
     status_label: label,
     keterangan: 'Aktif',
     connected: true,
     pppoe_session_active: true,
-  });
+  };
 }
 
-const spies = {
-  router: () => jest.spyOn(RouterStatusRepository.prototype, 'getRouterStatus'),
-  genie: () => jest.spyOn(GenieacsStatusRepository.prototype, 'getStatus'),
-  connection: () => jest.spyOn(InternetConnectionStatusRepository.prototype, 'getConnectionStatus'),
-  traffic: () => jest.spyOn(MikrotikTrafficRepository.prototype, 'getTraffic'),
-  ssid: () => jest.spyOn(NetworkSsidRepository.prototype, 'getSsid'),
-  reboot: () => jest.spyOn(RouterRebootRepository.prototype, 'rebootRouter'),
-};
+/** The next request of the path is answered so. */
+function answer(path: string, status: number, body: unknown, method = 'GET') {
+  return sandbox.controls.script({ method, path, status, body });
+}
+const answerData = (path: string, data: unknown) => answer(path, 200, { success: true, data });
 
-let connection: jest.SpyInstance;
-let reboot: jest.SpyInstance;
-
-beforeEach(() => {
-  spies.router().mockResolvedValue(ROUTER);
-  spies.genie().mockResolvedValue(GenieAcsData.fromJson(CPE));
-  connection = spies.connection().mockResolvedValue([connectionRow('Online')]);
-  spies
-    .traffic()
-    .mockResolvedValue(
-      MikrotikTrafficData.fromJson({ connected: true, download: '48.62 GB', upload: '6.31 GB' }),
-    );
-  spies.ssid().mockResolvedValue(NetworkSsidStatus.fromJson({ ssid: 'BUDI_HOME' }));
-  reboot = spies.reboot().mockResolvedValue(true);
-  jest
-    .spyOn(MikrotikTrafficRepository.prototype, 'getBandwidth')
-    .mockResolvedValue(MikrotikBandwidthData.fromJson({ connected: true }));
-});
-afterEach(() => jest.restoreAllMocks());
+const connectionLoads = async () => (await sandbox.sent('GET', PATHS.connection)).length;
+const restarts = async () => (await sandbox.sent('POST', REBOOT)).length;
 
 async function openPage() {
   renderPage('routerStatus');
@@ -107,9 +87,13 @@ describe('RouterStatusScreen', () => {
   });
 
   it('gives every section its own text when every request fails unreadably', async () => {
-    for (const spy of [spies.router, spies.genie, spies.connection, spies.traffic, spies.ssid]) {
-      spy().mockRejectedValue(new FormatError('rusak'));
-    }
+    // Records that cannot be read: counts that are no numbers, a host list that is no list.
+    await answerData(PATHS.router, { mikrotik: { interface_bytes: { rx_byte: 'banyak' } } });
+    await answerData(PATHS.genie, { connected_hosts: 'dua' });
+    await answerData(PATHS.connection, 'rusak');
+    await answerData(PATHS.traffic, { rx_byte: 'banyak' });
+    // Every answer the Wi-Fi status can be given reads, or fails as an answer the server gave.
+    jest.spyOn(NetworkSsidRepository.prototype, 'getSsid').mockRejectedValue(new FormatError('x'));
     await openPage();
     expect(screen.getByText('Gagal memuat status koneksi.')).toBeOnTheScreen();
     expect(screen.getByText('Gagal memuat data pemakaian.')).toBeOnTheScreen();
@@ -120,10 +104,8 @@ describe('RouterStatusScreen', () => {
   });
 
   it('puts the ACS failure in a banner on top while the router manager answers', async () => {
-    spies.router().mockResolvedValue(RouterStatusData.fromJson({ mikrotik: { connected: true } }));
-    spies
-      .genie()
-      .mockRejectedValue(new ApiException('Perangkat tidak ditemukan di GenieACS.', 404));
+    await answerData(PATHS.router, { mikrotik: { connected: true } });
+    await answer(PATHS.genie, 404, failBody('Perangkat tidak ditemukan di GenieACS.'));
     await openPage();
     expect(screen.getAllByText('Perangkat tidak ditemukan di GenieACS.')).toHaveLength(2);
     expect(screen.getByText('Perangkat CPE (GenieACS)')).toBeOnTheScreen();
@@ -132,8 +114,8 @@ describe('RouterStatusScreen', () => {
   });
 
   it("shows the router status's 422 message in the ACS banner when the ACS fails too", async () => {
-    spies.router().mockRejectedValue(new ApiException('Layanan ini bukan PPPoE.', 422));
-    spies.genie().mockRejectedValue(new ApiException('ACS tidak menjawab.', 502));
+    await answer(PATHS.router, 422, failBody('Layanan ini bukan PPPoE.'));
+    await answer(PATHS.genie, 502, failBody('ACS tidak menjawab.'));
     await openPage();
     expect(screen.getByText('Layanan ini bukan PPPoE.')).toBeOnTheScreen();
     // The CPE section keeps the ACS's own message.
@@ -141,25 +123,17 @@ describe('RouterStatusScreen', () => {
   });
 
   it('builds the connection row from the router block when the connection list is empty', async () => {
-    connection.mockResolvedValue([]);
-    spies
-      .router()
-      .mockResolvedValue(
-        RouterStatusData.fromJson({ mikrotik: { connected: true, pppoe_session_active: false } }),
-      );
+    await answerData(PATHS.connection, []);
+    await answerData(PATHS.router, { mikrotik: { connected: true, pppoe_session_active: false } });
     await openPage();
     expect(screen.getAllByText('Tidak Aktif').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByText('Status koneksi tidak tersedia.')).toBeNull();
   });
 
   it('warns under the live rates when the CPE answers but every router manager request fails', async () => {
-    spies
-      .router()
-      .mockResolvedValue(
-        RouterStatusData.fromJson({ genieacs: CPE, mikrotik_error: 'Mikrotik tidak terjangkau.' }),
-      );
-    connection.mockRejectedValue(new ApiException('Koneksi gagal.', 502));
-    spies.traffic().mockRejectedValue(new ApiException('Trafik gagal.', 502));
+    await answerData(PATHS.router, { genieacs: CPE, mikrotik_error: 'Mikrotik tidak terjangkau.' });
+    await answer(PATHS.connection, 502, failBody('Koneksi gagal.'));
+    await answer(PATHS.traffic, 502, failBody('Trafik gagal.'));
     await openPage();
     // The banner, besides the two cards' own texts.
     expect(screen.getByText('Mikrotik tidak terjangkau.')).toBeOnTheScreen();
@@ -179,47 +153,47 @@ describe('RouterStatusScreen', () => {
 
   it('polls the connection every 45 s in the foreground only, keeping the row on a failure', async () => {
     await openPage();
-    expect(connection).toHaveBeenCalledTimes(1);
+    expect(await connectionLoads()).toBe(1);
 
-    connection.mockResolvedValueOnce([connectionRow('Online lagi')]);
+    await answerData(PATHS.connection, [connectionRow('Online lagi')]);
     await advanceClock(CONNECTION_POLL_MS - 1);
-    expect(connection).toHaveBeenCalledTimes(1);
+    expect(await connectionLoads()).toBe(1);
     await advanceClock(1);
-    expect(connection).toHaveBeenCalledTimes(2);
+    expect(await connectionLoads()).toBe(2);
     expect(screen.getByText('Online lagi')).toBeOnTheScreen();
 
-    connection.mockRejectedValueOnce(new ApiException('Router tidak merespons.', 502));
+    await answer(PATHS.connection, 502, failBody('Router tidak merespons.'));
     await advanceClock(CONNECTION_POLL_MS);
-    expect(connection).toHaveBeenCalledTimes(3);
+    expect(await connectionLoads()).toBe(3);
     expect(screen.getByText('Online lagi')).toBeOnTheScreen();
 
     appState.moveTo('background');
     await advanceClock(5 * CONNECTION_POLL_MS);
-    expect(connection).toHaveBeenCalledTimes(3);
+    expect(await connectionLoads()).toBe(3);
 
     // Back in the foreground: no fetch at once, the next one a full period later.
     appState.moveTo('active');
     await settle();
-    expect(connection).toHaveBeenCalledTimes(3);
+    expect(await connectionLoads()).toBe(3);
     await advanceClock(CONNECTION_POLL_MS);
-    expect(connection).toHaveBeenCalledTimes(4);
+    expect(await connectionLoads()).toBe(4);
   });
 
   it('keeps the cards on a pull and restarts the poll after it', async () => {
     await openPage();
     await advanceClock(30_000);
-    connection.mockResolvedValue([connectionRow('Online baru')]);
+    await answerData(PATHS.connection, [connectionRow('Online baru')]);
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await settle();
     expect(screen.getByText('Online baru')).toBeOnTheScreen();
-    expect(connection).toHaveBeenCalledTimes(2);
+    expect(await connectionLoads()).toBe(2);
     // The old period would have ended 15 s from here; the new one ends 45 s after the pull.
     await advanceClock(20_000);
-    expect(connection).toHaveBeenCalledTimes(2);
+    expect(await connectionLoads()).toBe(2);
     await advanceClock(25_000);
-    expect(connection).toHaveBeenCalledTimes(3);
+    expect(await connectionLoads()).toBe(3);
   });
 });
 
@@ -235,7 +209,7 @@ describe('the router restart', () => {
     await askRestart();
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
     await settle();
-    expect(reboot).not.toHaveBeenCalled();
+    expect(await restarts()).toBe(0);
   });
 
   it('reports a sent command with a snack bar and the waiting dialog', async () => {
@@ -243,7 +217,7 @@ describe('the router restart', () => {
     await askRestart();
     fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
     await settle();
-    expect(reboot).toHaveBeenCalledTimes(1);
+    expect(await restarts()).toBe(1);
     expect(await snackBarKind('Perintah restart router berhasil dikirim.')).toBe('success');
     expect(screen.getByText('Router sedang restart')).toBeOnTheScreen();
     // Still sending until the dialog is closed.
@@ -254,7 +228,7 @@ describe('the router restart', () => {
   });
 
   it('says when the server does not confirm the command', async () => {
-    reboot.mockResolvedValue(false);
+    await answer(REBOOT, 200, { success: true, data: { success: false } }, 'POST');
     await openPage();
     await askRestart();
     fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
@@ -263,9 +237,13 @@ describe('the router restart', () => {
   });
 
   it('counts the server wait down after the hourly limit, then allows the restart again', async () => {
-    reboot.mockRejectedValue(
-      new ApiRateLimitException('Batas restart router tercapai (maks. 3 kali per jam).', 120),
-    );
+    await sandbox.controls.script({
+      method: 'POST',
+      path: REBOOT,
+      status: 429,
+      headers: { 'retry-after': '120' },
+      body: failBody('Batas restart router tercapai (maks. 3 kali per jam).'),
+    });
     await openPage();
     await askRestart();
     fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
@@ -286,8 +264,7 @@ describe('the router restart', () => {
   });
 
   it('shows nothing when the page closed before the answer', async () => {
-    let answer: (accepted: boolean) => void = () => {};
-    reboot.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await sandbox.controls.hold({ method: 'POST', path: REBOOT });
     await openPage();
     await askRestart();
     fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
@@ -295,7 +272,8 @@ describe('the router restart', () => {
     const snackBar = jest.spyOn(snackBars, 'showAppSnackBar');
     const info = jest.spyOn(dialogs, 'showInfoDialog');
     screen.unmount();
-    await act(async () => answer(true));
+    expect(await sandbox.controls.release({ method: 'POST', path: REBOOT })).toBe(1);
+    await settle();
     expect(snackBar).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
   });

@@ -19,7 +19,7 @@ import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { BannerCarousel } from './BannerCarousel';
 import { CrossFade } from './CrossFade';
 import { DashboardHeader } from './DashboardHeader';
-import { createDashboardSources, showPointsMenu, type DashboardSources } from './dashboardLoads';
+import { createDashboardSources, showPointsMenu } from './dashboardLoads';
 import {
   heroBill,
   packageSubtitle,
@@ -44,8 +44,6 @@ export interface DashboardShell {
 
 export interface DashboardScreenProps {
   shell: DashboardShell;
-  /** Where the sections load from; the app's repositories unless a test hands in others. */
-  sources?: DashboardSources;
   /** The process-wide cache unless a test hands in its own. */
   cache?: DashboardCache;
 }
@@ -63,9 +61,9 @@ function SectionHeading({ children }: { children: ReactNode }) {
  * package, the bill summary, the newest ticket and the promos. It shows the cached dashboard at
  * once and loads its five sections side by side.
  */
-export function DashboardScreen({ shell, sources: given, cache }: DashboardScreenProps) {
+export function DashboardScreen({ shell, cache }: DashboardScreenProps) {
   const screen = useScreenHandle();
-  const sources = useMemo(() => given ?? createDashboardSources(), [given]);
+  const sources = useMemo(() => createDashboardSources(), []);
   const dashboard = useDashboard(sources, screen, cache);
   const { state, user, load, refreshPoints } = dashboard;
   const insets = useSafeAreaInsets();

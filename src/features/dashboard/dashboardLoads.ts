@@ -21,7 +21,7 @@ import {
 import { TagihanKode } from '../../data/repositories/tagihanKode';
 import { ConnectionStatusResolver } from '../../shared/connection/connectionStatusResolver';
 
-/** Where the dashboard's data comes from; tests hand in their own. */
+/** Where the dashboard's data comes from: each a call of its repository. */
 export interface DashboardSources {
   getDashboard(): Promise<DashboardData>;
   getBanners(): Promise<BannerItem[]>;

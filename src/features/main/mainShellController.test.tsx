@@ -1,35 +1,42 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { resetPlatformMocks } from '@/test/platformMocks';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { untilAnswered } from '@/test/apiAnswers';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { appInfo, secureStore } from '../../core/platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { MeRepository } from '../../data/repositories/meRepository';
 import { MyApp } from '../../main';
 import { MainShellController } from './mainShellController';
+
+const sandbox = apiSandboxPerFile('none');
 
 async function startSignedInAs(applicationId: string) {
   jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
   await ClientConfig.initialize();
-  await secureStore.write('auth_access_token', 'acc-held');
+  await secureStore.write('auth_access_token', sandbox.signIn('budi'));
   await AuthRepository.instance.restoreSession();
   render(<MyApp />);
-  // The splash hands over to the shell.
+  // The splash hands over to the shell, whose tabs then load.
   await screen.findByRole('tab', { name: 'Akun' }, { timeout: 3000 });
+  await untilAnswered();
 }
 
 function tabLabels() {
   return screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 }
 
-/** The shell's selected tab, also while a pushed page covers the shell. */
+/**
+ * The shell's selected tab, also while a pushed page covers the shell. The shell's tabs carry
+ * their label: the points tab's segments, named by their texts, are tabs too.
+ */
 function selectedTab() {
   return screen
     .getAllByRole('tab', { includeHiddenElements: true })
-    .find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+    .find((tab) => tab.props.accessibilityLabel && tab.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
 }
 
 function topRoute() {
@@ -38,9 +45,8 @@ function topRoute() {
 }
 
 beforeEach(async () => {
-  await resetPlatformMocks();
   // The account tab loads the profile when the shell opens; these tests are not about it.
-  jest.spyOn(MeRepository.prototype, 'getMe').mockReturnValue(new Promise(() => {}));
+  await sandbox.controls.hold({ path: '/api/v1/me' });
 });
 
 afterEach(async () => {

@@ -5,7 +5,6 @@ import { runAsBrand } from '@/test/platformMocks';
 import { openOverShell, renderPage, topRouteName } from '@/test/renderPage';
 import { snackBarKind } from '@/test/snackBar';
 import { ClientConfig } from '../../core/config/clientConfig';
-import { PointsRepository } from '../../data/repositories/pointsRepository';
 import * as appButton from '../../shared/widgets/buttons/appButton';
 
 const sandbox = apiSandboxPerFile('app');
@@ -15,11 +14,7 @@ function answer(method: string, path: string, status: number, body?: unknown, de
   return sandbox.controls.script({ method, path: `${API}${path}`, status, body, delayMs });
 }
 
-async function sent(method: string, path: string) {
-  return (await sandbox.controls.requests()).filter(
-    (r) => r.method === method && r.path === `${API}${path}`,
-  );
-}
+const sent = (method: string, path: string) => sandbox.sent(method, `${API}${path}`);
 
 async function showPoints() {
   renderPage('points');
@@ -126,7 +121,7 @@ describe('PointsScreen', () => {
   });
 
   it('keeps its bar with the back arrow while a load hangs, and leaves by it', async () => {
-    jest.spyOn(PointsRepository.prototype, 'getRewards').mockReturnValue(new Promise(() => {}));
+    await sandbox.controls.hold({ path: `${API}/points/rewards` });
     await openOverShell('points');
     expect(await screen.findByLabelText('Memuat poin')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Poin Pelanggan' })).toBeOnTheScreen();

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { untilAnswered } from '@/test/apiAnswers';
 import { renderAccountTab, topRouteName } from '@/test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { appInfo, secureStore } from '../../core/platform';
 import type { Subscriber } from '@/sandbox-api/seed/subscribers';
 import { AuthRepository } from '../../data/repositories/authRepository';
-import { MeRepository } from '../../data/repositories/meRepository';
 
 const ME = '/api/v1/me';
 const sandbox = apiSandboxPerFile('none');
@@ -23,24 +23,10 @@ async function meRequests() {
   return (await sandbox.controls.requests()).filter((r) => r.path === ME);
 }
 
-let reloads: Promise<unknown>[];
-
-beforeEach(() => {
-  reloads = [];
-  const getMe = MeRepository.prototype.getMe;
-  jest.spyOn(MeRepository.prototype, 'getMe').mockImplementation(function (this: MeRepository) {
-    const reload = getMe.call(this);
-    reloads.push(reload);
-    return reload;
-  });
-});
-
 /** Shows the profile and waits until its reload has finished. */
 async function showProfile() {
   await renderAccountTab();
-  await act(async () => {
-    await Promise.allSettled(reloads);
-  });
+  await untilAnswered();
 }
 
 describe('ProfileScreen', () => {
@@ -117,9 +103,7 @@ describe('ProfileScreen', () => {
 
     expect(await screen.findByText('Budi Santoso')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Memuat profil')).toBeNull();
-    await act(async () => {
-      await Promise.allSettled(reloads);
-    });
+    await untilAnswered();
   });
 
   it('shows dashes when the reload fails and no user was stored', async () => {

@@ -1,25 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { failBody } from '@/sandbox-api/envelope';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { advanceClock, fakeClockPerTest, settle } from '@/test/fakeClock';
 import { renderPage } from '@/test/renderPage';
-import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
-import { NetworkSsidStatus } from '../../data/models/wifiModels';
-import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
 
-const proto = NetworkSsidRepository.prototype;
-let getSsid: jest.SpyInstance;
-let update: jest.SpyInstance;
+const SSID = '/api/v1/network/ssid';
+const PASSWORD = '/api/v1/network/wifi-password';
 
+// budi's router, whose main network is "BUDI_HOME".
+const sandbox = apiSandboxPerFile('token');
 fakeClockPerTest();
-beforeEach(() => {
-  getSsid = jest
-    .spyOn(proto, 'getSsid')
-    .mockResolvedValue(
-      NetworkSsidStatus.fromJson({ ssid: 'BUDI_HOME', wlans: [{ index: 1, ssid: 'BUDI_HOME' }] }),
-    );
-  update = jest.spyOn(proto, 'updateWifiPassword').mockResolvedValue({ success: true });
-});
-afterEach(() => jest.restoreAllMocks());
+
+const loads = async () => (await sandbox.sent('GET', SSID)).length;
+const saves = () => sandbox.sent('PATCH', PASSWORD);
+
+/** The next passphrase change is answered so. */
+function answerSave(status: number, body: unknown, headers?: Record<string, string>) {
+  return sandbox.controls.script({ method: 'PATCH', path: PASSWORD, status, body, headers });
+}
 
 async function openPage() {
   renderPage('wifiPassword');
@@ -57,7 +56,12 @@ describe('WifiPasswordScreen', () => {
   });
 
   it('shows "Belum tersedia" without a main name, even when the WLANs are named', async () => {
-    getSsid.mockResolvedValue(NetworkSsidStatus.fromJson({ wlans: [{ index: 1, ssid: 'LAIN' }] }));
+    await sandbox.controls.script({
+      method: 'GET',
+      path: SSID,
+      status: 200,
+      body: { success: true, data: { wlans: [{ index: 1, ssid: 'LAIN' }] } },
+    });
     await openPage();
     expect(screen.getByText('Belum tersedia')).toBeOnTheScreen();
   });
@@ -87,7 +91,7 @@ describe('WifiPasswordScreen', () => {
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Simpan passphrase Wi‑Fi baru?')).toBeNull();
-    expect(update).not.toHaveBeenCalled();
+    expect(await saves()).toEqual([]);
   });
 
   it('saves a passphrase between blanks, empties the form, reloads and tells how to reconnect', async () => {
@@ -99,9 +103,9 @@ describe('WifiPasswordScreen', () => {
     await settle();
 
     // The repository trims; no WLAN index goes with it.
-    expect(update).toHaveBeenCalledWith('  abcdefgh  ');
+    expect((await saves()).map((r) => r.body)).toEqual([{ wifi_password: 'abcdefgh' }]);
     expect(screen.getByText('Passphrase Wi‑Fi berhasil diperbarui.')).toBeOnTheScreen();
-    expect(getSsid).toHaveBeenCalledTimes(2);
+    expect(await loads()).toBe(2);
     expect(screen.getByText('Sambung ulang ke Wi‑Fi')).toBeOnTheScreen();
     for (const field of fields()) expect(field).toHaveProp('value', '');
     // Saving lasts until the dialog is closed.
@@ -113,7 +117,7 @@ describe('WifiPasswordScreen', () => {
   });
 
   it('keeps the form when the server says it did not change', async () => {
-    update.mockResolvedValue({ success: false });
+    await answerSave(200, { success: true, data: { success: false } });
     await openPage();
     fill('rahasia-baru', 'rahasia-baru');
     await settle();
@@ -124,9 +128,9 @@ describe('WifiPasswordScreen', () => {
   });
 
   it('after a rate limit disables the form and counts down until the wait has passed', async () => {
-    update.mockRejectedValue(
-      new ApiRateLimitException('Terlalu sering mengubah password Wi‑Fi.', 120),
-    );
+    await answerSave(429, failBody('Terlalu sering mengubah password Wi‑Fi.'), {
+      'retry-after': '120',
+    });
     await openPage();
     fill('rahasia-baru', 'rahasia-baru');
     await settle();
@@ -151,24 +155,27 @@ describe('WifiPasswordScreen', () => {
     expect(screen.getByRole('button', { name: 'Simpan passphrase' })).toBeEnabled();
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, number, unknown, string]>([
     [
       'a 404',
-      new ApiException('Not found.', 404),
+      404,
+      failBody('Not found.'),
       'Router tidak ditemukan. Data billing atau ACS mungkin belum lengkap — hubungi support.',
     ],
     [
       'a 422 with field errors',
-      new ApiException('Data tidak valid.', 422, { wifi_password: ['Terlalu lemah.'] }),
+      422,
+      failBody('Data tidak valid.', { wifi_password: ['Terlalu lemah.'] }),
       'Data tidak valid. Terlalu lemah.',
     ],
     [
       'a 502',
-      new ApiException('Bad gateway', 502),
+      502,
+      failBody('Bad gateway'),
       'Server router / GenieACS tidak menjawab. Silakan coba lagi nanti.',
     ],
-  ])('reports %s and keeps the form usable', async (_, error, text) => {
-    update.mockRejectedValue(error);
+  ])('reports %s and keeps the form usable', async (_, status, body, text) => {
+    await answerSave(status, body);
     await openPage();
     fill('rahasia-baru', 'rahasia-baru');
     await settle();
@@ -179,7 +186,12 @@ describe('WifiPasswordScreen', () => {
   });
 
   it('replaces the name card by the error card when loading fails, and the form still saves', async () => {
-    getSsid.mockRejectedValueOnce(new ApiException('Not found.', 404));
+    await sandbox.controls.script({
+      method: 'GET',
+      path: SSID,
+      status: 404,
+      body: failBody('Not found.'),
+    });
     await openPage();
     expect(
       screen.getByText(
@@ -191,7 +203,7 @@ describe('WifiPasswordScreen', () => {
     await settle();
     confirmSave();
     await settle();
-    expect(update).toHaveBeenCalledTimes(1);
+    expect(await saves()).toHaveLength(1);
     fireEvent.press(screen.getByText('Mengerti'));
     await settle();
     expect(screen.getByText('SSID saat ini')).toBeOnTheScreen();

@@ -1,28 +1,43 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { failBody } from '@/sandbox-api/envelope';
+import { wifiSeed } from '@/sandbox-api/seed/wifi';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { advanceClock, fakeClockPerTest, settle } from '@/test/fakeClock';
 import { renderPage } from '@/test/renderPage';
-import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
-import { NetworkSsidStatus } from '../../data/models/wifiModels';
-import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
 
-const TWO_WLANS = NetworkSsidStatus.fromJson({
-  ssid: 'BUDI_HOME',
-  online_hint: 'Online now',
-  wlans: [
-    { index: 1, band: '2.4G', ssid: 'BUDI_HOME' },
-    { wlan_index: 5, frequency: '5GHz', ssid: 'BUDI_HOME_5G', enabled: false },
-  ],
-});
+const NETWORK = '/api/v1/network';
+const SSID = `${NETWORK}/ssid`;
+const PASSWORD = `${NETWORK}/wifi-password`;
+const ENABLE = `${NETWORK}/wifi-enable`;
+const DISABLE = `${NETWORK}/wifi-disable`;
 
-const proto = NetworkSsidRepository.prototype;
-let getSsid: jest.SpyInstance;
-
+// budi's router: "BUDI_HOME" on 2.4 GHz, which does not report its radio state, and
+// "BUDI_HOME_5G" on 5 GHz, switched off here.
+const sandbox = apiSandboxPerFile('token');
 fakeClockPerTest();
 beforeEach(() => {
-  getSsid = jest.spyOn(proto, 'getSsid').mockResolvedValue(TWO_WLANS);
+  const router = sandbox.app.store.seeded(wifiSeed).routers[sandbox.subscriber('budi').id];
+  router.wlans[1].enabled = false;
 });
-afterEach(() => jest.restoreAllMocks());
+
+const loads = async () => (await sandbox.sent('GET', SSID)).length;
+const bodiesSent = async (method: string, path: string) =>
+  (await sandbox.sent(method, path)).map((r) => r.body);
+
+/** The next request of the method and path is answered so. */
+function answer(
+  method: string,
+  path: string,
+  status: number,
+  body: unknown,
+  headers?: Record<string, string>,
+) {
+  return sandbox.controls.script({ method, path, status, body, headers });
+}
+
+const answerData = (method: string, path: string, data: unknown) =>
+  answer(method, path, 200, { success: true, data });
 
 async function openPage() {
   renderPage('wifiSsid');
@@ -55,10 +70,6 @@ describe('WifiSsidScreen', () => {
   });
 
   it('turns a radio off after asking, keeps every radio button disabled until the reload, then shows "Mati"', async () => {
-    const disable = jest.spyOn(proto, 'disableWifi').mockResolvedValue({
-      success: true,
-      enabled: false,
-    });
     await openPage();
     fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
     expect(await screen.findByText('Matikan 2.4 GHz?')).toBeOnTheScreen();
@@ -71,19 +82,10 @@ describe('WifiSsidScreen', () => {
       ),
     ).toBeOnTheScreen();
 
-    getSsid.mockResolvedValue(
-      NetworkSsidStatus.fromJson({
-        ssid: 'BUDI_HOME',
-        wlans: [
-          { index: 1, band: '2.4G', ssid: 'BUDI_HOME', enabled: false },
-          { wlan_index: 5, frequency: '5GHz', ssid: 'BUDI_HOME_5G', enabled: false },
-        ],
-      }),
-    );
     fireEvent.press(screen.getAllByRole('button', { name: 'Matikan' }).at(-1)!);
     await settle();
 
-    expect(disable).toHaveBeenCalledWith(1);
+    expect(await bodiesSent('POST', DISABLE)).toEqual([{ index: 1 }]);
     expect(screen.getByText('2.4 GHz sedang dimatikan. Tunggu beberapa detik.')).toBeOnTheScreen();
     // Confirmed off at once; every radio button waits for the reload.
     expect(card('BUDI_HOME').getByText('Mati')).toBeOnTheScreen();
@@ -97,20 +99,18 @@ describe('WifiSsidScreen', () => {
 
     await advanceClock(3000);
     await settle();
-    expect(getSsid).toHaveBeenCalledTimes(2);
+    expect(await loads()).toBe(2);
     expect(radioButtons('Matikan')).toHaveLength(0);
     for (const button of radioButtons('Nyalakan')) expect(button).toBeEnabled();
   });
 
   it('keeps the card as it was when the user cancels or the server refuses', async () => {
-    const disable = jest
-      .spyOn(proto, 'disableWifi')
-      .mockResolvedValue({ success: false, enabled: false });
+    await answerData('POST', DISABLE, { success: false, enabled: false });
     await openPage();
     fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
     press('Batal');
     await settle();
-    expect(disable).not.toHaveBeenCalled();
+    expect(await bodiesSent('POST', DISABLE)).toEqual([]);
 
     fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Matikan' }).at(-1)!);
@@ -121,12 +121,8 @@ describe('WifiSsidScreen', () => {
   });
 
   it('after a rate limit on turning off counts down and blocks only "Matikan"', async () => {
-    jest
-      .spyOn(proto, 'disableWifi')
-      .mockRejectedValue(new ApiRateLimitException('Terlalu sering mematikan Wi‑Fi.', 3600));
-    const enable = jest.spyOn(proto, 'enableWifi').mockResolvedValue({
-      success: true,
-      enabled: true,
+    await answer('POST', DISABLE, 429, failBody('Terlalu sering mematikan Wi‑Fi.'), {
+      'retry-after': '3600',
     });
     await openPage();
     fireEvent.press(card('BUDI_HOME').getByText('Matikan'));
@@ -147,7 +143,7 @@ describe('WifiSsidScreen', () => {
 
     fireEvent.press(card('BUDI_HOME_5G').getByText('Nyalakan'));
     await settle();
-    expect(enable).toHaveBeenCalledWith(5);
+    expect(await bodiesSent('POST', ENABLE)).toEqual([{ index: 5 }]);
     expect(
       screen.getByText('5 GHz sedang dinyalakan. Sambung ulang dengan password lama.'),
     ).toBeOnTheScreen();
@@ -160,24 +156,22 @@ describe('WifiSsidScreen', () => {
     expect(card('BUDI_HOME').getByRole('button', { name: 'Matikan' })).toBeEnabled();
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, number, unknown, string]>([
     [
       'a 404',
-      new ApiException('Not found.', 404),
+      404,
+      failBody('Not found.'),
       'Router tidak ditemukan di sistem manajemen. Hubungi support bila ini tidak seharusnya terjadi.',
     ],
     [
       'a 422 with field errors',
-      new ApiException('Data tidak valid.', 422, { index: ['WLAN tidak ada.'] }),
+      422,
+      failBody('Data tidak valid.', { index: ['WLAN tidak ada.'] }),
       'Data tidak valid. WLAN tidak ada.',
     ],
-    [
-      'a 502',
-      new ApiException('Bad gateway', 502),
-      'GenieACS sementara bermasalah. Coba lagi nanti.',
-    ],
-  ])('reports %s of a radio change', async (_, error, text) => {
-    jest.spyOn(proto, 'enableWifi').mockRejectedValue(error);
+    ['a 502', 502, failBody('Bad gateway'), 'GenieACS sementara bermasalah. Coba lagi nanti.'],
+  ])('reports %s of a radio change', async (_, status, body, text) => {
+    await answer('POST', ENABLE, status, body);
     await openPage();
     fireEvent.press(card('BUDI_HOME_5G').getByText('Nyalakan'));
     await settle();
@@ -186,7 +180,6 @@ describe('WifiSsidScreen', () => {
   });
 
   it('renames a WLAN after asking, reloads and tells how to reconnect', async () => {
-    const update = jest.spyOn(proto, 'updateSsid').mockResolvedValue({ success: true });
     await openPage();
     fireEvent.press(card('BUDI_HOME_5G').getByText('Ubah SSID'));
     expect(screen.getByText('Ubah SSID — 5 GHz')).toBeOnTheScreen();
@@ -210,8 +203,8 @@ describe('WifiSsidScreen', () => {
     await settle();
     await settle();
 
-    expect(update).toHaveBeenCalledWith('Rumah Budi', 5);
-    expect(getSsid).toHaveBeenCalledTimes(2);
+    expect(await bodiesSent('PATCH', SSID)).toEqual([{ ssid: 'Rumah Budi', index: 5 }]);
+    expect(await loads()).toBe(2);
     expect(screen.getByText('SSID berhasil diperbarui.')).toBeOnTheScreen();
     expect(screen.getByText('Sambungkan ke Wi‑Fi baru')).toBeOnTheScreen();
     press('Mengerti');
@@ -220,7 +213,7 @@ describe('WifiSsidScreen', () => {
   });
 
   it("keeps the rename dialog open with the server's word, and after a rate limit refuses to open it", async () => {
-    const update = jest.spyOn(proto, 'updateSsid').mockResolvedValueOnce({ success: false });
+    await answerData('PATCH', SSID, { success: false });
     await openPage();
     fireEvent.press(card('BUDI_HOME').getByText('Ubah SSID'));
     press('Simpan');
@@ -228,7 +221,9 @@ describe('WifiSsidScreen', () => {
     await settle();
     expect(screen.getByText('SSID tidak diperbarui menurut server.')).toBeOnTheScreen();
 
-    update.mockRejectedValueOnce(new ApiRateLimitException('Terlalu sering mengubah SSID.', 600));
+    await answer('PATCH', SSID, 429, failBody('Terlalu sering mengubah SSID.'), {
+      'retry-after': '600',
+    });
     press('Simpan');
     fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
     await settle();
@@ -244,12 +239,9 @@ describe('WifiSsidScreen', () => {
   });
 
   it('changes a WLAN passphrase without reloading and tells how to reconnect', async () => {
-    const update = jest
-      .spyOn(proto, 'updateWifiPassword')
-      .mockRejectedValueOnce(
-        new ApiRateLimitException('Terlalu sering mengubah password Wi‑Fi.', 60),
-      )
-      .mockResolvedValueOnce({ success: true });
+    await answer('PATCH', PASSWORD, 429, failBody('Terlalu sering mengubah password Wi‑Fi.'), {
+      'retry-after': '60',
+    });
     await openPage();
     fireEvent.press(card('BUDI_HOME').getByText('Ubah Password'));
     expect(screen.getByText('Ubah Password — 2.4 GHz')).toBeOnTheScreen();
@@ -278,12 +270,15 @@ describe('WifiSsidScreen', () => {
     press('Simpan');
     fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
     await settle();
-    expect(update).toHaveBeenLastCalledWith('rahasia-baru', { index: 1 });
+    expect((await bodiesSent('PATCH', PASSWORD)).at(-1)).toEqual({
+      wifi_password: 'rahasia-baru',
+      index: 1,
+    });
     expect(screen.getByText('Password Wi‑Fi berhasil diperbarui.')).toBeOnTheScreen();
     expect(screen.getByText('Sambung ulang ke Wi‑Fi')).toBeOnTheScreen();
     press('Mengerti');
     await settle();
-    expect(getSsid).toHaveBeenCalledTimes(1);
+    expect(await loads()).toBe(1);
   });
 
   const outsideTap = () => fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
@@ -296,7 +291,7 @@ describe('WifiSsidScreen', () => {
       fill: () => fireEvent.changeText(screen.getByLabelText('Nama Wi‑Fi baru'), 'Rumah Budi'),
       typed: () => screen.getByLabelText('Nama Wi‑Fi baru'),
       typedValue: 'Rumah Budi',
-      send: () => jest.spyOn(proto, 'updateSsid'),
+      path: SSID,
       success: 'SSID berhasil diperbarui.',
       after: 'Sambungkan ke Wi‑Fi baru',
       loads: 2,
@@ -311,7 +306,7 @@ describe('WifiSsidScreen', () => {
       },
       typed: () => screen.getByLabelText('Password baru'),
       typedValue: 'rahasia-baru',
-      send: () => jest.spyOn(proto, 'updateWifiPassword'),
+      path: PASSWORD,
       success: 'Password Wi‑Fi berhasil diperbarui.',
       after: 'Sambung ulang ke Wi‑Fi',
       loads: 1,
@@ -320,9 +315,8 @@ describe('WifiSsidScreen', () => {
 
   it.each(dialogs)(
     'keeps the $dialog dialog open on a tap outside, also while it saves, and reports the save',
-    async ({ open, title, fill, typed, typedValue, send, success, after, loads }) => {
-      let answer: (result: { success: boolean }) => void = () => {};
-      send().mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    async ({ open, title, fill, typed, typedValue, path, success, after, loads: loadCount }) => {
+      await sandbox.controls.hold({ method: 'PATCH', path });
       await openPage();
       fireEvent.press(card('BUDI_HOME').getByText(open));
       fill();
@@ -339,19 +333,17 @@ describe('WifiSsidScreen', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.queryByText(success)).toBeNull();
 
-      answer({ success: true });
+      await sandbox.controls.release({ method: 'PATCH', path });
       await settle();
       await settle();
       expect(screen.getByText(success)).toBeOnTheScreen();
       expect(screen.getByText(after)).toBeOnTheScreen();
-      expect(getSsid).toHaveBeenCalledTimes(loads);
+      expect(await loads()).toBe(loadCount);
     },
   );
 
   it('names a WLAN without SSID by its band', async () => {
-    getSsid.mockResolvedValue(
-      NetworkSsidStatus.fromJson({ wlans: [{ index: 6, band: null, enabled: true }] }),
-    );
+    await answerData('GET', SSID, { wlans: [{ index: 6, band: null, enabled: true }] });
     await openPage();
     expect(screen.getByText('Belum tersedia')).toBeOnTheScreen();
     expect(screen.getByText('—')).toBeOnTheScreen();
@@ -367,7 +359,7 @@ describe('WifiSsidScreen', () => {
 
   it('keeps the hero and the cards under the error row when a reload fails', async () => {
     await openPage();
-    getSsid.mockRejectedValueOnce(new ApiException('Bad gateway', 502));
+    await answer('GET', SSID, 502, failBody('Bad gateway'));
     fireEvent.press(screen.getByLabelText('Muat ulang'));
     await settle();
     expect(
@@ -384,11 +376,11 @@ describe('WifiSsidScreen', () => {
   });
 
   it('shows an empty WLAN list and a first failure with a retry', async () => {
-    getSsid.mockRejectedValueOnce(new ApiException('Not found.', 404));
+    await answer('GET', SSID, 404, failBody('Not found.'));
     renderPage('wifiSsid');
     await settle();
     expect(screen.getByText(/^Router tidak ditemukan di sistem manajemen\./)).toBeOnTheScreen();
-    getSsid.mockResolvedValueOnce(NetworkSsidStatus.fromJson({ online_hint: 'online now' }));
+    await answerData('GET', SSID, { online_hint: 'online now' });
     press('Coba lagi');
     await settle();
     expect(screen.getByText('Belum ada data WLAN dari router.')).toBeOnTheScreen();

@@ -1,20 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { failBody } from '@/sandbox-api/envelope';
+import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { mockAppStatePerTest } from '@/test/appStateMock';
+import { advanceClock, fakeClockPerTest, settle } from '@/test/fakeClock';
 import { expectTextInColour } from '@/test/textColour';
-import { ApiException } from '@/src/core/api/apiException';
 import { AppTheme } from '@/src/core/theme/appTheme';
-import { FormatError } from '@/src/core/utils/json';
-import { MikrotikBandwidthData } from '@/src/data/models/mikrotikTrafficModels';
-import { MikrotikTrafficRepository } from '@/src/data/repositories/mikrotikTrafficRepository';
 import { MikrotikRealtimeBandwidthSection } from './MikrotikRealtimeBandwidthSection';
 
+const BANDWIDTH = '/api/v1/network/mikrotik-bandwidth';
+
+// budi's PPPoE line.
+const sandbox = apiSandboxPerFile('token');
 const appState = mockAppStatePerTest();
+fakeClockPerTest();
+
+/** The next `count` requests for the rates are answered so. */
+function answerData(data: unknown, count?: number) {
+  return sandbox.controls.script({
+    method: 'GET',
+    path: BANDWIDTH,
+    status: 200,
+    body: { success: true, data },
+    count,
+  });
+}
 
 function answer(download: number, upload: number, live = true) {
-  return MikrotikBandwidthData.fromJson({
+  return answerData({
     connected: true,
     pppoe_session_active: live,
     download_bps: download,
@@ -24,31 +39,17 @@ function answer(download: number, upload: number, live = true) {
   });
 }
 
-let getBandwidth: jest.SpyInstance<Promise<MikrotikBandwidthData>, []>;
+const fail = (status: number, message: string) =>
+  sandbox.controls.script({ method: 'GET', path: BANDWIDTH, status, body: failBody(message) });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  getBandwidth = jest.spyOn(MikrotikTrafficRepository.prototype, 'getBandwidth');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  getBandwidth.mockRestore();
-});
+const asked = async () => (await sandbox.sent('GET', BANDWIDTH)).length;
 
-/** Lets pending answers arrive and the section redraw. */
-async function settle() {
-  await act(async () => {});
-}
-
-async function tick(ms = 4000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const tick = (ms = 4000) => advanceClock(ms);
 
 describe('MikrotikRealtimeBandwidthSection', () => {
   it('fetches when shown, then every 4 s, and colours only the rate that changed', async () => {
-    getBandwidth.mockResolvedValueOnce(answer(1000, 500)).mockResolvedValueOnce(answer(2000, 500));
+    await answer(1000, 500);
+    await answer(2000, 500);
     render(<MikrotikRealtimeBandwidthSection />);
     expect(screen.getByLabelText('Memuat kecepatan realtime')).toBeOnTheScreen();
     await settle();
@@ -58,7 +59,7 @@ describe('MikrotikRealtimeBandwidthSection', () => {
     expect(screen.queryByText(/^↓/)).toBeNull();
 
     await tick();
-    expect(getBandwidth).toHaveBeenCalledTimes(2);
+    expect(await asked()).toBe(2);
     expectTextInColour(
       StyleSheet.flatten(screen.getByText('2000 bps').props.style).color,
       AppTheme.successGreen,
@@ -69,7 +70,8 @@ describe('MikrotikRealtimeBandwidthSection', () => {
   });
 
   it('draws both charts once it has two samples', async () => {
-    getBandwidth.mockResolvedValueOnce(answer(1000, 500)).mockResolvedValueOnce(answer(2000, 400));
+    await answer(1000, 500);
+    await answer(2000, 400);
     render(<MikrotikRealtimeBandwidthSection />);
     await settle();
     await tick();
@@ -84,24 +86,23 @@ describe('MikrotikRealtimeBandwidthSection', () => {
   });
 
   it('asks nothing in the background and waits a full period after coming back', async () => {
-    getBandwidth.mockImplementation(async () => answer(1000, 500));
     render(<MikrotikRealtimeBandwidthSection />);
     await settle();
-    expect(getBandwidth).toHaveBeenCalledTimes(1);
+    expect(await asked()).toBe(1);
 
     appState.moveTo('background');
     await tick(60_000);
-    expect(getBandwidth).toHaveBeenCalledTimes(1);
+    expect(await asked()).toBe(1);
 
     appState.moveTo('active');
     await tick(3999);
-    expect(getBandwidth).toHaveBeenCalledTimes(1);
+    expect(await asked()).toBe(1);
     await tick(1);
-    expect(getBandwidth).toHaveBeenCalledTimes(2);
+    expect(await asked()).toBe(2);
   });
 
   it('stops for good on a 422, also after a return from the background', async () => {
-    getBandwidth.mockRejectedValue(new ApiException('Bukan pelanggan PPPoE.', 422));
+    await fail(422, 'Bukan pelanggan PPPoE.');
     render(<MikrotikRealtimeBandwidthSection />);
     await settle();
     expect(screen.getByText('Bukan pelanggan PPPoE.')).toBeOnTheScreen();
@@ -110,13 +111,12 @@ describe('MikrotikRealtimeBandwidthSection', () => {
     appState.moveTo('background');
     appState.moveTo('active');
     await tick(20_000);
-    expect(getBandwidth).toHaveBeenCalledTimes(1);
+    expect(await asked()).toBe(1);
   });
 
   it('replaces the live card by the unavailable one on a 422 after values', async () => {
-    getBandwidth
-      .mockResolvedValueOnce(answer(1000, 500))
-      .mockRejectedValueOnce(new ApiException('Layanan bukan PPPoE.', 422));
+    await answer(1000, 500);
+    await fail(422, 'Layanan bukan PPPoE.');
     render(<MikrotikRealtimeBandwidthSection />);
     await settle();
     await tick();
@@ -126,10 +126,9 @@ describe('MikrotikRealtimeBandwidthSection', () => {
   });
 
   it('keeps the last values with a warning after a failed refresh, until the next success', async () => {
-    getBandwidth
-      .mockResolvedValueOnce(answer(1000, 500))
-      .mockRejectedValueOnce(new ApiException('Router tidak merespons.', 502))
-      .mockResolvedValueOnce(answer(3000, 700));
+    await answer(1000, 500);
+    await fail(502, 'Router tidak merespons.');
+    await answer(3000, 700);
     render(<MikrotikRealtimeBandwidthSection />);
     await settle();
     await tick();
@@ -146,12 +145,12 @@ describe('MikrotikRealtimeBandwidthSection', () => {
   it.each([
     [
       'an unreadable answer',
-      new FormatError('download_bps bukan angka'),
+      () => answerData({ download_bps: 'cepat' }),
       'Gagal memuat kecepatan realtime.',
     ],
-    ['a failed request', new ApiException('Gagal memuat kecepatan.'), 'Gagal memuat kecepatan.'],
-  ])('shows the unavailable card for %s first', async (_, error, text) => {
-    getBandwidth.mockRejectedValue(error);
+    ['a failed request', () => fail(500, ''), 'Gagal memuat kecepatan.'],
+  ])('shows the unavailable card for %s first', async (_, answerFirst, text) => {
+    await answerFirst();
     render(<MikrotikRealtimeBandwidthSection />);
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -159,7 +158,7 @@ describe('MikrotikRealtimeBandwidthSection', () => {
   });
 
   it('shows a dash for a rate without its text and no chart for rates of 0', async () => {
-    getBandwidth.mockResolvedValue(MikrotikBandwidthData.fromJson({ download_human: '  ' }));
+    await answerData({ download_human: '  ' }, 2);
     render(<MikrotikRealtimeBandwidthSection />);
     await settle();
     await tick();
