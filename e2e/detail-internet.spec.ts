@@ -4,6 +4,7 @@ import {
   letSnackBarGo,
   openApp,
   openFromConnectionTile,
+  sendFromAnotherPhone,
   signIn,
   type Credentials,
 } from './appSession';
@@ -12,6 +13,7 @@ import { expect, test } from './fixtures';
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 const SITI: Credentials = { account: '1001', username: 'siti', password: 'rahasia123' };
 const STATIC_STATUS = '/api/v1/internet/connection-status-static';
+const ROUTER_REBOOT = '/api/v1/network/router-reboot';
 
 const restartButton = (page: Page) => page.getByRole('button', { name: 'Restart Router' });
 
@@ -55,20 +57,19 @@ test('the router restarts three times an hour; the fourth shows the wait and hol
 }) => {
   await page.clock.install();
   await openApp(page);
-  await signIn(page, BUDI);
+  const { accessToken } = await signIn(page, BUDI);
+  // Two restarts asked for already this hour, from another phone.
+  await sendFromAnotherPhone(page, accessToken, { method: 'POST', path: ROUTER_REBOOT }, 2);
   await openFromConnectionTile(page);
-  // Each restart comes once the last message has gone, as a subscriber's would, so the page
-  // looks the same for each.
+  // The restart comes once the sign-in's message has gone, as a subscriber's would.
   await letSnackBarGo(page, 'Berhasil masuk');
 
-  for (let n = 0; n < 3; n++) {
-    await restartOnce(page);
-    await expect(page.getByText('Perintah restart router berhasil dikirim.')).toBeVisible();
-    await expect(page.getByText('Router sedang restart')).toBeVisible();
-    await page.getByRole('button', { name: 'Mengerti' }).click();
-    await expect(page.getByText('Router sedang restart')).toBeHidden();
-    await letSnackBarGo(page, 'Perintah restart router berhasil dikirim.');
-  }
+  await restartOnce(page);
+  await expect(page.getByText('Perintah restart router berhasil dikirim.')).toBeVisible();
+  await expect(page.getByText('Router sedang restart')).toBeVisible();
+  await page.getByRole('button', { name: 'Mengerti' }).click();
+  await expect(page.getByText('Router sedang restart')).toBeHidden();
+  await letSnackBarGo(page, 'Perintah restart router berhasil dikirim.');
 
   await restartOnce(page);
   await expect(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, signIn, type Credentials } from './appSession';
+import { openApp, sendFromAnotherPhone, signIn, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -92,13 +92,12 @@ test('the sixth change within the hour shows the countdown and blocks that chang
 }) => {
   const accessToken = await openWifiPage(page);
   // Five radios turned off already this hour, from another phone.
-  for (let i = 0; i < 5; i++) {
-    const answer = await page.request.post('/api/v1/network/wifi-disable', {
-      headers: { authorization: `Bearer ${accessToken}` },
-      data: { index: 5 },
-    });
-    expect(answer.status()).toBe(200);
-  }
+  await sendFromAnotherPhone(
+    page,
+    accessToken,
+    { method: 'POST', path: '/api/v1/network/wifi-disable', data: () => ({ index: 5 }) },
+    5,
+  );
   await page.getByRole('button', { name: 'Muat ulang' }).click();
 
   const home = card(page, 'BUDI_HOME, 2.4 GHz');
