@@ -79,42 +79,52 @@ test('the router restarts three times an hour; the fourth shows the wait and hol
   await expect(restartButton(page)).toBeDisabled();
 });
 
-test('a static-IP subscriber sees the queue, the 502 fallback and the 422 page that leads to PPPoE', async ({
-  page,
-  sandbox,
-}) => {
+/** Signs siti in and opens her line's page from the dashboard's tile. */
+async function openStaticLine(page: Page) {
   await openApp(page);
   await signIn(page, SITI);
   await openFromConnectionTile(page);
+}
 
+test('a static-IP subscriber sees the queue, the address and the isolation state of her line', async ({
+  page,
+}) => {
+  await openStaticLine(page);
   await expect(page.getByText('Static IP', { exact: true })).toBeVisible();
   await expect(page.getByText('STATIC-SITI-RAHMAWATI')).toBeVisible();
   await expect(page.getByText('203.0.113.45/32')).toBeVisible();
   await expect(page.getByText('Layanan internet tidak sedang diisolir.')).toBeVisible();
   await expect(page.getByText('GRIYA-ASRI-C7')).toBeVisible();
-  await page.getByRole('button', { name: 'Kembali' }).click();
+});
 
-  // The router is out of the server's reach: the static router status stands in.
+test("a static-IP line whose router is out of the server's reach shows the router status instead", async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.script({
     method: 'GET',
     path: STATIC_STATUS,
     status: 502,
     body: { success: false, message: 'Router Mikrotik tidak dapat dihubungi.', data: null },
   });
-  await openFromConnectionTile(page);
+  await openStaticLine(page);
   await expect(page.getByText('Router Mikrotik tidak dapat dihubungi.')).toBeVisible();
   await expect(page.getByText('MT-CCR1036-MARGAHAYU')).toBeVisible();
   await expect(page.getByText('Aktif', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Wi‑Fi CPE')).toBeHidden();
-  await page.getByRole('button', { name: 'Kembali' }).click();
+});
 
+test('a line the server says is not static shows the 422 page that leads to PPPoE', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.script({
     method: 'GET',
     path: STATIC_STATUS,
     status: 422,
     body: { success: false, message: 'Layanan pelanggan ini bukan IP statis.', data: null },
   });
-  await openFromConnectionTile(page);
+  await openStaticLine(page);
   await expect(
     page.getByRole('alert').getByText('Layanan pelanggan ini bukan IP statis.'),
   ).toBeVisible();
