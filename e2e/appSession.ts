@@ -77,6 +77,8 @@ export interface PhoneRequest {
   path: string;
   /** The body of the request numbered `n` (from 0). */
   data?: (n: number) => unknown;
+  /** The status each answer has; 200 unless given. */
+  status?: number;
 }
 
 /**
@@ -86,7 +88,7 @@ export interface PhoneRequest {
 export async function sendFromAnotherPhone(
   page: Page,
   accessToken: string,
-  { method, path, data }: PhoneRequest,
+  { method, path, data, status = 200 }: PhoneRequest,
   times: number,
 ) {
   for (let n = 0; n < times; n++) {
@@ -95,7 +97,7 @@ export async function sendFromAnotherPhone(
       headers: { authorization: `Bearer ${accessToken}` },
       data: data?.(n),
     });
-    expect(answer.status(), `${method} ${path} number ${n + 1}`).toBe(200);
+    expect(answer.status(), `${method} ${path} number ${n + 1}`).toBe(status);
   }
 }
 
