@@ -52,25 +52,41 @@ test("the dashboard's connection tile shows a PPPoE subscriber the line, the CPE
   await expect(page.getByText('Wi‑Fi rumah')).toBeVisible();
 });
 
-test('the router restarts three times an hour; the fourth shows the wait and holds the button', async ({
-  page,
-}) => {
+/**
+ * Signs budi in, with `earlierRestarts` of the hour's restarts asked for from another phone, and
+ * opens his line's page; a restart comes once the sign-in's message has gone, as a subscriber's
+ * would.
+ */
+async function openLineToRestart(page: Page, earlierRestarts: number) {
   await page.clock.install();
   await openApp(page);
   const { accessToken } = await signIn(page, BUDI);
-  // Two restarts asked for already this hour, from another phone.
-  await sendFromAnotherPhone(page, accessToken, { method: 'POST', path: ROUTER_REBOOT }, 2);
+  await sendFromAnotherPhone(
+    page,
+    accessToken,
+    { method: 'POST', path: ROUTER_REBOOT },
+    earlierRestarts,
+  );
   await openFromConnectionTile(page);
-  // The restart comes once the sign-in's message has gone, as a subscriber's would.
   await letSnackBarGo(page, 'Berhasil masuk');
+}
 
+test('a router restart is asked for after a confirmation and says the router is restarting', async ({
+  page,
+}) => {
+  await openLineToRestart(page, 0);
   await restartOnce(page);
   await expect(page.getByText('Perintah restart router berhasil dikirim.')).toBeVisible();
   await expect(page.getByText('Router sedang restart')).toBeVisible();
   await page.getByRole('button', { name: 'Mengerti' }).click();
   await expect(page.getByText('Router sedang restart')).toBeHidden();
-  await letSnackBarGo(page, 'Perintah restart router berhasil dikirim.');
+  await expect(restartButton(page)).toBeEnabled();
+});
 
+test('the router restarts three times an hour; the fourth shows the wait and holds the button', async ({
+  page,
+}) => {
+  await openLineToRestart(page, 3);
   await restartOnce(page);
   await expect(
     page.getByText('Batas restart router tercapai (maks. 3 kali per jam).'),
