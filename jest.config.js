@@ -5,6 +5,7 @@ process.env.TZ = 'Asia/Jakarta';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jestAfterEnv.ts'],
   // The "@/" path alias of tsconfig.json: the project's root.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // scripts/test.ts is the `npm test` runner, not a test file.

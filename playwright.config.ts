@@ -17,7 +17,7 @@ export default defineConfig({
   workers,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: 'list',
+  reporter: [['list'], ['./e2e/slowestJourneysReporter.ts']],
   use: {
     browserName: 'chromium',
     launchOptions: {

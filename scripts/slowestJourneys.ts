@@ -1,17 +1,6 @@
-// The journeys that took longest in a Playwright JSON report, so a run shows which ones eat into
-// the time-out before a slower machine makes them fail.
-
-/** The parts of a suite of Playwright's JSON report that the times come from. */
-export interface ReportSuite {
-  title: string;
-  specs?: {
-    title: string;
-    file: string;
-    line: number;
-    tests?: { results?: { duration?: number }[] }[];
-  }[];
-  suites?: ReportSuite[];
-}
+// The journeys that took longest in a browser test run, so a run shows which ones eat into the
+// time-out before a slower machine makes them fail. The times come from the run's reporter
+// (e2e/slowestJourneysReporter.ts).
 
 export interface JourneyTime {
   /** "file:line › describe › title". */
@@ -19,22 +8,26 @@ export interface JourneyTime {
   ms: number;
 }
 
-function collect(suite: ReportSuite, titles: string[], out: JourneyTime[]) {
-  for (const spec of suite.specs ?? []) {
-    const ms = (spec.tests ?? [])
-      .flatMap((test) => test.results ?? [])
-      .reduce((sum, result) => sum + (result.duration ?? 0), 0);
-    out.push({ title: [`${spec.file}:${spec.line}`, ...titles, spec.title].join(' › '), ms });
+/** Adds up each journey's attempts: a retried journey costs its every run. */
+export class JourneyTimes {
+  private readonly byTitle = new Map<string, number>();
+
+  add(title: string, ms: number): void {
+    this.byTitle.set(title, (this.byTitle.get(title) ?? 0) + ms);
   }
-  for (const child of suite.suites ?? []) collect(child, [...titles, child.title], out);
+
+  /** The `count` journeys that took longest, longest first. */
+  slowest(count: number): JourneyTime[] {
+    return [...this.byTitle]
+      .map(([title, ms]) => ({ title, ms }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, count);
+  }
 }
 
-/** The `count` journeys that took longest (every attempt counted), longest first. */
-export function slowestJourneys(report: { suites?: ReportSuite[] }, count: number): JourneyTime[] {
-  const all: JourneyTime[] = [];
-  // The top suites are the files, which each spec's place names already.
-  for (const file of report.suites ?? []) collect(file, [], all);
-  return all.sort((a, b) => b.ms - a.ms).slice(0, count);
+/** A journey's name in the list: its file and line, then its describe blocks and title. */
+export function journeyTitle(file: string, line: number, titles: readonly string[]): string {
+  return [`${file}:${line}`, ...titles].join(' › ');
 }
 
 /** One line a journey: its seconds, then its title. */

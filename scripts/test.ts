@@ -17,7 +17,6 @@ import {
   webEntryGzipBytes,
   webEntryScripts,
 } from './bundleSize';
-import { formatJourneyTimes, slowestJourneys } from './slowestJourneys';
 import { E2E_WEB_ROOT, e2eBuildEnv, ensureWebBuild, ROOT } from './webBuild';
 
 interface Outcome {
@@ -87,9 +86,6 @@ function chromiumProblem(): string | null {
   return chromiumMissing();
 }
 
-// Journeys near their time-out fail first on a slower machine: the run names the slowest.
-const SLOWEST_SHOWN = 5;
-
 function playwright(): Outcome {
   const problem = chromiumProblem();
   if (problem) {
@@ -97,17 +93,15 @@ function playwright(): Outcome {
     return { passed: 0, failed: 1 };
   }
   rmSync(PLAYWRIGHT_REPORT, { force: true });
-  const status = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+  // Journeys near their time-out fail first on a slower machine: the last reporter names the
+  // slowest.
+  const reporters = 'list,json,./e2e/slowestJourneysReporter.ts';
+  const status = run('npx', ['playwright', 'test', `--reporter=${reporters}`], {
     ...process.env,
     PLAYWRIGHT_JSON_OUTPUT_FILE: PLAYWRIGHT_REPORT,
   });
   const report = readJson(PLAYWRIGHT_REPORT);
   if (!report?.stats) return counted(status, 0, 0);
-  const slowest = slowestJourneys(report, SLOWEST_SHOWN);
-  if (slowest.length > 0) {
-    console.log(`\nThe ${slowest.length} slowest journeys:`);
-    for (const line of formatJourneyTimes(slowest)) console.log(line);
-  }
   const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
   return counted(status, expected + flaky, unexpected + (report.errors?.length ?? 0));
 }

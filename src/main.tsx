@@ -203,40 +203,43 @@ function createStartupGate() {
 
 /** Start-up: every step in order, each awaited; MyApp shows once the session is restored. */
 export async function main(services: StartupServices = startupServices): Promise<void> {
-  // 1. The toolkit gets its root now; the native splash stays up until MyApp has drawn. The
+  // React Native wants its root at once; the native splash stays up until MyApp has drawn. The
   // font files load meanwhile: the splash draws without them and leaves once they are there.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   void loadAppFonts();
   const gate = createStartupGate();
   registerRootComponent(gate.StartupRoot);
 
-  // 2. Brand selection never fails: any error selects the default brand.
+  // Everything after this reads the brand: the push project's options, the theme, the title.
+  // Selecting it never fails (any error selects the default brand).
   await ClientConfig.initialize();
 
-  // 3. The shared client reaches the session through its three hooks (and the session-ended
-  // redirect through its own).
+  // The session is restored below through the shared client, so the client must already reach
+  // the session for its token, refresh and end (and the session-ended redirect for its own).
   connectAppHooks();
   installTestHooks();
   const auth = AuthRepository.instance;
 
-  // 4. Date formatting needs no loading: the Indonesian locale data is bundled with date-fns.
-  // 5. The push background handler is registered by index.ts before anything else.
+  // Nothing to load for dates: date-fns carries the Indonesian locale in the bundle. The push
+  // background handler is already registered: index.ts does it before anything else runs.
 
-  // 6.
+  // A push project that will not start must not keep the subscriber out; pushes are then off.
   try {
     await services.initializePushService();
   } catch (error) {
     debugLine(`Firebase init gagal (periksa google-services / firebase_options): ${String(error)}`);
   }
 
-  // 7. Also points the client at its base URL and sets the bearer header.
+  // Restoring also points the client at its base URL and sets the bearer header. A failure keeps
+  // what was read of the session; the splash decides from there.
   try {
     await auth.restoreSession();
   } catch (error) {
     debugLine(`restoreSession gagal: ${withStack(error)}`);
   }
 
-  // 8. and 9.
+  // The notification services start only after the first frame, each under its time limit, so
+  // a slow or failing platform service never holds back the first screen.
   gate.showApp();
   gate.afterFirstFrame(() => {
     void initPushPluginsAfterFirstFrame(services);

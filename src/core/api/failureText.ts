@@ -12,3 +12,11 @@ export function failureText(error: unknown, fallback: string): string {
   if (isAxiosError(error)) return apiExceptionOf(error)?.message || error.message || fallback;
   return String(error);
 }
+
+/**
+ * The server's word on a failed call, else the screen's own `fallback`: for sections whose
+ * fallback names what could not be loaded, where a failure of the app itself says nothing useful.
+ */
+export function apiMessageOr(error: unknown, fallback: string): string {
+  return error instanceof ApiException ? error.message : fallback;
+}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { countLoginArrivals, renderPage, topRouteName } from '@/test/renderPage';
 import { connectAppHooks } from '../../appHooks';
@@ -26,17 +26,26 @@ describe('pushPage', () => {
     return { result: result! };
   }
 
-  it('completes with the result the page closed with', async () => {
+  it.each<[string, () => void]>([
+    // A press handler hands its event on; it must not become what the opener receives.
+    [
+      'its own back arrow',
+      () => fireEvent.press(screen.getByLabelText('Kembali'), { nativeEvent: { pageX: 12 } }),
+    ],
+    ['the device back', () => act(() => AppNavigator.navigatorKey.goBack())],
+    ['closePage', () => act(() => AppNavigator.closePage())],
+  ])('completes with nothing once the page is left by %s', async (_, leave) => {
     const { result } = await pushChangePassword();
-    act(() => AppNavigator.closePage('jakarta'));
-    await expect(result).resolves.toBe('jakarta');
+    leave();
+    await expect(result).resolves.toBeUndefined();
     expect(topRouteName()).toBe('settings');
   });
 
-  it('completes with nothing when the page is left another way', async () => {
-    const { result } = await pushChangePassword();
-    act(() => AppNavigator.navigatorKey.goBack());
-    await expect(result).resolves.toBeUndefined();
+  it('leaves the first page of the stack in place', async () => {
+    renderPage('settings');
+    await screen.findByText('Keluar');
+    act(() => AppNavigator.closePage());
+    expect(topRouteName()).toBe('settings');
   });
 });
 

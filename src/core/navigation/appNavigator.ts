@@ -11,7 +11,6 @@ import { useCallback } from 'react';
 import {
   LOGIN_ROUTE,
   type PageParamsArg,
-  type PageResult,
   type RootRouteName,
   type RootStackParamList,
 } from './routes';
@@ -20,17 +19,12 @@ export const SESSION_ENDED_TEXT = 'Sesi telah berakhir. Silakan masuk kembali.';
 
 type RootState = NavigationState | PartialState<NavigationState>;
 
-interface PageWaiter {
-  resolve: (result: unknown) => void;
-  result: unknown;
-}
-
 const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 let redirecting = false;
 
 // Pages pushed through `pushPage` whose caller awaits their close, by route key.
-const waiters = new Map<string, PageWaiter>();
+const waiters = new Map<string, () => void>();
 
 function topRoute(state: RootState | undefined) {
   if (!state?.routes.length) return undefined;
@@ -40,10 +34,10 @@ function topRoute(state: RootState | undefined) {
 function settleClosedPages(state: RootState | undefined) {
   if (waiters.size === 0) return;
   const open = new Set((state?.routes ?? []).map((route) => route.key));
-  for (const [key, waiter] of waiters) {
+  for (const [key, closed] of waiters) {
     if (open.has(key)) continue;
     waiters.delete(key);
-    waiter.resolve(waiter.result);
+    closed();
   }
 }
 
@@ -121,37 +115,28 @@ export class AppNavigator {
   }
 
   /**
-   * Pushes a page of the root stack and completes when that page has closed, with the result it
-   * closed with (`closePage`), or undefined when it was closed otherwise (back, stack reset).
+   * Pushes a page of the root stack and completes when that page has closed, however it was
+   * closed (its own back arrow, the device's back, a stack reset). Pages close with nothing.
    */
-  static pushPage<R extends RootRouteName>(
-    name: R,
-    ...[params]: PageParamsArg<R>
-  ): Promise<PageResult<R> | undefined> {
-    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  static pushPage<R extends RootRouteName>(name: R, ...[params]: PageParamsArg<R>): Promise<void> {
+    if (!navigatorKey.isReady()) return Promise.resolve();
     const before = new Set((navigatorKey.getRootState()?.routes ?? []).map((route) => route.key));
     navigatorKey.dispatch(StackActions.push(name, params));
     const pushed = topRoute(navigatorKey.getRootState());
-    if (!pushed?.key || pushed.name !== name || before.has(pushed.key)) {
-      return Promise.resolve(undefined);
-    }
+    if (!pushed?.key || pushed.name !== name || before.has(pushed.key)) return Promise.resolve();
     const key = pushed.key;
-    return new Promise<PageResult<R> | undefined>((resolve) => {
-      waiters.set(key, { resolve: resolve as (result: unknown) => void, result: undefined });
-    });
+    return new Promise<void>((resolve) => waiters.set(key, resolve));
   }
 
   /**
-   * Closes a page of the root stack (by default the top one); whoever pushed it with `pushPage`
-   * receives `result`.
+   * Closes a page of the root stack (by default the top one). The first page of the stack has
+   * nothing under it to show, so it stays.
    */
-  static closePage(result?: unknown, routeKey?: string): void {
+  static closePage(routeKey?: string): void {
     if (!navigatorKey.isReady()) return;
     const state = navigatorKey.getRootState();
     const key = routeKey ?? topRoute(state)?.key;
-    if (!state || !key || !state.routes.some((route) => route.key === key)) return;
-    const waiter = waiters.get(key);
-    if (waiter) waiter.result = result;
+    if (!state || !key || state.routes.findIndex((route) => route.key === key) < 1) return;
     navigatorKey.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
   }
 
@@ -162,10 +147,11 @@ export class AppNavigator {
   }
 }
 
-/** For a page pushed with `pushPage`: closes this page with a result for its caller. */
-export function useClosePage<R extends RootRouteName = RootRouteName>(): (
-  result?: PageResult<R>,
-) => void {
+/**
+ * Closes this page; whoever pushed it with `pushPage` goes on. It takes no argument, so a press
+ * event handed to it (`onBack={close}`) is dropped.
+ */
+export function useClosePage(): () => void {
   const { key } = useRoute();
-  return useCallback((result?: PageResult<R>) => AppNavigator.closePage(result, key), [key]);
+  return useCallback(() => AppNavigator.closePage(key), [key]);
 }

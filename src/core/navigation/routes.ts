@@ -91,17 +91,6 @@ export const ROOT_ROUTE_NAMES = Object.keys(everyRoute) as RootRouteName[];
 /** `useNavigation<RootStackNavigation>()`: a page's own navigation, e.g. to replace itself. */
 export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-/**
- * What a page closes with (`useClosePage`), for pages whose opener waits for a result
- * (`AppNavigator.pushPage`). A page that is not listed closes with nothing in particular.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- pages add their result here
-export interface RootStackResultList {}
-
-export type PageResult<R extends RootRouteName> = R extends keyof RootStackResultList
-  ? RootStackResultList[R]
-  : unknown;
-
 /** The routes whose page takes no params. */
 export type PlainRouteName = {
   [R in RootRouteName]: undefined extends RootStackParamList[R] ? R : never;

@@ -31,23 +31,22 @@ export interface BrandColors {
 }
 
 export function brandColors(brand: BrandPalette): BrandColors {
-  const css = argbToCss;
   const textPrimary = brand.textPrimary ?? fallback.textPrimary;
   const error = brand.error ?? fallback.error;
   return {
-    primaryGreen: css(brand.primary),
-    badgeFill: css(brand.primary),
-    primaryGreenDark: css(brand.primaryDark),
-    primaryGreenLight: css(brand.primaryLight),
-    backgroundLight: css(brand.background),
-    surfaceWhite: css(brand.surface),
-    textPrimary: css(textPrimary),
-    textSecondary: css(brand.textSecondary ?? fallback.textSecondary),
-    borderColor: css(brand.border ?? fallback.border),
-    successGreen: css(brand.success ?? fallback.success),
-    errorRed: css(error),
-    infoBlue: css(brand.info ?? fallback.info),
-    warningAmber: css(brand.warning ?? fallback.warning),
+    primaryGreen: argbToCss(brand.primary),
+    badgeFill: argbToCss(brand.primary),
+    primaryGreenDark: argbToCss(brand.primaryDark),
+    primaryGreenLight: argbToCss(brand.primaryLight),
+    backgroundLight: argbToCss(brand.background),
+    surfaceWhite: argbToCss(brand.surface),
+    textPrimary: argbToCss(textPrimary),
+    textSecondary: argbToCss(brand.textSecondary ?? fallback.textSecondary),
+    borderColor: argbToCss(brand.border ?? fallback.border),
+    successGreen: argbToCss(brand.success ?? fallback.success),
+    errorRed: argbToCss(error),
+    infoBlue: argbToCss(brand.info ?? fallback.info),
+    warningAmber: argbToCss(brand.warning ?? fallback.warning),
     argb: { textPrimary, error },
   };
 }

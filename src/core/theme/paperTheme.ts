@@ -9,8 +9,6 @@ import { MD3LightTheme } from './paperParts';
 import { colorAsText, textOnFill } from './textContrast';
 import { ownRoles, type TextRoles } from './typeScale';
 
-const css = (argb: number) => argbToCss(argb);
-
 /** The component kit's (material version 3) light theme in the brand's colours. */
 export function paperLightTheme(brand: BrandPalette, colors: BrandColors): MD3Theme {
   const seed = brand.primary;
@@ -18,45 +16,45 @@ export function paperLightTheme(brand: BrandPalette, colors: BrandColors): MD3Th
   const tertiary = turnHue(seed, 60, 0.6);
   const error = colors.argb.error;
   const onSurface = colors.argb.textPrimary;
-  const surface = css(brand.surface);
+  const surface = argbToCss(brand.surface);
   const neutralVariant = mix(seed, 0xff8a8a8f, 0.85);
 
   return {
     ...MD3LightTheme,
     colors: {
       ...MD3LightTheme.colors,
-      primary: css(seed),
-      onPrimary: textOnFill(colors, css(seed)),
-      primaryContainer: css(tones(seed).container),
-      onPrimaryContainer: css(tones(seed).onContainer),
-      secondary: css(secondary),
-      onSecondary: textOnFill(colors, css(secondary)),
-      secondaryContainer: css(tones(secondary).container),
-      onSecondaryContainer: css(tones(secondary).onContainer),
-      tertiary: css(tertiary),
-      onTertiary: textOnFill(colors, css(tertiary)),
-      tertiaryContainer: css(tones(tertiary).container),
-      onTertiaryContainer: css(tones(tertiary).onContainer),
+      primary: argbToCss(seed),
+      onPrimary: textOnFill(colors, argbToCss(seed)),
+      primaryContainer: argbToCss(tones(seed).container),
+      onPrimaryContainer: argbToCss(tones(seed).onContainer),
+      secondary: argbToCss(secondary),
+      onSecondary: textOnFill(colors, argbToCss(secondary)),
+      secondaryContainer: argbToCss(tones(secondary).container),
+      onSecondaryContainer: argbToCss(tones(secondary).onContainer),
+      tertiary: argbToCss(tertiary),
+      onTertiary: textOnFill(colors, argbToCss(tertiary)),
+      tertiaryContainer: argbToCss(tones(tertiary).container),
+      onTertiaryContainer: argbToCss(tones(tertiary).onContainer),
       surface,
-      onSurface: css(onSurface),
-      surfaceVariant: css(mix(seed, 0xffe7e7ea, 0.9)),
+      onSurface: argbToCss(onSurface),
+      surfaceVariant: argbToCss(mix(seed, 0xffe7e7ea, 0.9)),
       // The kit's muted text (helper lines, counters) on the page and on cards alike.
       onSurfaceVariant: colorAsText(colors, colors.textSecondary),
       surfaceDisabled: argbToCss(onSurface, 0.12),
       onSurfaceDisabled: argbToCss(onSurface, 0.38),
-      background: css(brand.background),
-      onBackground: css(onSurface),
-      error: css(error),
-      onError: textOnFill(colors, css(error)),
-      errorContainer: css(tones(error).container),
-      onErrorContainer: css(tones(error).onContainer),
-      outline: css(neutralVariant),
+      background: argbToCss(brand.background),
+      onBackground: argbToCss(onSurface),
+      error: argbToCss(error),
+      onError: textOnFill(colors, argbToCss(error)),
+      errorContainer: argbToCss(tones(error).container),
+      onErrorContainer: argbToCss(tones(error).onContainer),
+      outline: argbToCss(neutralVariant),
       outlineVariant: colors.borderColor,
-      inverseSurface: css(mix(onSurface, black, 0.2)),
-      inverseOnSurface: css(mix(brand.surface, seed, 0.05)),
-      inversePrimary: css(mix(seed, white, 0.45)),
-      shadow: css(black),
-      scrim: css(black),
+      inverseSurface: argbToCss(mix(onSurface, black, 0.2)),
+      inverseOnSurface: argbToCss(mix(brand.surface, seed, 0.05)),
+      inversePrimary: argbToCss(mix(seed, white, 0.45)),
+      shadow: argbToCss(black),
+      scrim: argbToCss(black),
       backdrop: argbToCss(onSurface, 0.4),
       // Surfaces carry no primary tint at any elevation.
       elevation: {

@@ -1,17 +1,13 @@
 import {
   formatDateTimeShortMonth,
   formatDashboardDateIndonesia,
-  formatDashboardDateOrRaw,
   formatNotificationPushOrCreated,
   tryParseApiDateTime,
 } from './dates';
 
 // Jest runs on Asia/Jakarta (UTC+7, no daylight saving).
 
-describe.each([
-  ['formatDashboardDateIndonesia', formatDashboardDateIndonesia],
-  ['formatDashboardDateOrRaw', formatDashboardDateOrRaw],
-])('%s', (_name, formatDate) => {
+describe('formatDashboardDateIndonesia', () => {
   it.each([
     ['2025-01-05', '05-Januari-2025'],
     ['20250105', '05-Januari-2025'],
@@ -41,7 +37,30 @@ describe.each([
     [null, '—'],
     [undefined, '—'],
   ])('%p → %p', (text, shown) => {
-    expect(formatDate(text)).toBe(shown);
+    expect(formatDashboardDateIndonesia(text)).toBe(shown);
+  });
+});
+
+describe('forms the API does not write', () => {
+  it.each([
+    ['2025', '2025'],
+    ['2025-01', '2025-01'],
+    ['2025-W02-1', '2025-W02-1'],
+    ['2025-005', '2025-005'],
+    ['2025-01-05T24:00', '2025-01-05T24:00'],
+    ['2025-01-05T14.5', '2025-01-05T14.5'],
+    ['2025-01-05T14:30+24:00', '2025-01-05T14:30+24:00'],
+    ['2025-01-05T14:30Zulu', '2025-01-05T14:30Zulu'],
+  ])('%p stays as written', (text, shown) => {
+    expect(formatDashboardDateIndonesia(text)).toBe(shown);
+  });
+
+  it.each([
+    ['+2025-06-01', '01-Juni-2025'],
+    ['20250-06-01', '01-Juni-20250'],
+    ['2024-08-17T16:59:59.99999999Z', '17-Agustus-2024'],
+  ])('%p still reads as %p', (text, shown) => {
+    expect(formatDashboardDateIndonesia(text)).toBe(shown);
   });
 });
 

@@ -13,8 +13,6 @@ export class DeviceRegistrationService {
     return DeviceRegistrationService.current;
   }
 
-  private readonly repository = new DevicesRepository();
-
   private constructor() {}
 
   /**
@@ -24,7 +22,7 @@ export class DeviceRegistrationService {
   async registerWithBackend(): Promise<void> {
     if (!AuthRepository.instance.accessToken) return;
     const token = await FirebaseMessagingService.instance.refreshTokenSnapshotWithin();
-    if (token) await this.repository.registerDevice(token);
+    if (token) await new DevicesRepository().registerDevice(token);
   }
 
   /**
@@ -32,7 +30,7 @@ export class DeviceRegistrationService {
    * shared phone receives nothing more for the subscriber who signed out.
    */
   async deactivateOnLogout(): Promise<void> {
-    await this.repository.unregisterDevice();
+    await new DevicesRepository().unregisterDevice();
     await FirebaseMessagingService.instance.deleteToken();
   }
 }

@@ -1,29 +1,30 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AppTheme } from '../../core/theme/appTheme';
-import { formatDashboardDateOrRaw } from '../../core/utils/dates';
+import { formatDashboardDateIndonesia } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { InvoiceRepository } from '../../data/repositories/invoiceRepository';
 import { InvoiceCheckout } from '../../shared/checkout';
 import { useBillingRefresh } from '../../shared/hooks/useBillingRefresh';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { useSession } from '../../shared/hooks/useSession';
 import { invoiceToStatus, StatusType } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusChip } from '../../shared/widgets/statusChip';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
 import { billingFailureText, initials, isPaid } from './billingRules';
-import { CentredText, DetailRow, Divider } from './detailParts';
+import { LoadFailureText, DetailRow, Divider } from './detailParts';
 
 /** One invoice: who it bills, its summary and payment, and for an unpaid one the pay button. */
 export function BillingDetailScreen() {
@@ -43,19 +44,14 @@ export function BillingDetailScreen() {
   useBillingRefresh(() => void run({ silent: true }));
   const paymentReturn = usePaymentReturn(() => BillingRefreshBus.notifyBillingChanged());
 
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = () => {
-    setRefreshing(true);
-    void run().finally(() => {
-      if (screen.isMounted()) setRefreshing(false);
-    });
-  };
+  // A pull keeps the invoice on screen under its indicator.
+  const pull = usePullToRefresh(() => run());
 
   let body;
-  if (loading && !refreshing) {
+  if (loading && !pull.refreshing) {
     body = <PageSpinner label="Memuat tagihan" />;
   } else if (errorText || !invoice) {
-    body = <CentredText text={errorText ?? ''} />;
+    body = <LoadFailureText text={errorText ?? ''} />;
   } else {
     const paidChip = invoiceToStatus(invoice.status) === StatusType.success;
     const name = user?.nama ?? 'Pelanggan';
@@ -72,14 +68,7 @@ export function BillingDetailScreen() {
         contentContainerStyle={styles.content}
         // A paid invoice holds nothing to focus; the keyboard can still reach and scroll it.
         tabIndex={0}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={pull}
-            colors={[AppTheme.primaryGreen]}
-            tintColor={AppTheme.primaryGreen}
-          />
-        }
+        refreshControl={<PullToRefreshControl {...pull} />}
       >
         <AppCard>
           <View style={styles.customer}>
@@ -117,7 +106,7 @@ export function BillingDetailScreen() {
           <DetailRow label="Periode" value={invoice.periode ?? '—'} />
           <DetailRow
             label="Jatuh tempo"
-            value={formatDashboardDateOrRaw(invoice.tanggalJatuhTempo)}
+            value={formatDashboardDateIndonesia(invoice.tanggalJatuhTempo)}
           />
           <DetailRow label="Nominal" value={displayMoney(invoice.nominal)} />
           <DetailRow label="Terbayar" value={displayMoney(invoice.jumlahBayar)} />
@@ -130,7 +119,7 @@ export function BillingDetailScreen() {
           {hasDate ? (
             <DetailRow
               label="Tanggal bayar"
-              value={formatDashboardDateOrRaw(invoice.tanggalBayar)}
+              value={formatDashboardDateIndonesia(invoice.tanggalBayar)}
             />
           ) : null}
           {!hasMethod && !hasDate ? (
@@ -152,7 +141,7 @@ export function BillingDetailScreen() {
   }
 
   return (
-    <ReloadPage title="Detail Tagihan" onBack={() => close()} loading={loading} onReload={reload}>
+    <ReloadPage title="Detail Tagihan" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

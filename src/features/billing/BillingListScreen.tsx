@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,15 +13,13 @@ import { InvoiceCheckout } from '../../shared/checkout';
 import { useBillingRefresh } from '../../shared/hooks/useBillingRefresh';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
-import {
-  ListSeparator,
-  PageErrorLine,
-  PullableEmptyState,
-  ReloadPage,
-} from '../../shared/widgets/reloadPage';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
+import { ErrorLine } from '../../shared/widgets/errorLine';
+import { ListSeparator, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusType } from '../../shared/status';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -76,6 +74,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
     latestOnly: true,
   });
   const { run } = load;
+  const pull = usePullToRefresh(() => run());
   // A payment made here or elsewhere shows once the subscriber is back from the portal.
   useBillingRefresh(() => void run({ silent: true }));
   const paymentReturn = usePaymentReturn(() => BillingRefreshBus.notifyBillingChanged());
@@ -113,7 +112,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
         icon="receipt"
         title="Belum ada tagihan"
         message="Tarik untuk memuat ulang atau cek filter"
-        onRefresh={reload}
+        {...pull}
       />
     );
   } else {
@@ -138,7 +137,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
         }}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, bottom]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<PullToRefreshControl {...pull} />}
         initialNumToRender={6}
         windowSize={7}
       />
@@ -161,7 +160,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
           }))}
         />
       </View>
-      <PageErrorLine text={errorText} />
+      <ErrorLine text={errorText} style={styles.errorLine} />
       <View style={styles.fill}>{body}</View>
     </ReloadPage>
   );
@@ -170,7 +169,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
 /** The invoice list as a page pushed over other screens. */
 export function BillingListPage() {
   const close = useClosePage();
-  return <BillingListScreen onBack={() => close()} />;
+  return <BillingListScreen onBack={close} />;
 }
 
 const styles = StyleSheet.create({
@@ -182,4 +181,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4 },
   skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   skeletonCard: { height: 150, borderRadius: 16 },
+  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

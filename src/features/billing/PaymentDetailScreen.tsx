@@ -1,20 +1,22 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import { PaymentRepository } from '../../data/repositories/paymentRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
 import { billingFailureText } from './billingRules';
-import { CentredText, DetailRow, Divider } from './detailParts';
+import { LoadFailureText, DetailRow, Divider } from './detailParts';
 import { paidAmount } from './paymentRows';
 
 // The mobile API has no receipt download yet; the button says so rather than pretend.
@@ -29,18 +31,19 @@ export function PaymentDetailScreen() {
     () => new PaymentRepository().getPayment(paymentKey),
     { errorText: billingFailureText },
   );
+  const pull = usePullToRefresh(() => load.run());
   const payment = load.data;
 
   let body;
   if (loading) {
     body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText || !payment) {
-    body = <CentredText text={errorText ?? ''} />;
+    body = <LoadFailureText text={errorText ?? ''} />;
   } else {
     body = (
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<PullToRefreshControl {...pull} />}
       >
         <AppCard>
           <View style={styles.head}>
@@ -73,12 +76,7 @@ export function PaymentDetailScreen() {
   }
 
   return (
-    <ReloadPage
-      title="Detail Pembayaran"
-      onBack={() => close()}
-      loading={loading}
-      onReload={reload}
-    >
+    <ReloadPage title="Detail Pembayaran" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

@@ -1,15 +1,17 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import type { InvoiceModel } from '../../data/models/billingModels';
 import { PaymentRepository } from '../../data/repositories/paymentRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { PaymentCard } from '../../shared/widgets/cards/paymentCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { ListSeparator, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { billingFailureText, listKeys, rowKey } from './billingRules';
-import { CentredText } from './detailParts';
+import { LoadFailureText } from './detailParts';
 import { paymentCardProps } from './paymentRows';
 
 function openDetail(row: InvoiceModel) {
@@ -24,13 +26,14 @@ export function PaymentHistoryScreen() {
     () => new PaymentRepository().listPayments(),
     { errorText: billingFailureText },
   );
+  const pull = usePullToRefresh(() => load.run());
   const rows = load.data ?? [];
 
   let body;
   if (loading) {
     body = <PageSpinner label="Memuat pembayaran" />;
   } else if (errorText) {
-    body = <CentredText text={errorText} />;
+    body = <LoadFailureText text={errorText} />;
   } else if (rows.length === 0) {
     body = (
       <EmptyState
@@ -50,18 +53,13 @@ export function PaymentHistoryScreen() {
         )}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<PullToRefreshControl {...pull} />}
       />
     );
   }
 
   return (
-    <ReloadPage
-      title="Riwayat Pembayaran"
-      onBack={() => close()}
-      loading={loading}
-      onReload={reload}
-    >
+    <ReloadPage title="Riwayat Pembayaran" onBack={close} loading={loading} onReload={reload}>
       {body}
     </ReloadPage>
   );

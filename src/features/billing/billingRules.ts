@@ -1,5 +1,5 @@
 import { failureText } from '../../core/api/failureText';
-import { formatDashboardDateOrRaw } from '../../core/utils/dates';
+import { formatDashboardDateIndonesia } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { uniqueKeys } from '../../core/utils/uniqueKeys';
 import type { InvoiceModel } from '../../data/models/billingModels';
@@ -97,7 +97,7 @@ export function invoiceCardProps(
   return {
     title: row.periode ?? 'Tagihan',
     amount: displayMoney(row.nominal),
-    dueDate: due ? formatDashboardDateOrRaw(due) : '—',
+    dueDate: due ? formatDashboardDateIndonesia(due) : '—',
     status: invoiceToStatus(row.status),
     subtitle: packageName,
   };

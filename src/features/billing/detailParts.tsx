@@ -24,7 +24,7 @@ export function DetailRow({
 }
 
 /** A failed load on a detail page: its text alone, centred. */
-export function CentredText({ text }: { text: string }) {
+export function LoadFailureText({ text }: { text: string }) {
   return (
     <View style={styles.centre}>
       <Text

@@ -47,7 +47,6 @@ const initial: TagihanSayaState = {
  */
 export function useTagihanSaya() {
   const [state, setState] = useState<TagihanSayaState>(initial);
-  const [repository] = useState(() => new TagihanSayaRepository());
   const screen = useScreenHandle();
   const snackShown = useRef(false);
 
@@ -64,7 +63,7 @@ export function useTagihanSaya() {
   const fetchActive = useCallback(
     async (code: string) => {
       try {
-        const active = await repository.fetchAktif(code);
+        const active = await new TagihanSayaRepository().fetchAktif(code);
         if (!screen.isMounted()) return;
         setState((s) => ({ ...s, active, activeError: undefined, activeLoading: false }));
       } catch (e) {
@@ -75,13 +74,13 @@ export function useTagihanSaya() {
         setState((s) => ({ ...s, active: undefined, activeError: error, activeLoading: false }));
       }
     },
-    [repository, screen, snackIfNeeded],
+    [screen, snackIfNeeded],
   );
 
   const fetchHistory = useCallback(
     async (code: string) => {
       try {
-        const history = await repository.fetchRiwayat(code);
+        const history = await new TagihanSayaRepository().fetchRiwayat(code);
         if (!screen.isMounted()) return;
         setState((s) => ({ ...s, history, historyError: undefined, historyLoading: false }));
       } catch (e) {
@@ -91,7 +90,7 @@ export function useTagihanSaya() {
         setState((s) => ({ ...s, history: [], historyError: error, historyLoading: false }));
       }
     },
-    [repository, screen, snackIfNeeded],
+    [screen, snackIfNeeded],
   );
 
   const load = useCallback(

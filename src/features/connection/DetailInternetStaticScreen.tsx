@@ -75,7 +75,7 @@ export function DetailInternetStaticScreen() {
     <PageScaffold
       title="Detail Internet"
       subtitle="Static IP"
-      onBack={() => close()}
+      onBack={close}
       onRefresh={refresh}
       // The loading state holds nothing to reach: it does not scroll.
       scrollable={!state.loading}

@@ -95,7 +95,7 @@ export function RouterStatusScreen() {
   return (
     <PageScaffold
       title="Detail Internet"
-      onBack={() => close()}
+      onBack={close}
       onRefresh={load}
       // The skeleton holds nothing to reach: it does not scroll (a load runs meanwhile anyway).
       scrollable={!state.initialLoading}

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import type { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
 import type { MikrotikTrafficData } from '../../data/models/mikrotikTrafficModels';
 import type { GenieAcsData, RouterStatusData } from '../../data/models/routerStatusModels';
@@ -16,7 +17,7 @@ import { RouterRebootRepository } from '../../data/repositories/routerRebootRepo
 import { RouterStatusRepository } from '../../data/repositories/routerStatusRepository';
 import { ConnectionStatusResolver } from '../../shared/connection/connectionStatusResolver';
 import { useDeadlines } from '../../shared/hooks/useDeadlines';
-import { useAppInForeground } from '../../shared/hooks/useForegroundInterval';
+import { useForegroundInterval } from '../../shared/hooks/useForegroundInterval';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { showConfirmDialog, showInfoDialog } from '../../shared/widgets/confirmDialog';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
@@ -42,9 +43,8 @@ async function fetchSection<T>(call: () => Promise<T>, fallback: string): Promis
   try {
     return { value: await call() };
   } catch (error) {
-    if (error instanceof ApiException)
-      return { error: error.message, statusCode: error.statusCode };
-    return { error: fallback };
+    const statusCode = error instanceof ApiException ? error.statusCode : undefined;
+    return { error: apiMessageOr(error, fallback), statusCode };
   }
 }
 
@@ -108,36 +108,35 @@ export function acsBannerMessage(state: RouterStatusState): string {
   return nonEmpty(acsError) ? acsError : DEFAULT_ACS_BANNER;
 }
 
-class Repositories {
-  readonly router = new RouterStatusRepository();
-  readonly genie = new GenieacsStatusRepository();
-  readonly traffic = new MikrotikTrafficRepository();
-  readonly connection = new InternetConnectionStatusRepository();
-  readonly ssid = new NetworkSsidRepository();
-  readonly reboot = new RouterRebootRepository();
-
-  fetchConnection(): Promise<FetchResult<ConnectionStatusItem>> {
-    return fetchSection(async () => {
-      const rows = await this.connection.getConnectionStatus();
-      if (rows.length === 0) throw new ApiException('Status koneksi tidak tersedia.');
-      return rows[0];
-    }, 'Gagal memuat status koneksi.');
-  }
+function fetchConnection(): Promise<FetchResult<ConnectionStatusItem>> {
+  return fetchSection(async () => {
+    const rows = await new InternetConnectionStatusRepository().getConnectionStatus();
+    if (rows.length === 0) throw new ApiException('Status koneksi tidak tersedia.');
+    return rows[0];
+  }, 'Gagal memuat status koneksi.');
 }
 
 export function useRouterStatus() {
   const screen = useScreenHandle();
-  const [repos] = useState(() => new Repositories());
   const [state, setState] = useState<RouterStatusState>(INITIAL);
 
   // Asks all five sections and applies them together.
   const fetchAll = useCallback(async () => {
     const [r, g, c, t, w] = await Promise.all([
-      fetchSection(() => repos.router.getRouterStatus(), 'Gagal memuat profil layanan.'),
-      fetchSection(() => repos.genie.getStatus(), 'Gagal memuat status perangkat CPE.'),
-      repos.fetchConnection(),
-      fetchSection(() => repos.traffic.getTraffic(), 'Gagal memuat data pemakaian.'),
-      fetchSection(() => repos.ssid.getSsid(), 'SSID tidak tersedia.'),
+      fetchSection(
+        () => new RouterStatusRepository().getRouterStatus(),
+        'Gagal memuat profil layanan.',
+      ),
+      fetchSection(
+        () => new GenieacsStatusRepository().getStatus(),
+        'Gagal memuat status perangkat CPE.',
+      ),
+      fetchConnection(),
+      fetchSection(
+        () => new MikrotikTrafficRepository().getTraffic(),
+        'Gagal memuat data pemakaian.',
+      ),
+      fetchSection(() => new NetworkSsidRepository().getSsid(), 'SSID tidak tersedia.'),
     ]);
     if (!screen.isMounted()) return;
     const router = r.value;
@@ -175,7 +174,7 @@ export function useRouterStatus() {
       initialLoading: false,
       reloadCount: s.reloadCount + 1,
     }));
-  }, [repos, screen]);
+  }, [screen]);
 
   /** A reload (also pull to refresh): after a first success the cards show their own progress. */
   const load = useCallback(async () => {
@@ -196,23 +195,20 @@ export function useRouterStatus() {
 
   // The poll restarts after every finished load and on every return to the foreground, and
   // fetches nothing at its start.
-  const foreground = useAppInForeground();
-  const { reloadCount } = state;
-  useEffect(() => {
-    if (!foreground || reloadCount === 0) return;
-    const timer = setInterval(async () => {
-      const result = await repos.fetchConnection();
-      const polled = result.value;
-      if (polled && screen.isMounted()) setState((s) => ({ ...s, connectionItem: polled }));
-    }, CONNECTION_POLL_MS);
-    return () => clearInterval(timer);
-  }, [foreground, reloadCount, repos, screen]);
+  const pollConnection = async () => {
+    const polled = (await fetchConnection()).value;
+    if (polled && screen.isMounted()) setState((s) => ({ ...s, connectionItem: polled }));
+  };
+  useForegroundInterval(() => void pollConnection(), CONNECTION_POLL_MS, {
+    enabled: state.reloadCount > 0,
+    restartKey: state.reloadCount,
+  });
 
   const [rebooting, setRebooting] = useState(false);
   const rebootingRef = useRef(false);
   const deadlines = useDeadlines<'reboot'>();
   const left = deadlines.remaining('reboot');
-  const rebootWaitSeconds = left === undefined ? undefined : Math.ceil(left / 1000);
+  const rebootWaitSeconds = left === undefined ? undefined : Math.ceil(left);
 
   const reboot = async () => {
     if (rebootingRef.current) return;
@@ -232,7 +228,7 @@ export function useRouterStatus() {
     rebootingRef.current = true;
     setRebooting(true);
     try {
-      const accepted = await repos.reboot.rebootRouter();
+      const accepted = await new RouterRebootRepository().rebootRouter();
       if (!screen.isMounted()) return;
       if (accepted) {
         showAppSnackBar(screen, 'Perintah restart router berhasil dikirim.');
@@ -249,9 +245,9 @@ export function useRouterStatus() {
     } catch (error) {
       if (!screen.isMounted()) return;
       if (error instanceof ApiRateLimitException) deadlines.start('reboot', error.retryAfter);
-      const text =
-        error instanceof ApiException ? error.message : 'Gagal mengirim perintah restart router.';
-      showAppSnackBar(screen, text, { isSuccess: false });
+      showAppSnackBar(screen, apiMessageOr(error, 'Gagal mengirim perintah restart router.'), {
+        isSuccess: false,
+      });
     } finally {
       rebootingRef.current = false;
       if (screen.isMounted()) setRebooting(false);

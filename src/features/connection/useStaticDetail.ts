@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiException } from '../../core/api/apiException';
+import { apiMessageOr } from '../../core/api/failureText';
 import type { GenieAcsData } from '../../data/models/routerStatusModels';
 import {
   StaticConnectionStatusItem,
@@ -33,15 +34,8 @@ export interface StaticDetailState {
 
 const INITIAL: StaticDetailState = { loading: true, realtimeEnabled: false, loadCount: 0 };
 
-class Repositories {
-  readonly status = new InternetConnectionStatusStaticRepository();
-  readonly mikrotik = new MikrotikStaticRepository();
-  readonly genie = new GenieacsStatusRepository();
-}
-
 export function useStaticDetail() {
   const screen = useScreenHandle();
-  const [repos] = useState(() => new Repositories());
   const [state, setState] = useState<StaticDetailState>(INITIAL);
   const update = useCallback(
     (
@@ -55,15 +49,12 @@ export function useStaticDetail() {
 
   const fetchGenie = useCallback(async () => {
     try {
-      const genieAcs = await repos.genie.getStatus();
+      const genieAcs = await new GenieacsStatusRepository().getStatus();
       update({ genieAcs, genieMessage: undefined });
     } catch (error) {
-      update({
-        genieMessage:
-          error instanceof ApiException ? error.message : 'Data perangkat CPE tidak tersedia.',
-      });
+      update({ genieMessage: apiMessageOr(error, 'Data perangkat CPE tidak tersedia.') });
     }
-  }, [repos, update]);
+  }, [update]);
 
   const showError = useCallback(
     (message: string, statusCode: number) => {
@@ -78,7 +69,7 @@ export function useStaticDetail() {
       let block;
       let billingProfile;
       try {
-        const fallback = await repos.mikrotik.getRouterStatusStatic();
+        const fallback = await new MikrotikStaticRepository().getRouterStatusStatic();
         block = fallback.mikrotik;
         billingProfile = fallback.billingProfile;
       } catch {
@@ -112,14 +103,14 @@ export function useStaticDetail() {
       }));
       showAppSnackBar(screen, message, { isSuccess: false });
     },
-    [repos, screen, showError, update],
+    [screen, showError, update],
   );
 
   // Asks for the status and applies the outcome; the page shows the loading state meanwhile.
   const fetchStatus = useCallback(async () => {
     let item: StaticConnectionStatusItem | undefined;
     try {
-      item = await repos.status.getConnectionStatusStatic();
+      item = await new InternetConnectionStatusStaticRepository().getConnectionStatusStatic();
     } catch (error) {
       if (!screen.isMounted()) return;
       if (!(error instanceof ApiException)) {
@@ -146,7 +137,7 @@ export function useStaticDetail() {
       loadCount: s.loadCount + 1,
     }));
     void fetchGenie();
-  }, [fetchGenie, loadFallback, repos, screen, showError, update]);
+  }, [fetchGenie, loadFallback, screen, showError, update]);
 
   const load = useCallback(async () => {
     update({
@@ -166,12 +157,12 @@ export function useStaticDetail() {
   const refresh = useCallback(async () => {
     await load();
     try {
-      const traffic = await repos.mikrotik.getTrafficStatic();
+      const traffic = await new MikrotikStaticRepository().getTrafficStatic();
       update({ traffic });
     } catch {
       // The usage card keeps what it shows.
     }
-  }, [load, repos, update]);
+  }, [load, update]);
 
   return { state, load, refresh };
 }

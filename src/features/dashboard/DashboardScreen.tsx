@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +13,20 @@ import type { DashboardCache } from '../../data/repositories/dashboardCache';
 import { BillingPortalCheckout } from '../../shared/checkout';
 import { openDetailInternet } from '../../shared/connection/openDetailInternet';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { BannerCarousel } from './BannerCarousel';
 import { CrossFade } from './CrossFade';
 import { DashboardHeader } from './DashboardHeader';
 import { createDashboardSources, showPointsMenu, type DashboardSources } from './dashboardLoads';
-import { heroBill, packageSubtitle, promoBanners } from './dashboardView';
+import {
+  heroBill,
+  packageSubtitle,
+  promoBanners,
+  quickActionEntries,
+  type QuickActionKind,
+} from './dashboardView';
 import { HeroBillCard } from './HeroBillCard';
 import { hubungiCs } from './hubungiCs';
 import { BillingSummary, ServiceTiles, TicketSection } from './LowerSections';
@@ -62,7 +70,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
   const { state, user, load, refreshPoints } = dashboard;
   const insets = useSafeAreaInsets();
   const [csBusy, setCsBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const pull = usePullToRefresh(() => load({ force: true }));
   // After a load that failed, showing the tab again tries again: the browser has no pull.
   const navigation = useContext(NavigationContext);
   const lastLoadFailed = state.billFailure !== undefined;
@@ -120,44 +128,18 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
     });
   };
 
-  const actions: QuickAction[] = [
-    {
-      icon: 'support-agent',
-      label: 'Hubungi CS',
-      isBusy: csBusy,
-      onPress: () => void hubungiCs(sources, screen, setCsBusy),
-    },
-  ];
-  if (!ClientConfig.hideWifiMenu) {
-    actions.push({
-      icon: 'wifi',
-      label: 'Wi\u2011Fi',
-      isBusy: false,
-      onPress: () => void AppNavigator.pushPage('wifiSsid'),
-    });
-  }
-  actions.push({
-    icon: 'confirmation-number',
-    label: 'Daftar ticket',
-    isBusy: false,
-    onPress: () => void AppNavigator.pushPage('ticketList'),
-  });
-  if (ClientConfig.showTagihanSayaMenu) {
-    actions.push({
-      icon: 'receipt',
-      label: 'Semua Tagihan',
-      isBusy: false,
-      onPress: () => void AppNavigator.pushPage('tagihanSaya'),
-    });
-  }
-  if (ClientConfig.showInvoiceQuickMenu) {
-    actions.push({
-      icon: 'receipt-long',
-      label: 'Tagihan',
-      isBusy: false,
-      onPress: () => shell.openInvoiceHistoryTab(),
-    });
-  }
+  const presses: { readonly [kind in QuickActionKind]: () => void } = {
+    contactCs: () => void hubungiCs(sources, screen, setCsBusy),
+    wifi: () => void AppNavigator.pushPage('wifiSsid'),
+    tickets: () => void AppNavigator.pushPage('ticketList'),
+    allBills: () => void AppNavigator.pushPage('tagihanSaya'),
+    invoices: () => shell.openInvoiceHistoryTab(),
+  };
+  const actions: QuickAction[] = quickActionEntries(ClientConfig).map((entry) => ({
+    ...entry,
+    isBusy: entry.kind === 'contactCs' && csBusy,
+    onPress: presses[entry.kind],
+  }));
 
   const openSpeedtest = () =>
     void AppNavigator.pushPage(
@@ -166,29 +148,13 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
 
   const promos = promoBanners(state.banners);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load({ force: true });
-    } finally {
-      if (screen.isMounted()) setRefreshing(false);
-    }
-  };
-
   return (
     <ScrollView
       testID="dashboard"
       style={{ backgroundColor: AppTheme.backgroundLight }}
       alwaysBounceVertical
       contentContainerStyle={styles.scrollContent}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[AppTheme.primaryGreen]}
-          tintColor={AppTheme.primaryGreen}
-        />
-      }
+      refreshControl={<PullToRefreshControl {...pull} />}
     >
       <DashboardHeader
         user={user}
@@ -202,7 +168,7 @@ export function DashboardScreen({ shell, sources: given, cache }: DashboardScree
             bill={bill}
             failure={state.data ? undefined : state.billFailure}
             onOpen={openLatestInvoice}
-            onRetry={() => void onRefresh()}
+            onRetry={pull.onRefresh}
           />
           {showPointsMenu() ? (
             <PointsBanner

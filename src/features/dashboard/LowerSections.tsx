@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
-import { formatDashboardDateOrRaw } from '../../core/utils/dates';
+import { formatDashboardDateIndonesia } from '../../core/utils/dates';
 import { displayMoneyNum } from '../../core/utils/money';
 import type { BillingMonthSummary, DashboardBilling } from '../../data/models/billingModels';
 import type { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
@@ -174,7 +174,7 @@ export function TicketSection({ previews, onOpenTicket, onCreateTicket }: Ticket
             {first.keterangan ? first.keterangan : '—'}
           </Text>
           <Text style={[styles.small, { color: AppTheme.textSecondary }]}>
-            {formatDashboardDateOrRaw(first.waktuMasuk)}
+            {formatDashboardDateIndonesia(first.waktuMasuk)}
           </Text>
           {first.status !== undefined ? (
             <View

@@ -32,24 +32,16 @@ export interface DashboardSources {
   getCsPhone(accountCode: string): Promise<CsPhoneData>;
 }
 
-/**
- * The app's repositories: the dashboard and banner ones anew for every call, the others once for
- * the screen's life.
- */
+/** The app's repositories, each made for the call. */
 export function createDashboardSources(): DashboardSources {
-  const subscription = new SubscriptionRepository();
-  const company = new CompanyRepository();
-  const connection = new InternetConnectionStatusRepository();
-  const router = new RouterStatusRepository();
-  const points = new PointsRepository();
   return {
     getDashboard: () => new DashboardRepository().getDashboard(),
     getBanners: () => new BannerRepository().getBanners(),
-    getSubscriptionStatus: (query) => subscription.getStatus(query),
-    getConnectionStatus: () => connection.getConnectionStatus(),
-    getRouterStatus: () => router.getRouterStatus(),
-    getPoints: () => points.getPoints(),
-    getCsPhone: (accountCode) => company.getCsPhone(accountCode),
+    getSubscriptionStatus: (query) => new SubscriptionRepository().getStatus(query),
+    getConnectionStatus: () => new InternetConnectionStatusRepository().getConnectionStatus(),
+    getRouterStatus: () => new RouterStatusRepository().getRouterStatus(),
+    getPoints: () => new PointsRepository().getPoints(),
+    getCsPhone: (accountCode) => new CompanyRepository().getCsPhone(accountCode),
   };
 }
 

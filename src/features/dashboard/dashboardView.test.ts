@@ -11,6 +11,7 @@ import {
   heroBill,
   packageSubtitle,
   promoBanners,
+  quickActionEntries,
   tileWidth,
 } from './dashboardView';
 
@@ -251,5 +252,27 @@ describe('the lower sections', () => {
     [320, 180],
   ])('a carousel %i wide is %i high', (width, height) => {
     expect(carouselHeight(width)).toBe(height);
+  });
+});
+
+describe('quickActionEntries', () => {
+  it.each([
+    [
+      'every menu switch off',
+      { hideWifiMenu: false, showTagihanSayaMenu: false, showInvoiceQuickMenu: false },
+      ['Hubungi CS', 'Wi\u2011Fi', 'Daftar ticket'],
+    ],
+    [
+      'the Wi‑Fi menu hidden and both bill menus shown',
+      { hideWifiMenu: true, showTagihanSayaMenu: true, showInvoiceQuickMenu: true },
+      ['Hubungi CS', 'Daftar ticket', 'Semua Tagihan', 'Tagihan'],
+    ],
+    [
+      'only the invoice menu shown',
+      { hideWifiMenu: false, showTagihanSayaMenu: false, showInvoiceQuickMenu: true },
+      ['Hubungi CS', 'Wi\u2011Fi', 'Daftar ticket', 'Tagihan'],
+    ],
+  ])('with %s', (_, menus, labels) => {
+    expect(quickActionEntries(menus).map((entry) => entry.label)).toEqual(labels);
   });
 });

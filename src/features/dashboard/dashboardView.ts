@@ -1,6 +1,6 @@
 // What the dashboard's sections show, worked out from its state without drawing anything.
 import { resolveApiImageUrl } from '../../core/utils/imageUrl';
-import { formatDashboardDateIndonesia, formatDashboardDateOrRaw } from '../../core/utils/dates';
+import { formatDashboardDateIndonesia } from '../../core/utils/dates';
 import { displayMoney } from '../../core/utils/money';
 import { uniqueKeys } from '../../core/utils/uniqueKeys';
 import type { UserModel } from '../../data/models/accountModels';
@@ -11,6 +11,7 @@ import type {
   InvoiceModel,
 } from '../../data/models/billingModels';
 import type { ConnectionStatusItem } from '../../data/models/connectionStatusModels';
+import type { AppIconName } from '../../shared/widgets/appIcon';
 
 const NONE = '—';
 
@@ -60,7 +61,7 @@ function subLine(invoice: InvoiceModel | undefined, month: BillingMonthSummary |
   if (invoice?.tanggalBayar !== undefined) {
     return `Bayar: ${formatDashboardDateIndonesia(invoice.tanggalBayar)}`;
   }
-  if (month?.periodLabel !== undefined) return formatDashboardDateOrRaw(month.periodLabel);
+  if (month?.periodLabel !== undefined) return formatDashboardDateIndonesia(month.periodLabel);
   if (!invoice) return '';
   return invoice.status !== undefined ? `Status: ${invoice.status}` : '';
 }
@@ -117,7 +118,7 @@ export function packageSubtitle(
 /** A month row's date line: its label, else its first day, else "—". */
 export function monthDateLine(month: BillingMonthSummary): string {
   const text = month.periodLabel ?? month.periodFirstDay;
-  return text === undefined ? NONE : formatDashboardDateOrRaw(text);
+  return text === undefined ? NONE : formatDashboardDateIndonesia(text);
 }
 
 export function monthAmount(month: BillingMonthSummary): string {
@@ -143,6 +144,38 @@ export function promoBanners(banners: readonly BannerItem[]): PromoBanner[] {
 /** The carousel's height for its width: 16:9, kept within 120..200. */
 export function carouselHeight(width: number): number {
   return Math.min(200, Math.max(120, (width * 9) / 16));
+}
+
+/** What a quick action opens: the screen gives each its press. */
+export type QuickActionKind = 'contactCs' | 'wifi' | 'tickets' | 'allBills' | 'invoices';
+
+export interface QuickActionEntry {
+  readonly kind: QuickActionKind;
+  readonly icon: AppIconName;
+  readonly label: string;
+}
+
+/** The brand's menu switches that pick the quick actions. */
+export interface QuickActionMenus {
+  readonly hideWifiMenu: boolean;
+  readonly showTagihanSayaMenu: boolean;
+  readonly showInvoiceQuickMenu: boolean;
+}
+
+/** The quick actions the brand shows, in the grid's order. */
+export function quickActionEntries(menus: QuickActionMenus): QuickActionEntry[] {
+  const entries: QuickActionEntry[] = [
+    { kind: 'contactCs', icon: 'support-agent', label: 'Hubungi CS' },
+  ];
+  if (!menus.hideWifiMenu) entries.push({ kind: 'wifi', icon: 'wifi', label: 'Wi\u2011Fi' });
+  entries.push({ kind: 'tickets', icon: 'confirmation-number', label: 'Daftar ticket' });
+  if (menus.showTagihanSayaMenu) {
+    entries.push({ kind: 'allBills', icon: 'receipt', label: 'Semua Tagihan' });
+  }
+  if (menus.showInvoiceQuickMenu) {
+    entries.push({ kind: 'invoices', icon: 'receipt-long', label: 'Tagihan' });
+  }
+  return entries;
 }
 
 export interface GridMetrics {

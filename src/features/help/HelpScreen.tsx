@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, List } from 'react-native-paper';
 
@@ -7,7 +6,7 @@ import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { MobileHelpData } from '../../data/models/helpModels';
 import { HelpRepository } from '../../data/repositories/helpRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
@@ -156,12 +155,11 @@ function HelpContent({ help, screen }: { help: MobileHelpData; screen: ScreenHan
 export function HelpScreen() {
   const close = useClosePage();
   const screen = useScreenHandle();
-  const load = useScreenLoad(() => new HelpRepository().getHelp(), {
+  const { load, reload, loading, errorText } = usePageLoad(() => new HelpRepository().getHelp(), {
     errorText: failureText,
     latestOnly: true,
   });
-  const { run, data: help, loading, errorText } = load;
-  useEffect(() => void run(), [run]);
+  const { run, data: help } = load;
 
   const look = AppTheme.components.appBar;
   const refresh = (
@@ -170,7 +168,7 @@ export function HelpScreen() {
       disabled={loading}
       color={look.foregroundColor}
       icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
-      onPress={() => void run()}
+      onPress={reload}
     />
   );
 
@@ -179,7 +177,7 @@ export function HelpScreen() {
     body = (
       <View style={styles.error}>
         <Text style={[textRole('bodyLarge'), styles.centred]}>{errorText}</Text>
-        <AppButton label="Coba lagi" onPress={() => void run()} />
+        <AppButton label="Coba lagi" onPress={reload} />
       </View>
     );
   } else if (help) {

@@ -39,7 +39,7 @@ export class MainShellController {
    */
   openPoints(): Promise<void> {
     const index = this.pointsTabIndex;
-    if (index < 0) return AppNavigator.pushPage('points').then(() => undefined);
+    if (index < 0) return AppNavigator.pushPage('points');
     this.tabSelector?.(index);
     return Promise.resolve();
   }

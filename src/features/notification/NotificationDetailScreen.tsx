@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 
-import { ApiException } from '../../core/api/apiException';
-import { AppNavigator } from '../../core/navigation/appNavigator';
+import { apiMessageOr } from '../../core/api/failureText';
+import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -13,7 +13,7 @@ import { formatNotificationPushOrCreated } from '../../core/utils/dates';
 import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
 import { ExternalBrowser } from '../../shared/externalBrowser';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
@@ -48,7 +48,7 @@ function invoiceIdOf(entry: NotificationEntry): string | undefined {
  * notification routing has only the id, which is loaded first.
  */
 export function NotificationDetailScreen() {
-  const navigation = useNavigation();
+  const close = useClosePage();
   const { notification, notificationId } =
     useRoute<RouteProp<RootStackParamList, 'notificationDetail'>>().params;
   const screen = useScreenHandle();
@@ -73,36 +73,30 @@ export function NotificationDetailScreen() {
     [screen],
   );
 
+  const loadsById = !notification && !!notificationId;
   // The server marks the notification read as it answers (the request asks it to).
-  const load = useScreenLoad(
+  const { load, reload, loading, errorText } = usePageLoad(
     async ({ isCurrent }) => {
       const found = await new NotificationRepository().getById(notificationId ?? '');
       if (isCurrent()) void markReadOnOpen(found);
       return found;
     },
     {
-      errorText: (error) =>
-        error instanceof ApiException ? error.message : 'Gagal memuat notifikasi.',
+      errorText: (error) => apiMessageOr(error, 'Gagal memuat notifikasi.'),
+      loadOnDraw: loadsById,
     },
   );
-  const { run } = load;
-  const loadsById = !notification && !!notificationId;
 
+  // The entry handed over is marked once the page has drawn.
   useEffect(() => {
-    if (loadsById) {
-      void run();
-      return;
-    }
     if (!notification) return;
     const frame = requestAnimationFrame(() => void markReadOnOpen(notification));
     return () => cancelAnimationFrame(frame);
-    // Only when the page first shows; a retry loads again by itself.
+    // Only when the page first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const entry = notification ?? load.data;
-  // Loading from the first frame on, before the load has started.
-  const loading = load.loading || (loadsById && !entry && load.errorText === null);
 
   const openLink = (link: string | undefined) => {
     if (link) void ExternalBrowser.open(link, { context: screen });
@@ -112,12 +106,12 @@ export function NotificationDetailScreen() {
   return (
     <PageScaffold
       title="Detail notifikasi"
-      onBack={() => navigation.goBack()}
+      onBack={close}
       loading={loading}
       loadingLabel="Memuat notifikasi"
       errorTitle="Tidak dapat memuat"
-      errorText={entry ? null : load.errorText}
-      onRetry={loadsById ? () => void run() : undefined}
+      errorText={entry ? null : errorText}
+      onRetry={loadsById ? reload : undefined}
       contentStyle={entry ? styles.content : styles.fill}
     >
       {entry ? (

@@ -1,16 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { failureText } from '../../core/api/failureText';
-import { AppNavigator } from '../../core/navigation/appNavigator';
+import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { AppTheme } from '../../core/theme/appTheme';
 import { formatNotificationPushOrCreated } from '../../core/utils/dates';
 import type { NotificationEntry } from '../../data/models/notificationModels';
 import { NotificationRepository } from '../../data/repositories/notificationRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
@@ -18,6 +17,7 @@ import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
 import { ScreenAppBarTextAction } from '../../shared/widgets/screenAppBar';
 import { NotificationItem } from '../../shared/widgets/notificationItem';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { notificationDetailIcon } from './notificationIcon';
 
@@ -25,9 +25,9 @@ const badge = () => NotificationBadgeController.instance;
 
 /** The subscriber's inbox: every notification, in the server's order. */
 export function NotificationListScreen() {
-  const navigation = useNavigation();
+  const close = useClosePage();
   const screen = useScreenHandle();
-  const load = useScreenLoad(
+  const { load, reload, loading, errorText } = usePageLoad(
     async () => {
       const list = await new NotificationRepository().list();
       void badge().refreshFromApi();
@@ -36,12 +36,10 @@ export function NotificationListScreen() {
     { errorText: (error) => failureText(error, 'Gagal memuat') },
   );
   const { run } = load;
-  useEffect(() => void run(), [run]);
+  const pull = usePullToRefresh(() => run());
 
   const entries = load.data ?? [];
-  // Before the first answer the page is loading, also in the frame before the load starts.
-  const loading = load.loading || (load.data === undefined && load.errorText === null);
-  const canMarkAll = !loading && load.errorText === null && entries.length > 0;
+  const canMarkAll = !loading && errorText === null && entries.length > 0;
 
   // Busy until the reload after it is back, so a second press sends nothing.
   const { busy: markingAll, submit: markAllRead } = useSubmit(async () => {
@@ -81,7 +79,7 @@ export function NotificationListScreen() {
             color={loading ? AppTheme.textSecondary : look.foregroundColor}
           />
         )}
-        onPress={() => void run()}
+        onPress={reload}
       />
     </>
   );
@@ -90,14 +88,14 @@ export function NotificationListScreen() {
   return (
     <PageScaffold
       title="Notifikasi"
-      onBack={() => navigation.goBack()}
+      onBack={close}
       centerTitle={false}
       actions={actions}
       loading={loading}
       loadingLabel="Memuat notifikasi"
       errorTitle="Gagal memuat"
-      errorText={load.errorText}
-      onRetry={() => void run()}
+      errorText={errorText}
+      onRetry={reload}
       empty={
         load.data?.length === 0
           ? {
@@ -105,7 +103,7 @@ export function NotificationListScreen() {
               title: 'Belum ada notifikasi.',
               message: 'Notifikasi dari aplikasi akan muncul di sini.',
               actionLabel: 'Muat ulang',
-              onAction: () => void run(),
+              onAction: reload,
             }
           : null
       }
@@ -116,14 +114,7 @@ export function NotificationListScreen() {
         keyExtractor={(entry, index) => `${index}:${entry.id}`}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={RowGap}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void run()}
-            colors={[AppTheme.primaryGreen]}
-            tintColor={AppTheme.primaryGreen}
-          />
-        }
+        refreshControl={<PullToRefreshControl {...pull} />}
         renderItem={({ item }) => (
           <AppCard padding={0} onPress={() => void open(item)}>
             <NotificationItem

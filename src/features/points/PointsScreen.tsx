@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,186 +14,21 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '../../core/api/apiException';
 import { useClosePage } from '../../core/navigation/appNavigator';
-import { Observable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
-import type { PointReward, PointsData, RedemptionItem } from '../../data/models/pointsModels';
-import { PointsRepository } from '../../data/repositories/pointsRepository';
-import { isLoadPending } from '../../shared/hooks/usePageLoad';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import type { PointReward, RedemptionItem } from '../../data/models/pointsModels';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
-import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { showBottomSheet, type BottomSheetHandle } from '../../shared/widgets/bottomSheet';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { showDialog } from '../../shared/widgets/confirmDialog';
-import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
 import { BAR_HEIGHT, EXPANDED_HEIGHT, PointsHeaderExpanded, PointsTopBar } from './PointsHeader';
-import { redeemableCount, redeemBlockedText, rewardTileLook } from './pointsRules';
-import { CancelRedemptionDialog, RedemptionDetailSheet, RewardConfirmSheet } from './PointsSheets';
+import { redeemableCount, rewardTileLook } from './pointsRules';
 import { RedemptionTile } from './RedemptionTile';
 import { RewardGridTile } from './RewardGridTile';
+import { LOAD_FAILED, usePointsScreen } from './usePointsScreen';
 
 type PointsTab = 'rewards' | 'history';
-
-interface PointsContent {
-  readonly points: PointsData;
-  readonly rewards: readonly PointReward[];
-  readonly redemptions: readonly RedemptionItem[];
-}
-
-const LOAD_FAILED = 'Gagal memuat data poin.';
-
-function messageOr(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
-}
-
-/** All three lists or none: the first failure in this order is the one shown. */
-async function loadAll(repository: PointsRepository): Promise<PointsContent> {
-  const [points, rewards, redemptions] = await Promise.allSettled([
-    repository.getPoints(),
-    repository.getRewards(),
-    repository.getRedemptions(),
-  ]);
-  for (const outcome of [points, rewards, redemptions]) {
-    if (outcome.status === 'rejected') throw outcome.reason;
-  }
-  return {
-    points: (points as PromiseFulfilledResult<PointsData>).value,
-    rewards: (rewards as PromiseFulfilledResult<PointReward[]>).value,
-    redemptions: (redemptions as PromiseFulfilledResult<RedemptionItem[]>).value,
-  };
-}
-
-/**
- * The points screen's state and actions: the load, the reward and request being fetched for
- * their sheets, and the request being cancelled (which its open sheet follows).
- */
-function usePointsScreen() {
-  const repository = useMemo(() => new PointsRepository(), []);
-  const screen = useScreenHandle();
-  const load = useScreenLoad(() => loadAll(repository), {
-    errorText: (error) => messageOr(error, LOAD_FAILED),
-  });
-  const { run } = load;
-  useEffect(() => void run(), [run]);
-
-  const [busyRewardId, setBusyRewardId] = useState<number | null>(null);
-  const [detailRedemptionId, setDetailRedemptionId] = useState<string | null>(null);
-  const [cancellingId] = useState(() => new Observable<string | null>(null));
-  // The sheets belong to the screen: they go when it does (a session that ends, a closed page).
-  const [sheets] = useState(() => new Set<BottomSheetHandle>());
-  useEffect(() => () => sheets.forEach((sheet) => sheet.close()), [sheets]);
-  const openSheet = (render: (sheet: BottomSheetHandle) => ReactNode, label: string) =>
-    void showBottomSheet(
-      screen,
-      (sheet) => {
-        sheets.add(sheet);
-        return render(sheet);
-      },
-      { label },
-    ).then(() => sheets.forEach((sheet) => sheet.isOpen() || sheets.delete(sheet)));
-
-  const balance = load.data?.points.balance ?? 0;
-  const error = (text: string) => showAppSnackBar(screen, text, { isSuccess: false });
-
-  const submitRewardRedeem = async (reward: PointReward, note: string) => {
-    try {
-      await repository.postRedemption(reward.id, note);
-      showAppSnackBar(screen, 'Pengajuan hadiah berhasil diajukan!');
-      if (screen.isMounted()) void run();
-    } catch (failure) {
-      error(messageOr(failure, 'Gagal mengajukan hadiah.'));
-    }
-  };
-
-  const showRewardConfirm = async (reward: PointReward) => {
-    const blocked = redeemBlockedText(reward, balance);
-    if (blocked) {
-      error(blocked);
-      return;
-    }
-    setBusyRewardId(reward.id);
-    let fresh: PointReward;
-    try {
-      fresh = await repository.getReward(reward.id);
-    } catch (failure) {
-      error(messageOr(failure, 'Gagal memuat detail hadiah.'));
-      if (screen.isMounted()) setBusyRewardId(null);
-      return;
-    }
-    if (!screen.isMounted()) return;
-    setBusyRewardId(null);
-    openSheet(
-      (sheet) => (
-        <RewardConfirmSheet
-          reward={fresh}
-          balance={balance}
-          onSubmit={submitRewardRedeem}
-          sheet={sheet}
-        />
-      ),
-      'Tukar Hadiah',
-    );
-  };
-
-  const cancelRedemption = async (sheet: BottomSheetHandle, item: RedemptionItem) => {
-    if (!item.canCancel || item.id === '') return;
-    const confirmed = await showDialog<boolean>(screen, (close) => (
-      <CancelRedemptionDialog close={close} />
-    ));
-    if (confirmed !== true) return;
-    cancellingId.set(item.id);
-    try {
-      const message = await repository.cancelRedemption(item.id);
-      if (!screen.isMounted()) return;
-      if (sheet.isOpen()) sheet.close();
-      showAppSnackBar(screen, message);
-      await run();
-    } catch (failure) {
-      error(messageOr(failure, 'Gagal membatalkan penukaran.'));
-    } finally {
-      if (screen.isMounted()) cancellingId.set(null);
-    }
-  };
-
-  const showRedemptionDetail = async (item: RedemptionItem) => {
-    if (item.id === '') return;
-    setDetailRedemptionId(item.id);
-    let fresh: RedemptionItem;
-    try {
-      fresh = await repository.getRedemption(item.id);
-    } catch (failure) {
-      error(messageOr(failure, 'Gagal memuat detail penukaran.'));
-      if (screen.isMounted()) setDetailRedemptionId(null);
-      return;
-    }
-    if (!screen.isMounted()) return;
-    setDetailRedemptionId(null);
-    openSheet(
-      (sheet) => (
-        <RedemptionDetailSheet
-          item={fresh}
-          cancellingId={cancellingId}
-          onCancel={(place, request) => void cancelRedemption(place, request)}
-          sheet={sheet}
-        />
-      ),
-      'Detail penukaran',
-    );
-  };
-
-  return {
-    load,
-    balance,
-    busyRewardId,
-    detailRedemptionId,
-    showRewardConfirm,
-    showRedemptionDetail,
-  };
-}
 
 export interface PointsScreenProps {
   /** The screen is the shell's "Poin" tab: no back button. */
@@ -204,13 +38,11 @@ export interface PointsScreenProps {
 /** The subscriber's loyalty points: balance, the reward catalogue and the redemption requests. */
 export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
   const state = usePointsScreen();
-  const { load } = state;
+  const { load, loading } = state.page;
   const close = useClosePage();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [tab, setTab] = useState<PointsTab>('rewards');
-  const [refreshing, setRefreshing] = useState(false);
-  const screen = useScreenHandle();
   const [scrollY] = useState(() => new Animated.Value(0));
 
   // The header is dark: light status-bar icons while the screen is in front.
@@ -221,20 +53,8 @@ export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
     }, []),
   );
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load.run().finally(() => {
-      if (screen.isMounted()) setRefreshing(false);
-    });
-  };
   const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[AppTheme.primaryGreen]}
-      tintColor={AppTheme.primaryGreen}
-      progressViewOffset={insets.top + BAR_HEIGHT}
-    />
+    <PullToRefreshControl {...state.pull} progressViewOffset={insets.top + BAR_HEIGHT} />
   );
 
   const background = { backgroundColor: AppTheme.backgroundLight };
@@ -242,7 +62,7 @@ export function PointsScreen({ embeddedInShell }: PointsScreenProps) {
   // Until the content shows, the bar stays solid over the page: its title and back arrow are
   // the way out of a load that hangs or fails.
   const belowBar = { paddingTop: insets.top + BAR_HEIGHT };
-  if (isLoadPending(load)) {
+  if (loading) {
     return (
       <View style={[styles.page, background]}>
         <View style={[styles.page, styles.centre, belowBar]}>

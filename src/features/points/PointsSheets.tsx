@@ -8,6 +8,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { formatDateTimeShortMonth } from '../../core/utils/dates';
 import { formatPoints } from '../../core/utils/pointsFormat';
 import type { PointReward, RedemptionItem } from '../../data/models/pointsModels';
+import { useFormState } from '../../shared/hooks/useFormState';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import type { BottomSheetHandle } from '../../shared/widgets/bottomSheet';
@@ -33,7 +34,8 @@ export interface RewardConfirmSheetProps {
  * The sheet closes after every attempt; the screen tells the outcome.
  */
 export function RewardConfirmSheet({ reward, balance, onSubmit, sheet }: RewardConfirmSheetProps) {
-  const [note, setNote] = useState('');
+  const form = useFormState(() => ({ note: '' }));
+  const { note } = form.values;
   const { busy, submit } = useSubmit(async () => {
     await onSubmit(reward, note.trim());
     if (sheet.isOpen()) sheet.close();
@@ -91,7 +93,7 @@ export function RewardConfirmSheet({ reward, balance, onSubmit, sheet }: RewardC
           hintText="Contoh: Ambil di kantor"
           prefixIcon="notes"
           value={note}
-          onChangeText={setNote}
+          onChangeText={(text) => form.set('note', text)}
           maxLength={NOTE_LIMIT}
           returnKeyType="done"
           onSubmitEditing={() => void submit()}

@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import type { UserModel } from '../../data/models/accountModels';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MeRepository } from '../../data/repositories/meRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSession } from '../../shared/hooks/useSession';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
@@ -86,18 +86,17 @@ export function ProfileScreen() {
   const { user, accountCode, olderBackEndLogin } = useSession();
   // Reloaded once, when the tab is first built; the stored user shows meanwhile. A failure is
   // not reported: the stored user stays on screen.
-  const reload = useScreenLoad(() => new MeRepository().getMe(), { errorText: () => null });
-  const { run } = reload;
-  useEffect(() => {
-    if (AuthRepository.instance.accessToken) void run();
-  }, [run]);
+  const { load } = usePageLoad(() => new MeRepository().getMe(), {
+    errorText: () => null,
+    loadOnDraw: !!AuthRepository.instance.accessToken,
+  });
 
   const id = user ? (user.idPelanggan ?? String(user.idWarga)) : NONE;
 
   return (
     <PageScaffold
       title="Akun"
-      loading={reload.loading && !user}
+      loading={load.loading && !user}
       loadingLabel="Memuat profil"
       contentStyle={styles.content}
     >

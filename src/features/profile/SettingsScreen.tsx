@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
-import { AppNavigator } from '../../core/navigation/appNavigator';
+import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
@@ -69,7 +68,7 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 
 /** Notification switches, router Wi‑Fi entries, app information and logout. */
 export function SettingsScreen() {
-  const navigation = useNavigation();
+  const close = useClosePage();
   // Kept only while this screen is open: neither stored nor sent.
   const [push, setPush] = useState(true);
   const [email, setEmail] = useState(true);
@@ -79,7 +78,7 @@ export function SettingsScreen() {
   return (
     <PageScaffold
       title="Pengaturan"
-      onBack={() => navigation.goBack()}
+      onBack={close}
       backDisabled={loggingOut}
       contentStyle={styles.content}
     >

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '../../core/config/brandPalette';
+import { useClosePage } from '../../core/navigation/appNavigator';
 import { textFamily } from '../../core/theme/fonts';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import { GaugeZone } from './GaugeZone';
@@ -106,7 +106,7 @@ function StatusRow({ running, label }: { running: boolean; label: string }) {
 
 /** The native speed test: pick a server, measure the line, see this visit's results. */
 export function SpeedTestPage() {
-  const navigation = useNavigation();
+  const close = useClosePage();
   const insets = useSafeAreaInsets();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const test = useSpeedTest();
@@ -114,9 +114,6 @@ export function SpeedTestPage() {
   const margin = Math.max(16, 0.05 * screenWidth);
   const width = Math.min(screenWidth - 2 * margin, MAX_CONTENT_WIDTH);
   const gap = (share: number) => share * screenHeight;
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   return (
     <View style={styles.page}>

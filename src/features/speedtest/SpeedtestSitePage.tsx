@@ -57,7 +57,7 @@ export function SpeedtestSitePage({ state, onReload, onRetry, children }: Speedt
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
       <ScreenAppBar
         title="Speedtest"
-        onBack={() => close()}
+        onBack={close}
         actions={
           <ScreenAppBarAction
             icon="refresh"

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { ApiException } from '../../core/api/apiException';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { apiMessageOr } from '../../core/api/failureText';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { SpeedtestServerStore } from '../../core/storage/speedtestServerStore';
 import { SpeedtestServersResponse, type SpeedtestServer } from '../../data/models/speedtestModels';
@@ -47,16 +47,15 @@ function timing(value: Animated.Value, toValue: number, duration: number, easing
 /** The speed-test page's state: the server list and choice, one test at a time, the history. */
 export function useSpeedTest() {
   const [engine] = useState(() => new SpeedtestService());
-  const [repository] = useState(() => new SpeedtestServerRepository());
   const [animations] = useState<SpeedtestAnimations>(() => ({
     progress: new Animated.Value(0),
     pulse: new Animated.Value(0),
     press: new Animated.Value(0),
   }));
 
-  const serverLoad = useScreenLoad(
+  const serverPage = usePageLoad(
     async () => {
-      const answer = await repository.getServers();
+      const answer = await new SpeedtestServerRepository().getServers();
       const savedId = await SpeedtestServerStore.loadSelectedId();
       // Only a choice of the subscriber is stored, not the preselection.
       return {
@@ -64,7 +63,7 @@ export function useSpeedTest() {
         preselected: SpeedtestServersResponse.resolveDefault(answer, savedId),
       };
     },
-    { errorText: (error) => (error instanceof ApiException ? error.message : LOAD_FAILED_TEXT) },
+    { errorText: (error) => apiMessageOr(error, LOAD_FAILED_TEXT) },
   );
   const [chosen, setChosen] = useState<SpeedtestServer | undefined>();
   const [running, setRunning] = useState(false);
@@ -100,15 +99,13 @@ export function useSpeedTest() {
     setPhase(next);
   }, []);
 
+  const { load: serverLoad, loading: loadingServers } = serverPage;
   const { run: loadServers } = serverLoad;
-  useEffect(() => void loadServers(), [loadServers]);
 
   // A failed load shows no list and nothing selected; the list stays empty until one loads.
   const loaded = serverLoad.errorText === null ? serverLoad.data : undefined;
   const servers = loaded?.servers ?? NO_SERVERS;
   const selected = loaded ? (chosen ?? loaded.preselected) : undefined;
-  const loadingServers =
-    serverLoad.loading || (serverLoad.data === undefined && serverLoad.errorText === null);
   let serverError: string | undefined;
   if (!loadingServers) {
     serverError = serverLoad.errorText ?? (servers.length === 0 ? NO_SERVERS_TEXT : undefined);

@@ -54,21 +54,21 @@ export function CreateTicketScreen() {
 
   if (done) {
     return (
-      <PageScaffold title="Buat Ticket" onBack={() => close()} scrollable={false}>
+      <PageScaffold title="Buat Ticket" onBack={close} scrollable={false}>
         <View style={styles.success}>
           <AppIcon aria-hidden name="check-circle" size={80} color={AppTheme.successGreen} />
           <Text style={[textRole('titleLarge'), styles.centred]}>Ticket Berhasil Dikirim</Text>
           <Text style={[textRole('bodyMedium', undefined, AppTheme.textSecondary), styles.centred]}>
             Kami akan segera menindaklanjuti laporan Anda.
           </Text>
-          <AppButton label="Kembali" onPress={() => close()} isFullWidth />
+          <AppButton label="Kembali" onPress={close} isFullWidth />
         </View>
       </PageScaffold>
     );
   }
 
   return (
-    <PageScaffold title="Buat Ticket" onBack={() => close()} contentStyle={styles.content}>
+    <PageScaffold title="Buat Ticket" onBack={close} contentStyle={styles.content}>
       <Text style={textRole('bodyMedium', undefined, AppTheme.textSecondary)}>
         Subjek dipetakan ke kolom nama laporan (maks. 50 karakter) bila ada di server. Jenis laporan
         default &quot;Mobile App&quot; diisi backend.

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 
 export interface FileOpenCardProps {
@@ -27,9 +27,13 @@ export function FileOpenCard({ icon, title, subtitle, onOpen }: FileOpenCardProp
           {subtitle}
         </Text>
       </View>
-      <Button mode="contained-tonal" onPress={onOpen} accessibilityLabel={`Buka ${title}`}>
-        Buka
-      </Button>
+      <AppButton
+        label="Buka"
+        accessibilityLabel={`Buka ${title}`}
+        variant="tonal"
+        size="small"
+        onPress={onOpen}
+      />
     </View>
   );
 }

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { PickedFile } from '../../core/platform';
-import { AppTheme } from '../../core/theme/appTheme';
-import { AppIcon } from '../../shared/widgets/appIcon';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
 import { LocalPickedFilePreview } from './LocalPickedFilePreview';
@@ -35,28 +33,23 @@ export function TicketAttachmentField({
   return (
     <View style={styles.column}>
       <Text style={textRole('labelLarge')}>{label}</Text>
-      <Button
-        mode="outlined"
-        textColor={AppTheme.asText(AppTheme.primaryGreen)}
-        disabled={disabled}
-        onPress={() => void pick()}
-        icon={({ size, color }) => (
-          <AppIcon aria-hidden name="attach-file" size={size} color={color} />
-        )}
-      >
-        {file ? file.name : 'Pilih file (jpg, png, pdf, maks. 5 MB)'}
-      </Button>
+      <AppButton
+        label={file ? file.name : 'Pilih file (jpg, png, pdf, maks. 5 MB)'}
+        variant="outlined"
+        size="small"
+        icon="attach-file"
+        isFullWidth
+        onPress={disabled ? undefined : () => void pick()}
+      />
       {file && withPreview ? <LocalPickedFilePreview file={file} /> : null}
       {file ? (
         <View style={styles.left}>
-          <Button
-            mode="text"
-            textColor={AppTheme.asText(AppTheme.primaryGreen)}
-            disabled={disabled}
-            onPress={() => onChange(null)}
-          >
-            Hapus lampiran
-          </Button>
+          <AppButton
+            label="Hapus lampiran"
+            variant="text"
+            size="small"
+            onPress={disabled ? undefined : () => onChange(null)}
+          />
         </View>
       ) : null}
     </View>
@@ -65,5 +58,5 @@ export function TicketAttachmentField({
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  left: { alignItems: 'flex-start' },
+  left: { alignSelf: 'flex-start' },
 });

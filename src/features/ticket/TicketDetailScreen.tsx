@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, Tooltip } from 'react-native-paper';
+import { Divider, Tooltip } from 'react-native-paper';
 
 import { failureText } from '../../core/api/failureText';
 import type { PickedFile } from '../../core/platform';
@@ -10,13 +10,13 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
-import { isLoadPending } from '../../shared/hooks/usePageLoad';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { useFormState } from '../../shared/hooks/useFormState';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { ticketDisplayStatus } from '../../shared/status';
 import { AppCard } from '../../shared/widgets/appCard';
-import { AppIcon } from '../../shared/widgets/appIcon';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
@@ -35,24 +35,23 @@ export function TicketDetailScreen() {
   const { ticketId } = useRoute<DetailRoute>().params;
   const close = useClosePage();
   const screen = useScreenHandle();
-  const load = useScreenLoad(() => new TicketRepository().getTicket(ticketId), {
-    errorText: loadFailureText,
-  });
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new TicketRepository().getTicket(ticketId),
+    { errorText: loadFailureText },
+  );
   const { run } = load;
-  useEffect(() => void run(), [run]);
-  const loading = isLoadPending(load);
   const ticket = load.data;
-  const [message, setMessage] = useState('');
+  const form = useFormState(() => ({ message: '' }));
   const [file, setFile] = useState<PickedFile | null>(null);
 
   const sendReply = async () => {
-    const text = message.trim();
+    const text = form.values.message.trim();
     if (text === '') {
       showAppSnackBar(screen, 'Isi pesan (message) wajib.', { isSuccess: false });
       return;
     }
     const updated = await new TicketRepository().reply(ticketId, text, file);
-    setMessage('');
+    form.set('message', '');
     if (!screen.isMounted()) return;
     load.set(updated);
     setFile(null);
@@ -78,7 +77,7 @@ export function TicketDetailScreen() {
   return (
     <PageScaffold
       title="Detail Ticket"
-      onBack={() => close()}
+      onBack={close}
       actions={
         <>
           {ticket && !ticket.isClosed ? (
@@ -91,12 +90,12 @@ export function TicketDetailScreen() {
               />
             </Tooltip>
           ) : null}
-          <ReloadAction disabled={loading} onPress={() => void run()} />
+          <ReloadAction disabled={loading} onPress={reload} />
         </>
       }
       loading={loading}
       loadingLabel="Memuat ticket"
-      errorText={load.errorText}
+      errorText={errorText}
       onRefresh={() => run()}
       contentStyle={styles.content}
     >
@@ -116,8 +115,8 @@ export function TicketDetailScreen() {
               <FormField
                 label="Pesan (message)"
                 prefixIcon="reply"
-                value={message}
-                onChangeText={setMessage}
+                value={form.values.message}
+                onChangeText={(text) => form.set('message', text)}
                 multiline
                 numberOfLines={3}
               />
@@ -128,18 +127,14 @@ export function TicketDetailScreen() {
                 disabled={busy}
                 withPreview
               />
-              <Button
-                mode="contained"
-                buttonColor={AppTheme.primaryGreen}
-                disabled={busy}
-                loading={busy}
+              <AppButton
+                label="Kirim Balasan"
+                icon="send"
+                size="small"
+                isFullWidth
+                isLoading={busy}
                 onPress={() => void submit(sendReply)}
-                icon={({ size, color }) => (
-                  <AppIcon aria-hidden name="send" size={size} color={color} />
-                )}
-              >
-                Kirim Balasan
-              </Button>
+              />
             </View>
           )}
         </>

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
-import { AppTheme } from '../../core/theme/appTheme';
 import type { TicketPreview } from '../../data/models/ticketModels';
 import { TicketRepository } from '../../data/repositories/ticketRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
-import { AppIcon } from '../../shared/widgets/appIcon';
+import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
+import { ErrorLine } from '../../shared/widgets/errorLine';
+import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import {
   ListSeparator,
-  PageErrorLine,
   PageSpinner,
   PullableEmptyState,
   ReloadPage,
@@ -41,6 +41,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
     () => new TicketRepository().listTickets(),
     { errorText: loadFailureText },
   );
+  const pull = usePullToRefresh(() => load.run());
   const tickets = load.data ?? noTickets;
   const [filter, setFilter] = useState<StatusType | null>(null);
   const insets = useSafeAreaInsets();
@@ -57,7 +58,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
         message="Data dari server kosong"
         actionLabel="Buat Ticket"
         onAction={openCreate}
-        onRefresh={reload}
+        {...pull}
       />
     );
   } else {
@@ -70,7 +71,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
         )}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 104 }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<PullToRefreshControl {...pull} />}
       />
     );
   }
@@ -79,14 +80,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
   return (
     <ReloadPage title="Ticket" onBack={onBack} loading={loading} onReload={reload}>
       <View style={styles.top}>
-        <Button
-          mode="contained"
-          onPress={openCreate}
-          icon={({ size, color }) => <AppIcon aria-hidden name="add" size={size} color={color} />}
-          buttonColor={AppTheme.primaryGreen}
-        >
-          Buat Ticket
-        </Button>
+        <AppButton label="Buat Ticket" icon="add" size="small" isFullWidth onPress={openCreate} />
       </View>
       <View>
         <FilterChipRow label="Filter status">
@@ -100,7 +94,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
           ))}
         </FilterChipRow>
       </View>
-      <PageErrorLine text={errorText} />
+      <ErrorLine text={errorText} style={styles.errorLine} />
       <View style={styles.fill}>{body}</View>
     </ReloadPage>
   );
@@ -109,11 +103,12 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
 /** The ticket list as a page pushed over other screens. */
 export function TicketListPage() {
   const close = useClosePage();
-  return <TicketListScreen onBack={() => close()} />;
+  return <TicketListScreen onBack={close} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
+  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { ExternalBrowser } from '../../shared/externalBrowser';
-import { AppIcon } from '../../shared/widgets/appIcon';
+import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 import { AttachmentImage } from './AttachmentImage';
 import { FileOpenCard } from './FileOpenCard';
@@ -81,16 +80,13 @@ export function TicketServerAttachmentPreview({
       {body}
       {isPdf ? null : (
         <View style={styles.left}>
-          <Button
-            mode="text"
-            textColor={AppTheme.asText(AppTheme.primaryGreen)}
+          <AppButton
+            label="Buka lampiran"
+            variant="text"
+            size="small"
+            icon="open-in-new"
             onPress={open}
-            icon={({ size, color }) => (
-              <AppIcon aria-hidden name="open-in-new" size={size} color={color} />
-            )}
-          >
-            Buka lampiran
-          </Button>
+          />
         </View>
       )}
     </View>
@@ -99,5 +95,5 @@ export function TicketServerAttachmentPreview({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 8 },
-  left: { alignItems: 'flex-start' },
+  left: { alignSelf: 'flex-start' },
 });

@@ -28,25 +28,41 @@ it('the list as a pushed page has a back arrow, and a row opens its ticket', asy
   expect(stackRouteNames()).toEqual(['ticketList', 'ticketDetail']);
 });
 
-it('closing while a reply is on its way sends nothing: reply and close wait for each other', async () => {
-  const reply = '/api/v1/tickets/5012/reply';
+const REPLY = '/api/v1/tickets/5012/reply';
+
+/** Opens ticket 5012 and sends "Masih mati"; the server takes a while, then refuses it. */
+async function sendSlowRefusedReply(refusal: string) {
   await sandbox.controls.script({
     method: 'POST',
-    path: reply,
+    path: REPLY,
     status: 503,
-    body: { message: 'Server sibuk.' },
+    body: { message: refusal },
     delayMs: 300,
   });
   renderPage('ticketDetail', { ticketId: '5012' });
   fireEvent.changeText(await screen.findByLabelText('Pesan (message)', {}, answered), 'Masih mati');
   fireEvent.press(screen.getByText('Kirim Balasan'));
+}
+
+it('closing while a reply is on its way sends nothing: reply and close wait for each other', async () => {
+  await sendSlowRefusedReply('Server sibuk.');
   fireEvent.press(screen.getByLabelText('Tutup ticket'));
 
   expect(await screen.findByText('Server sibuk.', {}, answered)).toBeOnTheScreen();
-  expect(await sent('POST', reply)).toHaveLength(1);
+  expect(await sent('POST', REPLY)).toHaveLength(1);
   expect(await sent('POST', '/api/v1/tickets/5012/close')).toHaveLength(0);
   // The reply failed, so the typed message stays for another try.
   expect(screen.getByLabelText('Pesan (message)')).toHaveProp('value', 'Masih mati');
+});
+
+it('while a reply is on its way, its button shows a named progress circle and takes no second press', async () => {
+  await sendSlowRefusedReply('Balasan belum dapat diproses.');
+
+  expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Kirim Balasan' })).toBeDisabled();
+  fireEvent.press(screen.getByText('Kirim Balasan'));
+  expect(await screen.findByText('Balasan belum dapat diproses.', {}, answered)).toBeOnTheScreen();
+  expect(await sent('POST', REPLY)).toHaveLength(1);
 });
 
 describe('a picked file whose provider gives no size', () => {

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
+import { useFormState } from '../../shared/hooks/useFormState';
 import { DialogLayout } from '../../shared/widgets/confirmDialog';
 import { textRole } from '../../core/theme/textRoles';
 import { useDialogSave } from './useDialogSave';
@@ -21,8 +21,8 @@ export interface ChangePasswordDialogProps {
  * no countdown for passphrase changes.
  */
 export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDialogProps) {
-  const [passphrase, setPassphrase] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const form = useFormState(() => ({ passphrase: '', confirmation: '' }));
+  const { passphrase, confirmation } = form.values;
   const { saving, error, save } = useDialogSave({
     check: () => {
       const broken = WifiPasswordInputRules.validateClient(passphrase);
@@ -48,6 +48,7 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
       onConfirm={() => void save()}
       onCancel={() => close(false)}
       busy={saving}
+      errorText={error}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
@@ -57,22 +58,17 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
       <PassphraseField
         label="Password baru"
         value={passphrase}
-        onChangeText={setPassphrase}
+        onChangeText={(text) => form.set('passphrase', text)}
         maxLength={max}
         disabled={saving}
       />
       <PassphraseField
         label="Konfirmasi password"
         value={confirmation}
-        onChangeText={setConfirmation}
+        onChangeText={(text) => form.set('confirmation', text)}
         maxLength={max}
         disabled={saving}
       />
-      {error ? (
-        <Text style={textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed))}>
-          {error}
-        </Text>
-      ) : null}
     </DialogLayout>
   );
 }

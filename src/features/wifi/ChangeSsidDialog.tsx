@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { SsidInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
+import { useFormState } from '../../shared/hooks/useFormState';
 import { DialogLayout } from '../../shared/widgets/confirmDialog';
 import { FormField } from '../../shared/widgets/formField';
 import { textRole } from '../../core/theme/textRoles';
@@ -20,7 +20,8 @@ export interface ChangeSsidDialogProps {
 
 /** Renames one WLAN. It stays open after a failure, so the subscriber can correct or retry. */
 export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeSsidDialogProps) {
-  const [ssid, setSsid] = useState(wlan.ssid ?? '');
+  const form = useFormState(() => ({ ssid: wlan.ssid ?? '' }));
+  const { ssid } = form.values;
   const { saving, error, save } = useDialogSave({
     check: () => SsidInputRules.validateClient(ssid),
     confirm: {
@@ -40,6 +41,7 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
       onConfirm={() => void save()}
       onCancel={() => close(false)}
       busy={saving}
+      errorText={error}
     >
       {wlan.ssid !== undefined ? (
         <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
@@ -50,18 +52,13 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
         label="Nama Wi‑Fi baru"
         hintText="Nama jaringan baru"
         value={ssid}
-        onChangeText={setSsid}
+        onChangeText={(text) => form.set('ssid', text)}
         disabled={saving}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => void save()}
       />
-      {error ? (
-        <Text style={textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed))}>
-          {error}
-        </Text>
-      ) : null}
     </DialogLayout>
   );
 }

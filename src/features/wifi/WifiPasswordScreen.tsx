@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,8 @@ import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import { NetworkSsidRepository } from '../../data/repositories/networkSsidRepository';
-import { useScreenLoad } from '../../shared/hooks/useScreenLoad';
+import { useFormState } from '../../shared/hooks/useFormState';
+import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
@@ -19,9 +20,10 @@ import { ReloadAction } from '../../shared/widgets/screenAppBar';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
+import { formatDuration } from '../../core/utils/formatDuration';
 import { PassphraseField } from './PassphraseField';
 import { useDeadlines } from '../../shared/hooks/useDeadlines';
-import { formatLongDuration, friendlyPatchMessage, wifiLoadErrorText } from './wifiTexts';
+import { friendlyPatchMessage, wifiLoadErrorText } from './wifiTexts';
 
 const MAX = WifiPasswordInputRules.maxLength;
 
@@ -33,19 +35,20 @@ export function WifiPasswordScreen() {
   const close = useClosePage();
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const [repository] = useState(() => new NetworkSsidRepository());
-  const load = useScreenLoad(() => repository.getSsid(), { errorText: wifiLoadErrorText });
+  const { load, reload, loading, errorText } = usePageLoad(
+    () => new NetworkSsidRepository().getSsid(),
+    { errorText: wifiLoadErrorText },
+  );
   const { run } = load;
-  useEffect(() => void run(), [run]);
 
-  const [passphrase, setPassphrase] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const form = useFormState(() => ({ passphrase: '', confirmation: '' }));
   const [saving, setSaving] = useState(false);
   const deadlines = useDeadlines<'save'>();
   const wait = deadlines.remaining('save');
   const rateLimited = deadlines.blocks('save');
 
   const { submit: save } = useSubmit(async () => {
+    const { passphrase, confirmation } = form.values;
     const broken = WifiPasswordInputRules.validateClient(passphrase);
     if (broken !== undefined) {
       showAppSnackBar(screen, broken, { isSuccess: false });
@@ -69,7 +72,7 @@ export function WifiPasswordScreen() {
 
     setSaving(true);
     try {
-      const result = await repository.updateWifiPassword(passphrase);
+      const result = await new NetworkSsidRepository().updateWifiPassword(passphrase);
       if (!screen.isMounted()) return;
       if (!result.success) {
         showAppSnackBar(screen, 'Passphrase tidak diperbarui menurut server.', {
@@ -78,8 +81,8 @@ export function WifiPasswordScreen() {
         return;
       }
       showAppSnackBar(screen, 'Passphrase Wi‑Fi berhasil diperbarui.');
-      setPassphrase('');
-      setConfirmation('');
+      form.set('passphrase', '');
+      form.set('confirmation', '');
       await run();
       await showInfoDialog(screen, {
         title: 'Sambung ulang ke Wi‑Fi',
@@ -98,8 +101,6 @@ export function WifiPasswordScreen() {
     }
   });
 
-  // A new load clears the error it replaces; until one arrives the page shows the progress ring.
-  const errorText = load.loading ? null : load.errorText;
   const status = load.data;
   const formDisabled = rateLimited || saving;
 
@@ -107,8 +108,8 @@ export function WifiPasswordScreen() {
     <PageScaffold
       title="Password Wi‑Fi router"
       onBack={close}
-      actions={<ReloadAction disabled={load.loading} onPress={() => void run()} />}
-      loading={load.loading && status === undefined}
+      actions={<ReloadAction disabled={loading} onPress={reload} />}
+      loading={loading && status === undefined}
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <AppCard>
@@ -134,12 +135,7 @@ export function WifiPasswordScreen() {
               />
               <Text style={[textRole('bodyMedium'), styles.grow]}>{errorText}</Text>
             </View>
-            <AppButton
-              label="Coba lagi"
-              icon="refresh"
-              variant="outlined"
-              onPress={() => void run()}
-            />
+            <AppButton label="Coba lagi" icon="refresh" variant="outlined" onPress={reload} />
           </View>
         </AppCard>
       ) : status ? (
@@ -156,7 +152,7 @@ export function WifiPasswordScreen() {
           <View style={styles.row}>
             <AppIcon aria-hidden name="schedule" size={24} color={AppTheme.warningAmber} />
             <Text style={[textRole('bodyMedium'), styles.grow]}>
-              {`Batas ubah password tercapai (maks. 5 kali per jam). Tunggu ${formatLongDuration(wait)} sebelum menyimpan lagi.`}
+              {`Batas ubah password tercapai (maks. 5 kali per jam). Tunggu ${formatDuration(wait)} sebelum menyimpan lagi.`}
             </Text>
           </View>
         </AppCard>
@@ -168,8 +164,8 @@ export function WifiPasswordScreen() {
       <PassphraseField
         label="Passphrase Wi‑Fi baru"
         hintText="8–63 karakter, ASCII printable"
-        value={passphrase}
-        onChangeText={setPassphrase}
+        value={form.values.passphrase}
+        onChangeText={(text) => form.set('passphrase', text)}
         maxLength={MAX}
         showCounter
         disabled={formDisabled}
@@ -177,8 +173,8 @@ export function WifiPasswordScreen() {
       <PassphraseField
         label="Ketik ulang passphrase"
         hintText="Harus sama dengan di atas"
-        value={confirmation}
-        onChangeText={setConfirmation}
+        value={form.values.confirmation}
+        onChangeText={(text) => form.set('confirmation', text)}
         maxLength={MAX}
         showCounter
         disabled={formDisabled}

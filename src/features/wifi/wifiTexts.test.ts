@@ -1,29 +1,10 @@
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
 import {
-  formatLongDuration,
-  formatShortDuration,
   friendlyPatchMessage,
   friendlyRadioMessage,
   onlineHintLabel,
   wifiLoadErrorText,
 } from './wifiTexts';
-
-describe('durations', () => {
-  it.each([
-    [0, '0 dtk', '0 detik'],
-    [45_000, '45 dtk', '45 detik'],
-    [59_000, '59 dtk', '59 detik'],
-    [60_000, '1 mnt', '1 menit'],
-    [61_900, '1 mnt 1 dtk', '1 menit 1 detik'],
-    [120_000, '2 mnt', '2 menit'],
-    [125_000, '2 mnt 5 dtk', '2 menit 5 detik'],
-    [3_599_000, '59 mnt 59 dtk', '59 menit 59 detik'],
-    [3_600_000, '60 mnt', '60 menit'],
-  ])('%p ms reads %p on the Wi-Fi page and %p on the password page', (ms, short, long) => {
-    expect(formatShortDuration(ms)).toBe(short);
-    expect(formatLongDuration(ms)).toBe(long);
-  });
-});
 
 describe('onlineHintLabel', () => {
   it.each<[string | undefined, string]>([

@@ -1,20 +1,5 @@
-// The texts the Wi-Fi screens show for a status, a wait and a failure.
+// The texts the Wi-Fi screens show for a status and a failure.
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
-import { formatDuration } from '../../core/utils/formatDuration';
-
-/** "59 dtk", "1 mnt", "1 mnt 1 dtk": the Wi-Fi page's short units. */
-export function formatShortDuration(ms: number): string {
-  const s = Math.floor(ms / 1000);
-  const m = Math.floor(s / 60);
-  if (m === 0) return `${s} dtk`;
-  const r = s - 60 * m;
-  return r === 0 ? `${m} mnt` : `${m} mnt ${r} dtk`;
-}
-
-/** "45 detik", "2 menit", "2 menit 5 detik": the password page's units. */
-export function formatLongDuration(ms: number): string {
-  return formatDuration(ms / 1000);
-}
 
 const ONLINE_HINTS: Readonly<Record<string, string>> = {
   'Online now': 'Online sekarang',

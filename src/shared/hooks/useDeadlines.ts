@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useForegroundInterval } from './useForegroundInterval';
 
 export interface Deadlines<K extends string> {
-  /** Milliseconds left until the deadline `key`, never below zero; undefined when none is set. */
+  /** Seconds (with a fraction) left until the deadline `key`; undefined when none is set. */
   remaining(key: K): number | undefined;
   /** The deadline `key` has time left. */
   blocks(key: K): boolean;
@@ -41,7 +41,7 @@ export function useDeadlines<K extends string>(): Deadlines<K> {
 
   const remaining = (key: K): number | undefined => {
     const at = deadlines[key];
-    return at === undefined ? undefined : Math.max(0, at - Date.now());
+    return at === undefined ? undefined : Math.max(0, at - Date.now()) / 1000;
   };
 
   return { remaining, blocks: (key) => (remaining(key) ?? 0) > 0, start };

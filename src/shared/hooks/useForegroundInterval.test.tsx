@@ -60,4 +60,19 @@ describe('useForegroundInterval', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(onTick).toHaveBeenCalledTimes(2);
   });
+
+  it('starts a fresh period when its restart key changes', () => {
+    const onTick = jest.fn();
+    const view = render(<Ticker onTick={onTick} restartKey={1} />);
+    act(() => jest.advanceTimersByTime(700));
+    view.rerender(<Ticker onTick={onTick} restartKey={2} />);
+    act(() => jest.advanceTimersByTime(999));
+    expect(onTick).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onTick).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Ticker onTick={onTick} restartKey={2} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTick).toHaveBeenCalledTimes(2);
+  });
 });

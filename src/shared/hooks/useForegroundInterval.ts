@@ -4,8 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useScreenHandle } from './useScreenHandle';
-
 /** The foreground after an app-state event: "active" resumes, "background" and "inactive" pause. */
 function foregroundAfter(state: AppStateStatus | unknown, before: boolean): boolean {
   if (state === 'active') return true;
@@ -30,6 +28,8 @@ export interface ForegroundIntervalOptions {
   enabled?: boolean;
   /** Tick at once on every start: on mount, on return to the foreground and when enabled. */
   tickOnStart?: boolean;
+  /** A new value starts a fresh period, as a return to the foreground does. */
+  restartKey?: unknown;
 }
 
 /**
@@ -40,7 +40,7 @@ export interface ForegroundIntervalOptions {
 export function useForegroundInterval(
   tick: () => void,
   periodMs: number,
-  { enabled = true, tickOnStart = false }: ForegroundIntervalOptions = {},
+  { enabled = true, tickOnStart = false, restartKey }: ForegroundIntervalOptions = {},
 ): void {
   const foreground = useAppInForeground();
   const latestTick = useRef(tick);
@@ -53,13 +53,5 @@ export function useForegroundInterval(
     if (tickOnStart) latestTick.current();
     const timer = setInterval(() => latestTick.current(), periodMs);
     return () => clearInterval(timer);
-  }, [running, periodMs, tickOnStart]);
-}
-
-/**
- * A stable function telling whether the caller is still mounted: work that finishes after its
- * screen closed checks it and touches no state.
- */
-export function useStillMounted(): () => boolean {
-  return useScreenHandle().isMounted;
+  }, [running, periodMs, tickOnStart, restartKey]);
 }

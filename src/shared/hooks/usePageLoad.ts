@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   useScreenLoad,
@@ -7,12 +7,12 @@ import {
   type ScreenLoadOptions,
 } from './useScreenLoad';
 
-/**
- * A page shows its loading state from the start: its first load only begins once the page has
- * drawn, and until then there is neither an answer nor a failure.
- */
-export function isLoadPending(load: ScreenLoad<unknown>): boolean {
-  return load.loading || (load.data === undefined && load.errorText === null);
+export interface PageLoadOptions extends ScreenLoadOptions {
+  /**
+   * False for a page that was handed what it shows and loads only when asked (a retry). Read as
+   * the page first draws.
+   */
+  loadOnDraw?: boolean;
 }
 
 export interface PageLoad<T> {
@@ -25,15 +25,23 @@ export interface PageLoad<T> {
   errorText: string | null;
 }
 
-/** A page's `useScreenLoad` that starts when the page first draws. */
+/**
+ * A page's `useScreenLoad` that starts when the page first draws. The page shows its loading
+ * state from the start: the load only begins once the page has drawn, and until then there is
+ * neither an answer nor a failure.
+ */
 export function usePageLoad<T>(
   loader: (request: LoadRequest) => Promise<T>,
-  options: ScreenLoadOptions,
+  { loadOnDraw = true, ...options }: PageLoadOptions,
 ): PageLoad<T> {
   const load = useScreenLoad(loader, options);
   const { run } = load;
-  useEffect(() => void run(), [run]);
-  const loading = isLoadPending(load);
+  const [startsLoading] = useState(loadOnDraw);
+  useEffect(() => {
+    if (startsLoading) void run();
+  }, [run, startsLoading]);
+  const loading =
+    load.loading || (startsLoading && load.data === undefined && load.errorText === null);
   return {
     load,
     reload: () => void run(),

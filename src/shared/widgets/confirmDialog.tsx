@@ -5,6 +5,7 @@ import { Observable, useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { Dialog } from '../../core/theme/paperParts';
 import { AppButton } from './buttons/appButton';
+import { ErrorLine } from './errorLine';
 import { ModalLayerEntry } from './modalLayerEntry';
 import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
 
@@ -134,6 +135,8 @@ export interface DialogLayoutProps {
   onCancel?: () => void;
   /** Work of the confirm button runs: it shows its progress ring and both buttons are disabled. */
   busy?: boolean;
+  /** Why that work failed, under the content; the dialog stays open for another try. */
+  errorText?: string | null;
 }
 
 /** The app's dialog layout: the title, the content, then "Batal" and the confirm button. */
@@ -145,6 +148,7 @@ export function DialogLayout({
   confirmColor,
   onCancel,
   busy = false,
+  errorText,
 }: DialogLayoutProps) {
   return (
     <View role="dialog" aria-modal aria-label={title} style={styles.body}>
@@ -152,6 +156,7 @@ export function DialogLayout({
         {title}
       </Text>
       {children}
+      <ErrorLine text={errorText} />
       <View style={styles.actions}>
         {onCancel ? (
           <View style={styles.action}>

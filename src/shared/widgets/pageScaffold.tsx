@@ -1,20 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { ScreenLoad } from '../hooks/useScreenLoad';
 import { EmptyState, type EmptyStateProps } from './emptyState';
 import { ErrorState } from './errorState';
+import { PullToRefreshControl } from './pullToRefresh';
 import { ScreenAppBar } from './screenAppBar';
-import { useScreenHandle } from '../hooks/useScreenHandle';
 
 export interface PageScaffoldProps {
   /** The app bar's title. */
@@ -44,7 +38,7 @@ export interface PageScaffoldProps {
   /** Pull to refresh; the indicator stays until the promise settles. */
   onRefresh?: () => Promise<unknown>;
   /**
-   * False for content that scrolls itself (a `FlatList`, which takes `onRefresh` on its own):
+   * False for content that scrolls itself (a `FlatList` with its own `PullToRefreshControl`):
    * the content then fills the page as it is.
    */
   scrollable?: boolean;
@@ -64,6 +58,8 @@ export function loadStates<T>(
     onRetry: () => void load.run(),
   };
 }
+
+const noReload = async () => undefined;
 
 /**
  * A page of the app: the app bar, then a scrolling body on the page background that shows, in
@@ -87,16 +83,8 @@ export function PageScaffold({
   contentStyle,
   children,
 }: PageScaffoldProps) {
-  const screen = useScreenHandle();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = onRefresh
-    ? () => {
-        setRefreshing(true);
-        void onRefresh().finally(() => {
-          if (screen.isMounted()) setRefreshing(false);
-        });
-      }
-    : undefined;
+  const pull = usePullToRefresh(onRefresh ?? noReload);
+  const refresh = onRefresh ? pull : undefined;
 
   let state: ReactNode = null;
   if (loading) {
@@ -128,16 +116,7 @@ export function PageScaffold({
         tabIndex={0}
         contentContainerStyle={state === null ? contentStyle : styles.fillScroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          refresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[AppTheme.primaryGreen]}
-              tintColor={AppTheme.primaryGreen}
-            />
-          ) : undefined
-        }
+        refreshControl={refresh ? <PullToRefreshControl {...refresh} /> : undefined}
       >
         {state ?? children}
       </ScrollView>

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { EmptyState, type EmptyStateProps } from './emptyState';
+import type { PullToRefresh } from '../hooks/usePullToRefresh';
 import { PageScaffold } from './pageScaffold';
+import { PullToRefreshControl } from './pullToRefresh';
 import { ReloadAction } from './screenAppBar';
-import { textRole } from '../../core/theme/textRoles';
 
 export interface ReloadPageProps {
   title: string;
@@ -43,26 +44,16 @@ export function PageSpinner({ label }: { label: string }) {
   );
 }
 
-/** A failed reload's text above the rows loaded before, which stay. */
-export function PageErrorLine({ text }: { text: string | null }) {
-  return text ? (
-    <Text
-      style={[textRole('bodyMedium', undefined, AppTheme.asText(AppTheme.errorRed)), styles.error]}
-    >
-      {text}
-    </Text>
-  ) : null;
-}
-
 /** An empty list's state that can still be pulled to reload. */
 export function PullableEmptyState({
+  refreshing,
   onRefresh,
   ...empty
-}: EmptyStateProps & { onRefresh: () => void }) {
+}: EmptyStateProps & PullToRefresh) {
   return (
     <ScrollView
       contentContainerStyle={styles.grow}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <EmptyState {...empty} />
     </ScrollView>
@@ -77,6 +68,5 @@ export function ListSeparator() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  error: { paddingHorizontal: 16, paddingBottom: 8 },
   separator: { height: 12 },
 });

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { MikrotikBandwidthData } from '@/src/data/models/mikrotikTrafficModels';
 import { MikrotikTrafficRepository } from '@/src/data/repositories/mikrotikTrafficRepository';
 import { RealtimeBandwidthCard, type RealtimeTexts } from './RealtimeBandwidthCard';
@@ -11,14 +9,12 @@ const TEXTS: RealtimeTexts = {
   footer: 'Diperbarui tiap 4 detik · Mikrotik',
 };
 
-function sourceOf(repository: MikrotikTrafficRepository): RealtimeSource<MikrotikBandwidthData> {
-  return {
-    load: () => repository.getBandwidth(),
-    isLive: (answer) => answer.connected && answer.pppoeSessionActive,
-    downloadBps: (answer) => answer.downloadBps,
-    uploadBps: (answer) => answer.uploadBps,
-  };
-}
+const SOURCE: RealtimeSource<MikrotikBandwidthData> = {
+  load: () => new MikrotikTrafficRepository().getBandwidth(),
+  isLive: (answer) => answer.connected && answer.pppoeSessionActive,
+  downloadBps: (answer) => answer.downloadBps,
+  uploadBps: (answer) => answer.uploadBps,
+};
 
 /**
  * The PPPoE line's current rates, refreshed every 4 s while shown and in the foreground. It
@@ -26,8 +22,7 @@ function sourceOf(repository: MikrotikTrafficRepository): RealtimeSource<Mikroti
  * next tick. A 422 stops it for good: the host mounts a new one (a new key) to start again.
  */
 export function MikrotikRealtimeBandwidthSection() {
-  const [source] = useState(() => sourceOf(new MikrotikTrafficRepository()));
-  const state = useRealtimeBandwidth(source, { mode: 'mikrotik' });
+  const state = useRealtimeBandwidth(SOURCE, { mode: 'mikrotik' });
   return (
     <RealtimeBandwidthCard
       texts={TEXTS}

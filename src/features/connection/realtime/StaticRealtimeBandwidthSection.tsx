@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { StaticBandwidthData } from '@/src/data/models/staticConnectionStatusModels';
 import { MikrotikStaticRepository } from '@/src/data/repositories/mikrotikStaticRepository';
 import { RealtimeBandwidthCard, type RealtimeTexts } from './RealtimeBandwidthCard';
@@ -11,14 +9,12 @@ const TEXTS: RealtimeTexts = {
   footer: 'Diperbarui tiap 4 detik',
 };
 
-function sourceOf(repository: MikrotikStaticRepository): RealtimeSource<StaticBandwidthData> {
-  return {
-    load: () => repository.getBandwidthStatic(),
-    isLive: (answer) => answer.connected,
-    downloadBps: (answer) => answer.downloadBps,
-    uploadBps: (answer) => answer.uploadBps,
-  };
-}
+const SOURCE: RealtimeSource<StaticBandwidthData> = {
+  load: () => new MikrotikStaticRepository().getBandwidthStatic(),
+  isLive: (answer) => answer.connected,
+  downloadBps: (answer) => answer.downloadBps,
+  uploadBps: (answer) => answer.uploadBps,
+};
 
 export interface StaticRealtimeBandwidthSectionProps {
   /** The section may poll: set by the host once it holds a connection status. */
@@ -31,8 +27,7 @@ export interface StaticRealtimeBandwidthSectionProps {
  * key) to start again.
  */
 export function StaticRealtimeBandwidthSection({ enabled }: StaticRealtimeBandwidthSectionProps) {
-  const [source] = useState(() => sourceOf(new MikrotikStaticRepository()));
-  const state = useRealtimeBandwidth(source, { mode: 'static', enabled });
+  const state = useRealtimeBandwidth(SOURCE, { mode: 'static', enabled });
   return (
     <RealtimeBandwidthCard
       texts={TEXTS}

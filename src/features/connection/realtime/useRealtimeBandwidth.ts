@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '@/src/core/api/apiException';
-import { useForegroundInterval, useStillMounted } from '@/src/shared/hooks/useForegroundInterval';
+import { apiMessageOr } from '@/src/core/api/failureText';
+import { useForegroundInterval } from '@/src/shared/hooks/useForegroundInterval';
+import { useScreenHandle } from '@/src/shared/hooks/useScreenHandle';
 import { addSample, NO_SAMPLES, type Samples } from './bandwidthSamples';
 
 export const REFRESH_MS = 4000;
@@ -54,7 +56,7 @@ export function useRealtimeBandwidth<T>(
   { mode, enabled = true }: RealtimeOptions,
 ): RealtimeState<T> {
   const [state, setState] = useState<RealtimeState<T>>(INITIAL);
-  const stillMounted = useStillMounted();
+  const screen = useScreenHandle();
   const stopped = useRef(false);
   const inFlight = useRef(false);
   const latestSource = useRef(source);
@@ -70,7 +72,7 @@ export function useRealtimeBandwidth<T>(
     try {
       const answer = await from.load();
       // A 422 is final, also for an answer that was under way when it came.
-      if (!stillMounted() || stopped.current) return;
+      if (!screen.isMounted() || stopped.current) return;
       setState((before) => ({
         answer,
         live: from.isLive(answer),
@@ -82,7 +84,7 @@ export function useRealtimeBandwidth<T>(
       if (stopped.current) return;
       if (error instanceof ApiException && error.statusCode === 422) {
         stopped.current = true;
-        if (stillMounted()) {
+        if (screen.isMounted()) {
           setState((before) => ({
             ...before,
             stopped: true,
@@ -92,13 +94,13 @@ export function useRealtimeBandwidth<T>(
         }
         return;
       }
-      if (!stillMounted()) return;
-      const errorText = error instanceof ApiException ? error.message : FETCH_FAILED_TEXT;
+      if (!screen.isMounted()) return;
+      const errorText = apiMessageOr(error, FETCH_FAILED_TEXT);
       setState((before) => ({ ...before, live: false, loading: false, errorText }));
     } finally {
       inFlight.current = false;
     }
-  }, [oneAtATime, stillMounted]);
+  }, [oneAtATime, screen]);
 
   useEffect(() => {
     if (mode === 'mikrotik') void fetchOnce();
