@@ -72,6 +72,35 @@ export async function signIn(page: Page, credentials: Credentials) {
   };
 }
 
+export interface PhoneRequest {
+  method: 'POST' | 'PATCH';
+  path: string;
+  /** The body of the request numbered `n` (from 0). */
+  data?: (n: number) => unknown;
+  /** The status each answer has; 200 unless given. */
+  status?: number;
+}
+
+/**
+ * Sends `times` requests with the session's token, as another of the subscriber's phones would,
+ * and expects each to succeed: setup for a journey about what comes after them.
+ */
+export async function sendFromAnotherPhone(
+  page: Page,
+  accessToken: string,
+  { method, path, data, status = 200 }: PhoneRequest,
+  times: number,
+) {
+  for (let n = 0; n < times; n++) {
+    const answer = await page.request.fetch(path, {
+      method,
+      headers: { authorization: `Bearer ${accessToken}` },
+      data: data?.(n),
+    });
+    expect(answer.status(), `${method} ${path} number ${n + 1}`).toBe(status);
+  }
+}
+
 /** Ends the session from the settings page, as a subscriber does, and waits for the login. */
 export async function logOut(page: Page) {
   await page.getByRole('tab', { name: 'Akun' }).click();

@@ -51,7 +51,7 @@ test('the Tagihan tab lists the invoices per segment and opens one', async ({ pa
   await expect(invoiceCard(page, thisMonth)).toBeVisible();
 });
 
-test('an unpaid invoice paid from the list shows paid on the return, on the list and the dashboard, with its payment', async ({
+test('an unpaid invoice paid from the list shows paid on the return, on the list and the dashboard', async ({
   page,
 }) => {
   await openBillingTab(page);
@@ -65,11 +65,26 @@ test('an unpaid invoice paid from the list shows paid on the return, on the list
   await expect(page.getByRole('button', { name: 'Bayar Sekarang' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await expect(billCard(page).getByText('Lunas', { exact: true })).toBeVisible();
+});
 
-  // The payment is the newest one of the history, and opens with its method.
+test('a payment on the portal is the newest of the history and opens with its method', async ({
+  page,
+}) => {
+  await openApp(page);
+  const { accessToken } = await signIn(page, BUDI);
+  // The subscriber paid this month's invoice on the portal page the list's button opens.
+  const unpaid = await page.request.get('/api/v1/invoices?status=unpaid', {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const rows: { periode: string; invoice_url: string | null }[] = (await unpaid.json()).data.data;
+  const portal = rows.find((row) => row.periode === thisMonth)?.invoice_url;
+  expect(portal, `the portal page of ${thisMonth}`).toBeTruthy();
+  expect((await page.request.post(portal!)).status()).toBe(200);
+
   await page.getByRole('tab', { name: 'Akun' }).click();
   await page.getByText('Riwayat Pembayaran').click();
-  const payment = page.getByRole('button').filter({ hasText: `Inv: ${thisMonth}` });
+  const payment = page.getByRole('button').filter({ hasText: 'Inv: ' }).first();
+  await expect(payment).toContainText(`Inv: ${thisMonth}`);
   await expect(payment).toContainText('Portal Pembayaran');
   await expect(payment).toContainText('Berhasil');
   await payment.click();

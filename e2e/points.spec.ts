@@ -1,12 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { applicationIds } from '../src/core/config/deployment';
-import { letSnackBarGo, openApp, signIn, type Credentials } from './appSession';
+import {
+  letSnackBarGo,
+  openApp,
+  sendFromAnotherPhone,
+  signIn,
+  type Credentials,
+} from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
 // The hollin edition sends its account code itself.
 const RINA: Credentials = { username: 'rina', password: 'rahasia123' };
+const VOUCHER = 'Voucher Pulsa Rp 25.000';
+const VOUCHER_ID = 11;
+const NOTE = 'Ambil di kantor';
 
 function rewardTile(page: Page, name: string) {
   return page.getByRole('group', { name, exact: true });
@@ -16,16 +25,27 @@ function sheet(page: Page, name: string) {
   return page.getByRole('dialog', { name, exact: true });
 }
 
-/** The points page over budi's shell, as the dashboard's points banner opens it. */
-async function openPointsPage(page: Page) {
+/**
+ * The points page over budi's shell, as the dashboard's points banner opens it; `setup` runs
+ * before, with the session's access token.
+ */
+async function openPointsPage(page: Page, setup?: (accessToken: string) => Promise<void>) {
   await page.clock.install();
   await openApp(page);
-  await signIn(page, BUDI);
+  const { accessToken } = await signIn(page, BUDI);
+  await setup?.(accessToken);
   await page.getByTestId('dashboard').getByText('Poin Pelanggan').click();
   await expect(page.getByRole('heading', { name: 'Poin Pelanggan' })).toBeVisible();
 }
 
-test('redeeming a reward holds its points until the request is cancelled', async ({ page }) => {
+/** The pending request's row of the history, newest first. */
+function newestCancellable(page: Page) {
+  return page.getByRole('button').filter({ hasText: 'Bisa dibatalkan' }).first();
+}
+
+test('redeeming a reward holds its points and lists the request as one to cancel', async ({
+  page,
+}) => {
   await openPointsPage(page);
   await expect(page.getByText('Saldo tersedia')).toBeVisible();
   await expect(page.getByText('1.250', { exact: true })).toBeVisible();
@@ -38,10 +58,10 @@ test('redeeming a reward holds its points until the request is cancelled', async
   await expect(free.getByText('Kurang 3.750')).toBeVisible();
   await expect(free.getByRole('button', { name: 'Tukar' })).toBeDisabled();
 
-  await rewardTile(page, 'Voucher Pulsa Rp 25.000').getByRole('button', { name: 'Tukar' }).click();
+  await rewardTile(page, VOUCHER).getByRole('button', { name: 'Tukar' }).click();
   const redeem = sheet(page, 'Tukar Hadiah');
   await expect(redeem.getByText('Ketentuan: 500 poin')).toBeVisible();
-  await redeem.getByLabel('Keterangan (opsional)').fill('Ambil di kantor');
+  await redeem.getByLabel('Keterangan (opsional)').fill(NOTE);
   // The sign-in's snack bar covers the sheet's button.
   await letSnackBarGo(page, 'Berhasil masuk');
   await redeem.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }).click();
@@ -50,15 +70,41 @@ test('redeeming a reward holds its points until the request is cancelled', async
 
   await expect(page.getByText('750', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Riwayat (4)' }).click();
-  const newest = page.getByRole('button').filter({ hasText: 'Bisa dibatalkan' }).first();
-  await expect(newest).toContainText('Voucher Pulsa Rp 25.000');
+  const newest = newestCancellable(page);
+  await expect(newest).toContainText(VOUCHER);
   await expect(newest).toContainText('pending');
 
   await newest.click();
   const detail = sheet(page, 'Detail penukaran');
-  await expect(detail.getByText('Ambil di kantor')).toBeVisible();
+  await expect(detail.getByText(NOTE)).toBeVisible();
   await expect(detail.getByText('Ya', { exact: true })).toBeVisible();
-  await letSnackBarGo(page, 'Pengajuan hadiah berhasil diajukan!');
+  await expect(detail.getByRole('button', { name: 'Batalkan Penukaran' })).toBeVisible();
+});
+
+test('cancelling a pending request gives its points back', async ({ page }) => {
+  // The request was made earlier, on another phone.
+  await openPointsPage(page, (accessToken) =>
+    sendFromAnotherPhone(
+      page,
+      accessToken,
+      {
+        method: 'POST',
+        path: '/api/v1/points/redemptions',
+        data: () => ({ reward_id: VOUCHER_ID, keterangan: NOTE }),
+        status: 201,
+      },
+      1,
+    ),
+  );
+  await expect(page.getByText('750', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Riwayat (4)' }).click();
+  const newest = newestCancellable(page);
+  await expect(newest).toContainText(VOUCHER);
+  await newest.click();
+  const detail = sheet(page, 'Detail penukaran');
+  await expect(detail.getByText(NOTE)).toBeVisible();
+  // The sign-in's snack bar covers the sheet's button.
+  await letSnackBarGo(page, 'Berhasil masuk');
   await detail.getByRole('button', { name: 'Batalkan Penukaran' }).click();
   const confirm = page.getByRole('dialog', { name: 'Batalkan penukaran?' });
   await confirm.getByRole('button', { name: 'Batalkan', exact: true }).click();
@@ -82,8 +128,10 @@ test('a redemption redirected to its own list shows no success and keeps the bal
     status: 302,
     headers: { location: '/api/v1/points/redemptions' },
   });
-  await rewardTile(page, 'Voucher Pulsa Rp 25.000').getByRole('button', { name: 'Tukar' }).click();
+  await rewardTile(page, VOUCHER).getByRole('button', { name: 'Tukar' }).click();
   const redeem = sheet(page, 'Tukar Hadiah');
+  // The sign-in's snack bar covers the sheet's button.
+  await letSnackBarGo(page, 'Berhasil masuk');
   await redeem.getByRole('button', { name: 'Ajukan Penukaran Hadiah' }).click();
   await expect(page.getByText('Respons pengajuan tidak valid.')).toBeVisible();
   await expect(redeem).toBeHidden();

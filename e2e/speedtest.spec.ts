@@ -5,6 +5,8 @@ import { expect, test } from './fixtures';
 import type { SandboxControls } from '../test/sandbox';
 
 const BUDI = { account: '1001', username: 'budi', password: 'rahasia123' };
+// The test servers run this many times their own rate, so a whole test takes well under a second.
+const TRANSFER_SPEED_UP = 20;
 const PHASE_LABELS = [
   'Menyiapkan server…',
   'Mengukur ping…',
@@ -86,6 +88,8 @@ test('a test against the chosen server shows each phase, the results and one his
   page,
   sandbox,
 }) => {
+  // The journey is about the phases and the results, not the servers' pace.
+  await sandbox.setSpeedtestRateFactor(TRANSFER_SPEED_UP);
   await signInAndOpen(page);
   await expect(serverField(page)).toHaveAccessibleName(showing('Plenvo Jakarta'));
   await pickServer(page, 'Nusantara Surabaya');
@@ -104,7 +108,8 @@ test('a test against the chosen server shows each phase, the results and one his
   await expect(page.getByText('ping', { exact: true })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Test ulang' })).toBeEnabled();
 
-  // The paced server gives about 50 Mbit/s down and 20 up; the chips count up to the result.
+  // The paced server gives about 50 Mbit/s down and 20 up (here twenty times that); the chips
+  // count up to the result.
   const download = page.getByText(/^\d+\.\d\d Mbps$/).first();
   await expect(download).not.toHaveText('0.00 Mbps');
 

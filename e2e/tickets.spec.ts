@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { encodePng } from '../scripts/png';
 import { openApp, submitLogin, type Credentials } from './appSession';
+import type { SandboxControls } from '../test/sandbox';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -34,6 +35,13 @@ async function pickFile(
 
 const PICK = 'Pilih file (jpg, png, pdf, maks. 5 MB)';
 
+/** The new-ticket requests the stand-in has seen. */
+async function ticketCreations(sandbox: SandboxControls) {
+  return (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/v1/tickets',
+  );
+}
+
 test('the tab lists the tickets and filters them by status', async ({ page }) => {
   await openTicketTab(page);
   const subjects = async () =>
@@ -62,7 +70,7 @@ test('the tab lists the tickets and filters them by status', async ({ page }) =>
   expect(await subjects()).toHaveLength(7);
 });
 
-test('a new ticket needs a description, goes out as multipart with its PNG and shows in the list', async ({
+test('a new ticket needs a description and sends nothing without one', async ({
   page,
   sandbox,
 }) => {
@@ -70,10 +78,15 @@ test('a new ticket needs a description, goes out as multipart with its PNG and s
   await page.getByRole('button', { name: 'Buat Ticket' }).first().click();
   await page.getByRole('button', { name: 'Kirim Ticket' }).click();
   await expect(page.getByText('Deskripsi wajib diisi', { exact: true })).toBeVisible();
-  const creates = async () =>
-    (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/tickets');
-  expect(await creates()).toEqual([]);
+  expect(await ticketCreations(sandbox)).toEqual([]);
+});
 
+test('a new ticket goes out as multipart with its PNG and shows in the list', async ({
+  page,
+  sandbox,
+}) => {
+  await openTicketTab(page);
+  await page.getByRole('button', { name: 'Buat Ticket' }).first().click();
   await page.getByLabel('Subjek (subject, opsional)').fill('  Lampu PON mati  ');
   await page.getByLabel('Deskripsi (description) *').fill('Lampu PON di modem mati sejak semalam.');
   await pickFile(page, PICK, { name: 'modem depan.png', mimeType: 'image/png', buffer: png });
@@ -82,7 +95,7 @@ test('a new ticket needs a description, goes out as multipart with its PNG and s
 
   await expect(page.getByText('Ticket Berhasil Dikirim')).toBeVisible();
   await expect(page.getByText('Ticket berhasil dibuat.')).toBeVisible();
-  const [created] = await creates();
+  const [created] = await ticketCreations(sandbox);
   expect(String(created.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   expect(JSON.stringify(created.body)).toBe(
     JSON.stringify({
@@ -134,23 +147,20 @@ test('an image attachment on the API host loads with the bearer token, a foreign
   await expect(page.getByText('Tidak dapat memuat pratinjau')).toHaveCount(0);
 });
 
-test('a reply with a PDF is sent and shown; a 6 MB file is refused and the picked one stays', async ({
-  page,
-  sandbox,
-}) => {
+/** Opens the ticket that is being handled, whose detail takes replies. */
+async function openRepliedTicket(page: Page) {
   await openTicketTab(page);
   await ticketRow(page, 'Kecepatan tidak sesuai paket').click();
+}
+
+test('a reply with a PDF is sent and shown', async ({ page, sandbox }) => {
+  await openRepliedTicket(page);
   await page.getByRole('button', { name: 'Kirim Balasan' }).click();
   await expect(page.getByText('Isi pesan (message) wajib.')).toBeVisible();
 
   await pickFile(page, PICK, { name: 'hasil ukur.pdf', mimeType: 'application/pdf', buffer: pdf });
   await expect(page.getByText('Pratinjau lampiran')).toBeVisible();
   await expect(page.getByText(`${(pdf.length / 1024).toFixed(1)} KB`)).toBeVisible();
-
-  const big = { name: 'video.png', mimeType: 'image/png', buffer: Buffer.alloc(6 * 1024 * 1024) };
-  await pickFile(page, 'hasil ukur.pdf', big);
-  await expect(page.getByText('File maksimal 5 MB.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'hasil ukur.pdf' })).toBeVisible();
 
   await page.getByLabel('Pesan (message)').fill('  Malam ini cuma 4 Mbps.  ');
   await page.getByRole('button', { name: 'Kirim Balasan' }).click();
@@ -168,6 +178,18 @@ test('a reply with a PDF is sent and shown; a 6 MB file is refused and the picke
       attachment: { filename: 'hasil ukur.pdf', mimetype: 'application/pdf', size: pdf.length },
     }),
   );
+});
+
+test('a 6 MB file for a reply is refused and the picked one stays', async ({ page }) => {
+  await openRepliedTicket(page);
+  await pickFile(page, PICK, { name: 'hasil ukur.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await expect(page.getByText('Pratinjau lampiran')).toBeVisible();
+
+  const big = { name: 'video.png', mimeType: 'image/png', buffer: Buffer.alloc(6 * 1024 * 1024) };
+  await pickFile(page, 'hasil ukur.pdf', big);
+  await expect(page.getByText('File maksimal 5 MB.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'hasil ukur.pdf' })).toBeVisible();
+  await expect(page.getByText(`${(pdf.length / 1024).toFixed(1)} KB`)).toBeVisible();
 });
 
 test('closing a ticket shows it closed, without the reply form', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, signIn, storedText, type Credentials } from './appSession';
+import { openApp, sendFromAnotherPhone, signIn, storedText, type Credentials } from './appSession';
 import { expect, test } from './fixtures';
 
 const BUDI: Credentials = { account: '1001', username: 'budi', password: 'rahasia123' };
@@ -57,13 +57,12 @@ test('the sixth change within the hour shows the countdown and disables the form
 }) => {
   const accessToken = await openPasswordPage(page);
   // Five changes already this hour, from another phone.
-  for (let i = 0; i < 5; i++) {
-    const answer = await page.request.patch(PASSWORD_PATH, {
-      headers: { authorization: `Bearer ${accessToken}` },
-      data: { wifi_password: `kata-sandi-${i}` },
-    });
-    expect(answer.status()).toBe(200);
-  }
+  await sendFromAnotherPhone(
+    page,
+    accessToken,
+    { method: 'PATCH', path: PASSWORD_PATH, data: (n) => ({ wifi_password: `kata-sandi-${n}` }) },
+    5,
+  );
   await save(page, 'kata-sandi-baru');
 
   await expect(

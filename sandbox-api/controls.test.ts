@@ -27,6 +27,7 @@ describe('controls switched off', () => {
     ['GET', '/__sandbox/requests', undefined],
     ['DELETE', '/__sandbox/requests', undefined],
     ['POST', '/__sandbox/settings', { accessTokenTtlSeconds: 1 }],
+    ['POST', '/__sandbox/speedtest-rate', { factor: 10 }],
     ['POST', '/__sandbox/expire-token', { username: 'budi' }],
     ['POST', '/__sandbox/revoke', { username: 'budi' }],
   ])('answers %s %s with 404', async (method, path, body) => {
@@ -322,6 +323,20 @@ describe('controls switched on', () => {
 
     it('reports an unknown username', async () => {
       await expect(sandbox.controls.revoke('nobody')).rejects.toThrow(/404/);
+    });
+
+    it('sets the speed-test rate factor within its bounds', async () => {
+      await sandbox.controls.setSpeedtestRateFactor(20);
+      expect(store().settings.speedtestRateFactor).toBe(20);
+      for (const factor of [0, 101, '2']) {
+        const answer = await httpRequest(sandbox.origin, 'POST', '/__sandbox/speedtest-rate', {
+          body: { factor },
+        });
+        expect(answer.status).toBe(400);
+      }
+      expect(store().settings.speedtestRateFactor).toBe(20);
+      await sandbox.controls.reset();
+      expect(store().settings.speedtestRateFactor).toBe(1);
     });
 
     it('reset drops scripts, tokens, settings and edits to subscribers', async () => {

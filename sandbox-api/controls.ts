@@ -60,6 +60,9 @@ export interface LoggedRequest {
 }
 
 export const CONTROLS_PREFIX = '/__sandbox';
+// Bounds of the speed-test rate factor; the servers' own rate bounds still hold after it.
+const MIN_RATE_FACTOR = 0.1;
+const MAX_RATE_FACTOR = 100;
 const LOG_LIMIT = 2000;
 // The API roots, and the speed-test servers and IP-information service the stand-in also plays.
 const LOGGED_PREFIXES = ['/api/', '/speedtest-server/', '/json/'];
@@ -315,6 +318,21 @@ export function installControls(app: FastifyInstance): void {
     if (!found) return reply;
     for (const s of found) app.store.expireAccessTokensOf(s.id);
     return ok(null, 'Expired.');
+  });
+
+  // A journey that checks the phases and results of a speed test, not the pace, runs the test
+  // servers faster so the transfer takes a fraction of a second.
+  app.post(`${CONTROLS_PREFIX}/speedtest-rate`, async (request, reply) => {
+    const factor = isRecord(request.body) ? request.body.factor : undefined;
+    if (typeof factor !== 'number' || !(factor >= MIN_RATE_FACTOR && factor <= MAX_RATE_FACTOR)) {
+      return fail(
+        reply,
+        400,
+        `factor must be a number from ${MIN_RATE_FACTOR} to ${MAX_RATE_FACTOR}.`,
+      );
+    }
+    app.store.settings.speedtestRateFactor = factor;
+    return ok(app.store.settings);
   });
 
   // A subscriber with years of bills: `months` monthly invoices in place of the seeded ones.

@@ -11,6 +11,8 @@ export interface IssuedTokens {
 
 export interface StoreSettings {
   accessTokenTtlSeconds: number;
+  /** Every paced speed-test server runs at this many times the rate its URL asks for. */
+  speedtestRateFactor: number;
 }
 
 export type RateLimitVerdict = { allowed: true } | { allowed: false; retryAfterSeconds: number };
@@ -20,7 +22,7 @@ interface AccessGrant {
   expiresAt: number;
 }
 
-const DEFAULT_SETTINGS: StoreSettings = { accessTokenTtlSeconds: 3600 };
+const DEFAULT_SETTINGS: StoreSettings = { accessTokenTtlSeconds: 3600, speedtestRateFactor: 1 };
 
 function newToken(kind: 'acc' | 'ref'): string {
   return `${kind}_${randomBytes(24).toString('base64url')}`;

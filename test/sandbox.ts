@@ -119,6 +119,14 @@ export class SandboxControls {
     await this.call('POST', '/settings', { accessTokenTtlSeconds: seconds });
   }
 
+  /**
+   * Runs every paced speed-test server at `factor` times the rate its URL asks for, until the
+   * next reset.
+   */
+  async setSpeedtestRateFactor(factor: number): Promise<void> {
+    await this.call('POST', '/speedtest-rate', { factor });
+  }
+
   async expireToken(target: { token: string } | { username: string }): Promise<void> {
     await this.call('POST', '/expire-token', target);
   }

@@ -47,6 +47,15 @@ describe('the paced test servers', () => {
     expect(paceOptions(path)).toEqual(options);
   });
 
+  it.each([
+    ['rate/50', 20, 1000],
+    ['', 10, 1000],
+    ['rate/4000/stop/0.5', 10, 5000],
+    ['rate/0.5', 0.1, 0.1],
+  ])('keep the rate of %j at %p times as fast: %p Mbit/s', (path, factor, rateMbps) => {
+    expect(paceOptions(path, factor).rateMbps).toBe(rateMbps);
+  });
+
   it('send the zero bytes asked for, with their length', async () => {
     const answer = await get('/speedtest-server/download/rate/2000?bytes=300000');
     expect(answer.status).toBe(200);

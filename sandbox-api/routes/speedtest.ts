@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -10,8 +10,9 @@ import { speedtestSeed } from '../seed/speedtest';
 // endpoints on the stand-in itself. Options ride in the test URL's path, because the app replaces
 // a test URL's query with its own "?bytes=…":
 //   /speedtest-server/download/rate/50/stop/0.5/status/404/delay/300
-// rate: Mbit/s kept; stop: share of the asked bytes after which the stream ends early; status:
-// the answer's status instead of the bytes; delay: ms before the answer begins.
+// rate: Mbit/s kept (times the factor the speedtest-rate control sets); stop: share of the asked
+// bytes after which the stream ends early; status: the answer's status instead of the bytes;
+// delay: ms before the answer begins.
 
 const PREFIX = '/speedtest-server';
 const DEFAULT_RATE_MBPS = 100;
@@ -36,8 +37,11 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
-/** Reads "key/value" pairs of the path after the endpoint; unknown or broken ones are ignored. */
-export function paceOptions(path: string | undefined): PaceOptions {
+/**
+ * Reads "key/value" pairs of the path after the endpoint; unknown or broken ones are ignored. The
+ * rate is `rateFactor` times the one asked for (the stand-in's speed-test rate factor).
+ */
+export function paceOptions(path: string | undefined, rateFactor = 1): PaceOptions {
   const options: PaceOptions = { rateMbps: DEFAULT_RATE_MBPS, delayMs: 0 };
   const parts = (path ?? '').split('/').filter((part) => part !== '');
   for (let i = 0; i + 1 < parts.length; i += 2) {
@@ -45,7 +49,7 @@ export function paceOptions(path: string | undefined): PaceOptions {
     if (!Number.isFinite(value)) continue;
     switch (parts[i]) {
       case 'rate':
-        options.rateMbps = clamp(value, MIN_RATE_MBPS, MAX_RATE_MBPS);
+        options.rateMbps = value;
         break;
       case 'stop':
         options.stop = clamp(value, 0, 1);
@@ -58,6 +62,7 @@ export function paceOptions(path: string | undefined): PaceOptions {
         break;
     }
   }
+  options.rateMbps = clamp(options.rateMbps * rateFactor, MIN_RATE_MBPS, MAX_RATE_MBPS);
   return options;
 }
 
@@ -107,8 +112,11 @@ async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
 
 type OptionsRequest = FastifyRequest<{ Params: { '*'?: string }; Querystring: unknown }>;
 
-async function beginAnswer(request: OptionsRequest, reply: FastifyReply) {
-  const options = paceOptions(request.params['*']);
+function requestOptions(app: FastifyInstance, request: OptionsRequest): PaceOptions {
+  return paceOptions(request.params['*'], app.store.settings.speedtestRateFactor);
+}
+
+async function beginAnswer(options: PaceOptions, reply: FastifyReply) {
   if (options.delayMs > 0) await sleep(options.delayMs);
   if (options.status !== undefined && (options.status < 200 || options.status > 299)) {
     fail(reply, options.status, 'Server pengujian sedang sibuk.');
@@ -149,7 +157,7 @@ export const speedtestServerRoutes: FastifyPluginAsync = async (app) => {
     paced.addHook('onRequest', loopbackOnly);
 
     const latency = async (request: OptionsRequest, reply: FastifyReply) => {
-      if (!(await beginAnswer(request, reply))) return reply;
+      if (!(await beginAnswer(requestOptions(app, request), reply))) return reply;
       const bytes = askedBytes(request.query, 4096, MAX_PROBE_BYTES);
       return reply
         .header('cache-control', 'no-store')
@@ -158,7 +166,7 @@ export const speedtestServerRoutes: FastifyPluginAsync = async (app) => {
     };
 
     const download = async (request: OptionsRequest, reply: FastifyReply) => {
-      const options = await beginAnswer(request, reply);
+      const options = await beginAnswer(requestOptions(app, request), reply);
       if (!options) return reply;
       const bytes = askedBytes(request.query, DEFAULT_BYTES, MAX_BYTES);
       reply.header('cache-control', 'no-store').type('application/octet-stream');
@@ -169,7 +177,7 @@ export const speedtestServerRoutes: FastifyPluginAsync = async (app) => {
     };
 
     const upload = async (request: OptionsRequest, reply: FastifyReply) => {
-      const options = paceOptions(request.params['*']);
+      const options = requestOptions(app, request);
       const perMs = bytesPerMs(options.rateMbps);
       const started = performance.now();
       let received = 0;
@@ -182,7 +190,7 @@ export const speedtestServerRoutes: FastifyPluginAsync = async (app) => {
         const wait = started + received / perMs - performance.now();
         if (wait > 0) await sleep(wait);
       }
-      if (!(await beginAnswer(request, reply))) return reply;
+      if (!(await beginAnswer(options, reply))) return reply;
       return { received_bytes: received, seconds: (performance.now() - started) / 1000 };
     };
 
