@@ -10,6 +10,7 @@ import { apiCall } from './apiCall';
 import { ApiClient, CONNECTION_ERROR_TEXT, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from './apiClient';
 import { ApiException, ApiRateLimitException } from './apiException';
 import { failureOf } from '@/test/apiFailure';
+import { rateLimitWait, retryAfterCases } from '@/test/rateLimit';
 
 const FALLBACK = 'Gagal memuat data.';
 const api = ApiClient.instance;
@@ -225,33 +226,24 @@ describe('failed requests reach the caller as ApiException', () => {
 });
 
 describe('status 429', () => {
-  it.each<[string, Record<string, string>, number]>([
-    ['whole seconds', { 'retry-after': '120' }, 120],
-    ['seconds with blanks', { 'retry-after': ' 30 ' }, 30],
-    ['zero', { 'retry-after': '0' }, 3600],
-    ['a negative number', { 'retry-after': '-5' }, 3600],
-    ['a fraction', { 'retry-after': '1.5' }, 3600],
-    ['a date', { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT' }, 3600],
-    ['no header', {}, 3600],
-  ])('with %s gives its wait', async (_, headers, retryAfter) => {
-    await sandbox.controls.script({
-      method: 'POST',
-      path: '/api/v1/router/reboot',
-      status: 429,
-      headers,
-      body: { message: 'Terlalu sering.' },
-    });
-    const error = await failureOf(
-      apiCall(
+  it.each(retryAfterCases)(
+    'reads a "retry-after" of %s (%j) as a wait of %p s',
+    async (_, headers, wait) => {
+      await sandbox.controls.script({
+        method: 'POST',
+        path: '/api/v1/router/reboot',
+        status: 429,
+        headers,
+        body: { message: 'Terlalu sering.' },
+      });
+      const call = apiCall(
         { fallback: FALLBACK, rateLimited: true },
         (client) => client.post('/router/reboot', {}),
         (body) => body,
-      ),
-    );
-    expect(error).toBeInstanceOf(ApiRateLimitException);
-    expect(error).toMatchObject({ message: 'Terlalu sering.', statusCode: 429, errors: {} });
-    expect((error as ApiRateLimitException).retryAfter).toBe(retryAfter);
-  });
+      );
+      expect(await rateLimitWait(call)).toBe(wait);
+    },
+  );
 
   // Browsers hand a repeated header over joined into one text.
   it.each<[string, unknown]>([

@@ -1,13 +1,5 @@
+import type { PushMessage } from '../platform/types';
 import { jsonText } from '../utils/json';
-
-/** The parts of a push message that the payload reads; the push client's messages fit it. */
-export interface PushMessageLike {
-  readonly data?: Readonly<Record<string, unknown>> | null;
-  readonly notification?: {
-    readonly title?: string | null;
-    readonly body?: string | null;
-  } | null;
-}
 
 type PayloadField =
   'type' | 'deepLink' | 'referenceId' | 'invoiceId' | 'title' | 'body' | 'notificationId' | 'url';
@@ -77,7 +69,7 @@ export class PushNotificationPayload {
   }
 
   /** The message's data, with the notification block's title and body where the data has none. */
-  static fromRemoteMessage(message: PushMessageLike): PushNotificationPayload {
+  static fromRemoteMessage(message: PushMessage): PushNotificationPayload {
     const map = pushDataAsText(message.data);
     const title = message.notification?.title;
     const body = message.notification?.body;

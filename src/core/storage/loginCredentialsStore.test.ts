@@ -44,18 +44,8 @@ describe('LoginCredentialsStore', () => {
   });
 
   it('forgets the remembered login when saved with remember unticked', async () => {
-    await LoginCredentialsStore.save({
-      account: '1001',
-      username: 'budi',
-      password: 'rahasia123',
-      remember: true,
-    });
-    await LoginCredentialsStore.save({
-      account: '1001',
-      username: 'budi',
-      password: 'rahasia123',
-      remember: false,
-    });
+    await LoginCredentialsStore.save(BUDI);
+    await LoginCredentialsStore.save({ ...BUDI, remember: false });
 
     await expect(LoginCredentialsStore.load()).resolves.toBeNull();
     expect(await everyPreferenceValue()).not.toMatch(/budi|1001/);
@@ -64,18 +54,8 @@ describe('LoginCredentialsStore', () => {
   it.each([[''], ['   '], [null]])(
     'drops the account but keeps the login when the account is %p',
     async (blank) => {
-      await LoginCredentialsStore.save({
-        account: '1001',
-        username: 'budi',
-        password: 'rahasia123',
-        remember: true,
-      });
-      await LoginCredentialsStore.save({
-        account: blank,
-        username: 'budi',
-        password: 'rahasia123',
-        remember: true,
-      });
+      await LoginCredentialsStore.save(BUDI);
+      await LoginCredentialsStore.save({ ...BUDI, account: blank });
 
       await expect(LoginCredentialsStore.load()).resolves.toEqual({
         account: null,
@@ -137,12 +117,7 @@ describe('LoginCredentialsStore', () => {
   });
 
   it('loads nothing when the username or the password is missing', async () => {
-    await LoginCredentialsStore.save({
-      account: '1001',
-      username: '  ',
-      password: 'rahasia123',
-      remember: true,
-    });
+    await LoginCredentialsStore.save({ ...BUDI, username: '  ' });
     await expect(LoginCredentialsStore.load()).resolves.toBeNull();
   });
 });

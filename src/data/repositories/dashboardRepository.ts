@@ -1,7 +1,5 @@
-import { apiCall } from '../../core/api/apiCall';
-import { ApiException } from '../../core/api/apiException';
 import { DashboardData } from '../models/billingModels';
-import { isJsonObject } from '../../core/utils/json';
+import { getDataObject } from './dataObject';
 
 const INVALID = 'Data dashboard tidak valid.';
 const LOAD_FAILED = 'Gagal memuat dashboard.';
@@ -13,14 +11,10 @@ export class DashboardRepository {
    * lists are broken; callers treat every failure alike.
    */
   getDashboard(): Promise<DashboardData> {
-    return apiCall(
-      { fallback: LOAD_FAILED },
-      (client) => client.get('/dashboard'),
-      (body) => {
-        const data = body?.data;
-        if (!isJsonObject(data)) throw new ApiException(INVALID);
-        return DashboardData.fromJson(data);
-      },
+    return getDataObject(
+      '/dashboard',
+      { fallback: LOAD_FAILED, unknownFormat: INVALID },
+      DashboardData.fromJson,
     );
   }
 }

@@ -11,7 +11,7 @@ export class HelpRepository {
   getHelp(): Promise<MobileHelpData> {
     return getDataObject(
       '/help',
-      { empty: INVALID, unknownFormat: INVALID, fallback: 'Gagal memuat bantuan.' },
+      { unknownFormat: INVALID, fallback: 'Gagal memuat bantuan.' },
       (data) => {
         if (!jsonRecordList(data.faq) || !jsonRecordList(data.links)) {
           throw new ApiException(INVALID);

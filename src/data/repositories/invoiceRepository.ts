@@ -1,9 +1,9 @@
-import { apiCall, apiList } from '../../core/api/apiCall';
+import { apiList } from '../../core/api/apiCall';
 import { ApiException } from '../../core/api/apiException';
 import { pathSegment } from '../../core/api/pathSegment';
 import { pageList } from '../models/listParsing';
 import { BillingInvoiceUrlResult, InvoiceModel } from '../models/billingModels';
-import { isJsonObject } from '../../core/utils/json';
+import { getDataObject } from './dataObject';
 
 const LIST_FAILED = 'Gagal memuat tagihan.';
 const INVALID_INVOICE = 'Data tagihan tidak valid.';
@@ -45,14 +45,11 @@ export class InvoiceRepository {
   async getBillingInvoiceUrl(period = 'current'): Promise<BillingInvoiceUrlResult> {
     const word = period.trim().toLowerCase();
     if (word !== 'current' && word !== 'previous') throw new ApiException(BAD_PERIOD);
-    return apiCall(
-      { fallback: URL_FAILED },
-      (client) => client.get('/billing/invoice-url', { params: { period: word } }),
-      (body) => {
-        const data = body?.data;
-        if (!isJsonObject(data)) throw new ApiException(INVALID_URL_ANSWER);
-        return BillingInvoiceUrlResult.fromJson(data);
-      },
+    return getDataObject(
+      '/billing/invoice-url',
+      { fallback: URL_FAILED, unknownFormat: INVALID_URL_ANSWER },
+      BillingInvoiceUrlResult.fromJson,
+      { period: word },
     );
   }
 }
@@ -70,13 +67,9 @@ export async function getInvoiceRow(
 ): Promise<InvoiceModel> {
   const segment = pathSegment(key);
   if (segment === undefined) throw new ApiException(invalid);
-  return apiCall(
-    { fallback },
-    (client) => client.get(`${prefix}${segment}`),
-    (body) => {
-      const data = body?.data;
-      if (!isJsonObject(data)) throw new ApiException(invalid);
-      return InvoiceModel.fromJson(data);
-    },
+  return getDataObject(
+    `${prefix}${segment}`,
+    { fallback, unknownFormat: invalid },
+    InvoiceModel.fromJson,
   );
 }

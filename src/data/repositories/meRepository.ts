@@ -1,8 +1,8 @@
 import { apiCall } from '../../core/api/apiCall';
-import { ApiException } from '../../core/api/apiException';
 import { UserModel } from '../models/accountModels';
 import { isJsonObject } from '../../core/utils/json';
 import { AuthRepository } from './authRepository';
+import { getDataObject } from './dataObject';
 
 const LOAD_FAILED = 'Gagal memuat profil.';
 const INVALID_PROFILE = 'Data profil tidak valid.';
@@ -28,14 +28,10 @@ export class MeRepository {
   async getMe(): Promise<UserModel> {
     // A profile that arrives after a logout is not stored as the next session's user.
     const session = AuthRepository.instance.sessionMark;
-    const user = await apiCall(
-      { fallback: LOAD_FAILED },
-      (client) => client.get('/me'),
-      (body) => {
-        const data = body?.data;
-        if (!isJsonObject(data)) throw new ApiException(INVALID_PROFILE);
-        return UserModel.fromJson(data);
-      },
+    const user = await getDataObject(
+      '/me',
+      { fallback: LOAD_FAILED, unknownFormat: INVALID_PROFILE },
+      UserModel.fromJson,
     );
     await AuthRepository.instance.persistUser(user, session);
     return user;

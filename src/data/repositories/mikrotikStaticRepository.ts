@@ -3,7 +3,7 @@ import {
   StaticBandwidthData,
   StaticTrafficData,
 } from '../models/staticConnectionStatusModels';
-import { getDataObject } from './dataObject';
+import { getNetworkObject } from './dataObject';
 
 /**
  * The router manager's view of a static-IP line: the queue's current rates and totals, and the
@@ -13,37 +13,25 @@ import { getDataObject } from './dataObject';
  */
 export class MikrotikStaticRepository {
   getBandwidthStatic(): Promise<StaticBandwidthData> {
-    return getDataObject(
-      '/network/mikrotik-bandwidth-static',
-      {
-        empty: 'Respons mikrotik-bandwidth-static tidak valid.',
-        unknownFormat: 'Format data mikrotik-bandwidth-static tidak dikenali.',
-        fallback: 'Gagal memuat kecepatan realtime.',
-      },
+    return getNetworkObject(
+      'mikrotik-bandwidth-static',
+      { fallback: 'Gagal memuat kecepatan realtime.' },
       StaticBandwidthData.fromJson,
     );
   }
 
   getTrafficStatic(): Promise<StaticTrafficData> {
-    return getDataObject(
-      '/network/mikrotik-traffic-static',
-      {
-        empty: 'Respons mikrotik-traffic-static tidak valid.',
-        unknownFormat: 'Format data mikrotik-traffic-static tidak dikenali.',
-        fallback: 'Gagal memuat data trafik.',
-      },
+    return getNetworkObject(
+      'mikrotik-traffic-static',
+      { fallback: 'Gagal memuat data trafik.' },
       StaticTrafficData.fromJson,
     );
   }
 
   getRouterStatusStatic(): Promise<RouterStatusStaticData> {
-    return getDataObject(
-      '/network/router-status-static',
-      {
-        empty: 'Respons router-status-static tidak valid.',
-        unknownFormat: 'Format data router-status-static tidak dikenali.',
-        fallback: 'Gagal memuat status router.',
-      },
+    return getNetworkObject(
+      'router-status-static',
+      { fallback: 'Gagal memuat status router.' },
       RouterStatusStaticData.fromJson,
     );
   }

@@ -1,30 +1,20 @@
 import { MikrotikBandwidthData, MikrotikTrafficData } from '../models/mikrotikTrafficModels';
-import { getDataObject } from './dataObject';
+import { getNetworkObject } from './dataObject';
 
 /** A PPPoE line as the router manager sees it: the current rates and the session's totals. */
 export class MikrotikTrafficRepository {
   getBandwidth(): Promise<MikrotikBandwidthData> {
-    return getDataObject(
-      '/network/mikrotik-bandwidth',
-      {
-        empty: 'Respons mikrotik-bandwidth tidak valid.',
-        unknownFormat: 'Format data mikrotik-bandwidth tidak dikenali.',
-        fallback: 'Gagal memuat kecepatan.',
-        copyStatus: true,
-      },
+    return getNetworkObject(
+      'mikrotik-bandwidth',
+      { fallback: 'Gagal memuat kecepatan.', copyStatus: true },
       MikrotikBandwidthData.fromJson,
     );
   }
 
   getTraffic(): Promise<MikrotikTrafficData> {
-    return getDataObject(
-      '/network/mikrotik-traffic',
-      {
-        empty: 'Respons mikrotik-traffic tidak valid.',
-        unknownFormat: 'Format data mikrotik-traffic tidak dikenali.',
-        fallback: 'Gagal memuat data trafik.',
-        copyStatus: true,
-      },
+    return getNetworkObject(
+      'mikrotik-traffic',
+      { fallback: 'Gagal memuat data trafik.', copyStatus: true },
       MikrotikTrafficData.fromJson,
     );
   }

@@ -1,8 +1,9 @@
-import { apiCall, apiList, apiWrite, type ApiCallOptions } from '../../core/api/apiCall';
+import { apiList, apiWrite, type ApiCallOptions } from '../../core/api/apiCall';
 import { ApiException, serverText } from '../../core/api/apiException';
 import { pathSegment } from '../../core/api/pathSegment';
 import { isJsonObject, jsonText } from '../../core/utils/json';
 import { PointReward, PointsData, RedemptionItem } from '../models/pointsModels';
+import { getDataObject, namedShapeTexts } from './dataObject';
 
 const BAD_REQUEST_ID = 'ID pengajuan tidak valid.';
 const CANCELLED = 'Pengajuan penukaran poin berhasil dibatalkan.';
@@ -31,14 +32,11 @@ function requestPath(id: string): string {
  */
 export class PointsRepository {
   getPoints(): Promise<PointsData> {
-    return apiCall(
-      options('Gagal memuat poin.'),
-      (client) => client.get('/points', { params: { summary_only: true } }),
-      (body) => {
-        if (!body) throw new ApiException('Respons poin tidak valid.');
-        if (!isJsonObject(body.data)) throw new ApiException('Format data poin tidak dikenali.');
-        return PointsData.fromJson(body.data);
-      },
+    return getDataObject(
+      '/points',
+      { ...options('Gagal memuat poin.'), ...namedShapeTexts('poin') },
+      PointsData.fromJson,
+      { summary_only: true },
     );
   }
 
@@ -53,13 +51,10 @@ export class PointsRepository {
   }
 
   getReward(id: number): Promise<PointReward> {
-    return apiCall(
-      options('Gagal memuat detail hadiah.'),
-      (client) => client.get(`/points/rewards/${id}`),
-      (body) => {
-        if (!isJsonObject(body?.data)) throw new ApiException('Data hadiah tidak valid.');
-        return PointReward.fromJson(body.data);
-      },
+    return getDataObject(
+      `/points/rewards/${id}`,
+      { ...options('Gagal memuat detail hadiah.'), unknownFormat: 'Data hadiah tidak valid.' },
+      PointReward.fromJson,
     );
   }
 
@@ -75,13 +70,13 @@ export class PointsRepository {
 
   async getRedemption(id: string): Promise<RedemptionItem> {
     const path = requestPath(id);
-    return apiCall(
-      options('Gagal memuat detail penukaran.'),
-      (client) => client.get(path),
-      (body) => {
-        if (!isJsonObject(body?.data)) throw new ApiException('Data pengajuan tidak valid.');
-        return RedemptionItem.fromJson(body.data);
+    return getDataObject(
+      path,
+      {
+        ...options('Gagal memuat detail penukaran.'),
+        unknownFormat: 'Data pengajuan tidak valid.',
       },
+      RedemptionItem.fromJson,
     );
   }
 

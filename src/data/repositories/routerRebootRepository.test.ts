@@ -1,5 +1,6 @@
 import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { failureOf } from '@/test/apiFailure';
+import { rateLimitWait, retryAfterCases } from '@/test/rateLimit';
 import { ApiRateLimitException } from '../../core/api/apiException';
 import { RouterRebootRepository } from './routerRebootRepository';
 
@@ -29,21 +30,13 @@ describe('RouterRebootRepository', () => {
     expect(await repository.rebootRouter()).toBe(true);
   });
 
-  it.each<[string, Record<string, string> | undefined, number]>([
-    ['120', { 'retry-after': '120' }, 120],
-    ['45 between blanks', { 'retry-after': ' 45 ' }, 45],
-    ['0', { 'retry-after': '0' }, 3600],
-    ['-5', { 'retry-after': '-5' }, 3600],
-    ['1.5', { 'retry-after': '1.5' }, 3600],
-    ['a word', { 'retry-after': 'nanti' }, 3600],
-    ['no header', undefined, 3600],
-  ])('reads a "retry-after" of %s as %p s', async (_, headers, wait) => {
-    await script(429, { success: false, message: 'Terlalu sering.' }, headers);
-    const refused = await failureOf(repository.rebootRouter());
-    expect(refused).toBeInstanceOf(ApiRateLimitException);
-    expect(refused).toMatchObject({ message: 'Terlalu sering.', statusCode: 429, errors: {} });
-    expect((refused as ApiRateLimitException).retryAfter).toBe(wait);
-  });
+  it.each(retryAfterCases)(
+    'reads a "retry-after" of %s (%j) as a wait of %p s',
+    async (_, headers, wait) => {
+      await script(429, { success: false, message: 'Terlalu sering.' }, headers);
+      expect(await rateLimitWait(repository.rebootRouter())).toBe(wait);
+    },
+  );
 
   it.each([
     [{ success: true, data: { success: false } }, false],

@@ -5,9 +5,10 @@ import { ApiException } from '../../core/api/apiException';
 import { pathSegment } from '../../core/api/pathSegment';
 import { filePicker, type PickedFile } from '../../core/platform';
 import { fileExtension, mimeTypeOfExtension } from '../../core/utils/fileTypes';
-import { isJsonObject, type JsonObject } from '../../core/utils/json';
+import type { JsonObject } from '../../core/utils/json';
 import { pageList } from '../models/listParsing';
 import { TicketPreview } from '../models/ticketModels';
+import { getDataObject, readDataObject } from './dataObject';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
 export const ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;
@@ -56,12 +57,6 @@ function appendAttachment(form: FormData, file: PickedFile): void {
   }
 }
 
-function dataObject(body: JsonObject | null, invalidText: string): JsonObject {
-  const data = body?.data;
-  if (!isJsonObject(data)) throw new ApiException(invalidText);
-  return data;
-}
-
 /** The subscriber's support tickets. Holds no state. */
 export class TicketRepository {
   async listTickets(): Promise<TicketPreview[]> {
@@ -75,10 +70,10 @@ export class TicketRepository {
 
   async getTicket(id: string | number): Promise<TicketPreview> {
     const path = ticketPath(id, NOT_FOUND);
-    return apiCall(
-      { fallback: LOAD_FAILED },
-      (client) => client.get(path),
-      (body) => TicketPreview.fromJson(dataObject(body, NOT_FOUND)),
+    return getDataObject(
+      path,
+      { fallback: LOAD_FAILED, unknownFormat: NOT_FOUND },
+      TicketPreview.fromJson,
     );
   }
 
@@ -106,7 +101,7 @@ export class TicketRepository {
     return apiCall(
       { fallback: CREATE_FAILED },
       (client) => client.post('/tickets', body, attachment ? UPLOAD : undefined),
-      (answer) => dataObject(answer, INVALID_CREATE),
+      (answer) => readDataObject(answer, INVALID_CREATE),
     );
   }
 
@@ -129,7 +124,7 @@ export class TicketRepository {
     return apiCall(
       { fallback: REPLY_FAILED },
       (client) => client.post(`${path}/reply`, body, attachment ? UPLOAD : undefined),
-      (answer) => TicketPreview.fromJson(dataObject(answer, INVALID_REPLY)),
+      (answer) => TicketPreview.fromJson(readDataObject(answer, INVALID_REPLY)),
     );
   }
 
@@ -138,7 +133,7 @@ export class TicketRepository {
     return apiCall(
       { fallback: CLOSE_FAILED },
       (client) => client.post(`${path}/close`),
-      (answer) => TicketPreview.fromJson(dataObject(answer, INVALID_CLOSE)),
+      (answer) => TicketPreview.fromJson(readDataObject(answer, INVALID_CLOSE)),
     );
   }
 }

@@ -25,6 +25,24 @@ interface Verdict {
   colour: keyof typeof colours;
 }
 
+const cannotReachServer: Verdict = {
+  online: false,
+  session: false,
+  unreachable: true,
+  label: 'Tidak Dapat Terhubung ke Server',
+  sessionLabel: 'Tidak Aktif',
+  colour: 'warning',
+};
+
+const inactive: Verdict = {
+  online: false,
+  session: false,
+  unreachable: false,
+  label: 'Tidak Aktif',
+  sessionLabel: 'Tidak Aktif',
+  colour: 'error',
+};
+
 describe('ConnectionStatusResolver', () => {
   it.each<[string, ConnectionRecords, Verdict]>([
     [
@@ -57,14 +75,7 @@ describe('ConnectionStatusResolver', () => {
         item: item({ keterangan: 'Tidak Dapat Terhubung ke Server' }),
         routerMikrotik: block(true, true),
       },
-      {
-        online: false,
-        session: false,
-        unreachable: true,
-        label: 'Tidak Dapat Terhubung ke Server',
-        sessionLabel: 'Tidak Aktif',
-        colour: 'warning',
-      },
+      cannotReachServer,
     ],
     [
       'a row without remark, offline, and a router block that is not connected',
@@ -96,14 +107,7 @@ describe('ConnectionStatusResolver', () => {
     [
       'no row: the router block wins over the traffic',
       { routerMikrotik: block(true, false), traffic: traffic(true, true) },
-      {
-        online: false,
-        session: false,
-        unreachable: false,
-        label: 'Tidak Aktif',
-        sessionLabel: 'Tidak Aktif',
-        colour: 'error',
-      },
+      inactive,
     ],
     [
       'no row, a router block online',
@@ -120,27 +124,9 @@ describe('ConnectionStatusResolver', () => {
     [
       'only traffic, neither connected nor in session',
       { traffic: traffic(false, false) },
-      {
-        online: false,
-        session: false,
-        unreachable: true,
-        label: 'Tidak Dapat Terhubung ke Server',
-        sessionLabel: 'Tidak Aktif',
-        colour: 'warning',
-      },
+      cannotReachServer,
     ],
-    [
-      'no records at all',
-      {},
-      {
-        online: false,
-        session: false,
-        unreachable: false,
-        label: 'Tidak Aktif',
-        sessionLabel: 'Tidak Aktif',
-        colour: 'error',
-      },
-    ],
+    ['no records at all', {}, inactive],
   ])('%s', (_, records, verdict) => {
     expect({
       online: R.isPppoeOnline(records),

@@ -39,6 +39,17 @@ function view(path: string) {
   );
 }
 
+/** "/images/slow.png" answers, late, with an empty body. */
+function slowEmptyImage() {
+  return sandbox.controls.script({
+    method: 'GET',
+    path: '/images/slow.png',
+    status: 200,
+    body: '',
+    delayMs: 300,
+  });
+}
+
 /** The source of the drawn image, as text. */
 async function shownImage(): Promise<string> {
   const image = await screen.findByLabelText('Foto');
@@ -71,13 +82,7 @@ describe('ApiImage', () => {
   });
 
   it('forgets the drawn image as soon as its URL changes', async () => {
-    await sandbox.controls.script({
-      method: 'GET',
-      path: '/images/slow.png',
-      status: 200,
-      body: '',
-      delayMs: 300,
-    });
+    await slowEmptyImage();
     const { rerender } = render(view('/images/pixel.png'));
     expect(await shownImage()).toContain(PIXEL_PNG);
 
@@ -88,13 +93,7 @@ describe('ApiImage', () => {
   });
 
   it('ignores a late answer for a URL that has been replaced', async () => {
-    await sandbox.controls.script({
-      method: 'GET',
-      path: '/images/slow.png',
-      status: 200,
-      body: '',
-      delayMs: 300,
-    });
+    await slowEmptyImage();
     const { rerender } = render(view('/images/slow.png'));
     rerender(view('/images/pixel.png'));
 

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardInset } from '../../core/platform';
-import { Observable, useObservable } from '../../core/state/observable';
+import { useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { Modal } from '../../core/theme/paperParts';
 import { useOpenDialogCount } from './confirmDialog';
 import { ModalLayerEntry } from './modalLayerEntry';
+import { ModalStack } from './modalStack';
 import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
 
 /** The sheet's own place: the content closes it, and asks whether it is still open. */
@@ -22,14 +23,12 @@ export interface BottomSheetOptions {
 }
 
 interface SheetEntry {
-  readonly id: number;
   readonly label: string;
   readonly content: ReactNode;
   readonly close: () => void;
 }
 
-const openSheets = new Observable<readonly SheetEntry[]>([]);
-let nextId = 1;
+const openSheets = new ModalStack<SheetEntry>();
 
 /**
  * Opens a modal sheet at the bottom of the screen whose content `render` draws, given the sheet's
@@ -43,21 +42,18 @@ export function showBottomSheet(
 ): Promise<void> {
   if (!isShown(screen)) return Promise.resolve();
   return new Promise((resolve) => {
-    const id = nextId++;
-    const isOpen = () => openSheets.value.some((entry) => entry.id === id);
-    const close = () => {
-      if (!isOpen()) return;
-      openSheets.set(openSheets.value.filter((entry) => entry.id !== id));
-      resolve();
-    };
-    const content = render({ close, isOpen });
-    openSheets.update((open) => [...open, { id, label, content, close }]);
+    openSheets.open(({ isOpen, remove }) => {
+      const close = () => {
+        if (remove()) resolve();
+      };
+      return { label, content: render({ close, isOpen }), close };
+    });
   });
 }
 
 /** Closes the sheet on top, as a tap beside it does; false when none is open. */
 export function closeTopSheet(): boolean {
-  const top = openSheets.value[openSheets.value.length - 1];
+  const top = openSheets.top();
   top?.close();
   return top !== undefined;
 }
@@ -74,7 +70,7 @@ function useKeyboardHeight(): number {
  * on-screen keyboard, so its fields and buttons stay in view.
  */
 export function BottomSheetLayer() {
-  const entries = useObservable(openSheets);
+  const entries = useObservable(openSheets.entries);
   const dialogsOpen = useOpenDialogCount() > 0;
   const keyboard = useKeyboardHeight();
   const insets = useSafeAreaInsets();

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Observable, useObservable } from '../../core/state/observable';
+import { useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { Dialog } from '../../core/theme/paperParts';
 import { AppButton } from './buttons/appButton';
 import { ErrorLine } from './errorLine';
 import { ModalLayerEntry } from './modalLayerEntry';
+import { ModalStack } from './modalStack';
 import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
 
 export interface ConfirmDialogOptions {
@@ -29,15 +30,13 @@ export interface DialogOptions {
 }
 
 interface DialogEntry {
-  readonly id: number;
   readonly dismissable: boolean;
   readonly content: ReactNode;
   /** Closes the dialog without an answer. */
   readonly dismiss: () => void;
 }
 
-const openDialogs = new Observable<readonly DialogEntry[]>([]);
-let nextId = 1;
+const openDialogs = new ModalStack<DialogEntry>();
 
 /**
  * Opens a dialog whose content `render` draws, given the function that closes it with a
@@ -52,18 +51,13 @@ export function showDialog<T>(
 ): Promise<T | undefined> {
   if (!isShown(screen)) return Promise.resolve(undefined);
   return new Promise((resolve) => {
-    const id = nextId++;
-    const complete = (result: T | undefined) => {
-      const open = openDialogs.value;
-      if (!open.some((entry) => entry.id === id)) return;
-      openDialogs.set(open.filter((entry) => entry.id !== id));
-      resolve(result);
-    };
-    const content = render((result) => complete(result));
-    openDialogs.update((open) => [
-      ...open,
-      { id, dismissable, content, dismiss: () => complete(undefined) },
-    ]);
+    openDialogs.open(({ remove }) => {
+      const complete = (result: T | undefined) => {
+        if (remove()) resolve(result);
+      };
+      const content = render((result) => complete(result));
+      return { dismissable, content, dismiss: () => complete(undefined) };
+    });
   });
 }
 
@@ -72,14 +66,14 @@ export function showDialog<T>(
  * dialog is open. One that may not be dismissed stays and keeps what lies under it.
  */
 export function dismissTopDialog(): boolean {
-  const top = openDialogs.value[openDialogs.value.length - 1];
+  const top = openDialogs.top();
   if (top?.dismissable) top.dismiss();
   return top !== undefined;
 }
 
 /** How many dialogs are open; what lies under them is out of reach meanwhile. */
 export function useOpenDialogCount(): number {
-  return useObservable(openDialogs).length;
+  return useObservable(openDialogs.entries).length;
 }
 
 /**
@@ -187,7 +181,7 @@ export function DialogLayout({
  * the top one is reachable by assistive technology.
  */
 export function ConfirmDialogLayer() {
-  const entries = useObservable(openDialogs);
+  const entries = useObservable(openDialogs.entries);
   const look = AppTheme.components.dialog;
   return (
     <>

@@ -8,21 +8,10 @@ import type { ScreenLoad } from '../hooks/useScreenLoad';
 import { EmptyState, type EmptyStateProps } from './emptyState';
 import { ErrorState } from './errorState';
 import { PullToRefreshControl } from './pullToRefresh';
-import { ScreenAppBar } from './screenAppBar';
+import { ScreenAppBar, type ScreenAppBarProps } from './screenAppBar';
 
-export interface PageScaffoldProps {
-  /** The app bar's title. */
-  title: string;
-  /** A smaller line under the app bar's title. */
-  subtitle?: string;
-  /** Shows the app bar's back arrow, which calls it. */
-  onBack?: () => void;
-  /** Greys the back arrow out while leaving the page is not allowed. */
-  backDisabled?: boolean;
-  /** Buttons at the end of the app bar (`ScreenAppBarAction`). */
-  actions?: ReactNode;
-  /** False puts the app bar's title at the start, clear of wide actions; default as the theme. */
-  centerTitle?: boolean;
+/** The page's app bar takes the title, subtitle, back arrow, actions and title placement. */
+export interface PageScaffoldProps extends ScreenAppBarProps {
   /** Instead of the content, a centred progress circle. */
   loading?: boolean;
   /** Read out for the progress circle. */
@@ -66,12 +55,6 @@ const noReload = async () => undefined;
  * this order of precedence, the loading state, the error state, the empty state or the content.
  */
 export function PageScaffold({
-  title,
-  subtitle,
-  onBack,
-  backDisabled,
-  actions,
-  centerTitle,
   loading = false,
   loadingLabel = 'Memuat',
   errorText,
@@ -82,6 +65,7 @@ export function PageScaffold({
   scrollable = true,
   contentStyle,
   children,
+  ...appBar
 }: PageScaffoldProps) {
   const pull = usePullToRefresh(onRefresh ?? noReload);
   const refresh = onRefresh ? pull : undefined;
@@ -125,14 +109,7 @@ export function PageScaffold({
 
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.backgroundLight }]}>
-      <ScreenAppBar
-        title={title}
-        subtitle={subtitle}
-        onBack={onBack}
-        backDisabled={backDisabled}
-        actions={actions}
-        centerTitle={centerTitle}
-      />
+      <ScreenAppBar {...appBar} />
       {body}
     </View>
   );

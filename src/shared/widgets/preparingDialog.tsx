@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Observable, useObservable } from '../../core/state/observable';
+import { useObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
 import { ActivityIndicator, Dialog } from '../../core/theme/paperParts';
 import { isShown, type ScreenHandle } from '../hooks/useScreenHandle';
+import { ModalStack } from './modalStack';
 
 interface PreparingEntry {
-  readonly id: number;
   readonly message: string;
 }
 
@@ -15,8 +15,7 @@ export interface PreparingDialogHandle {
   close(): void;
 }
 
-const openDialogs = new Observable<readonly PreparingEntry[]>([]);
-let nextId = 1;
+const openDialogs = new ModalStack<PreparingEntry>();
 
 /**
  * Shows a modal spinner with `message` while work runs; neither a tap outside nor the back
@@ -27,23 +26,22 @@ export function showPreparingDialog(
   message: string,
 ): PreparingDialogHandle {
   if (!isShown(screen)) return { close() {} };
-  const id = nextId++;
-  openDialogs.update((open) => [...open, { id, message }]);
+  const place = openDialogs.open(() => ({ message }));
   return {
     close() {
-      openDialogs.update((open) => open.filter((entry) => entry.id !== id));
+      place.remove();
     },
   };
 }
 
 /** Whether a preparing dialog is shown (nothing under it can be closed meanwhile). */
 export function isPreparing(): boolean {
-  return openDialogs.value.length > 0;
+  return openDialogs.top() !== undefined;
 }
 
 /** The preparing-dialog layer of the feedback host. */
 export function PreparingDialogLayer() {
-  const entries = useObservable(openDialogs);
+  const entries = useObservable(openDialogs.entries);
   const text = AppTheme.textTheme;
   const look = AppTheme.components.dialog;
   return (
