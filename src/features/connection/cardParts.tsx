@@ -11,12 +11,12 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { fontFamilies, textFamily } from '../../core/theme/fonts';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
+import { ButtonRipple } from '../../shared/widgets/buttons/buttonRipple';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
 
@@ -216,12 +216,11 @@ export function OutlinedCardButton({
 }: OutlinedCardButtonProps) {
   const inactive = disabled || busy;
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
+    <ButtonRipple
+      label={label}
       onPress={onPress}
+      disabled={disabled}
+      busy={busy}
       borderless
       rippleColor={withOpacity(color, 0.12)}
       style={[
@@ -239,7 +238,7 @@ export function OutlinedCardButton({
           {label}
         </Text>
       </View>
-    </TouchableRipple>
+    </ButtonRipple>
   );
 }
 

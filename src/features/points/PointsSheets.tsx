@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useObservable, type ReadonlyObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -13,6 +13,7 @@ import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import type { BottomSheetHandle } from '../../shared/widgets/bottomSheet';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { ButtonRipple } from '../../shared/widgets/buttons/buttonRipple';
 import { FormField } from '../../shared/widgets/formField';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -155,11 +156,9 @@ function CancelButton({ cancelling, onPress }: { cancelling: boolean; onPress: (
   const color = cancelling ? AppTheme.textSecondary : AppTheme.errorRed;
   const label = cancelling ? 'Membatalkan...' : 'Batalkan Penukaran';
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: cancelling, busy: cancelling }}
-      disabled={cancelling}
+    <ButtonRipple
+      label={label}
+      busy={cancelling}
       onPress={onPress}
       borderless
       rippleColor={withOpacity(AppTheme.errorRed, 0.12)}
@@ -173,7 +172,7 @@ function CancelButton({ cancelling, onPress }: { cancelling: boolean; onPress: (
         )}
         <Text style={textRole('labelLarge', 600, AppTheme.asText(color))}>{label}</Text>
       </View>
-    </TouchableRipple>
+    </ButtonRipple>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { withOpacity } from '../../core/theme/colorMath';
 import { AppIcon, type AppIconName } from './appIcon';
+import { ButtonRipple } from './buttons/buttonRipple';
 import { textRole } from '../../core/theme/textRoles';
 
 export interface ScreenAppBarProps {
@@ -111,12 +112,11 @@ export function ScreenAppBarTextAction({
     ? AppTheme.textSecondary
     : AppTheme.asText(AppTheme.primaryGreen, AppTheme.components.appBar.backgroundColor);
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
+    <ButtonRipple
+      label={label}
       onPress={onPress}
+      disabled={disabled}
+      busy={busy}
       borderless
       rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
       style={styles.textAction}
@@ -126,7 +126,7 @@ export function ScreenAppBarTextAction({
       ) : (
         <Text style={textRole('labelLarge', 600, color)}>{label}</Text>
       )}
-    </TouchableRipple>
+    </ButtonRipple>
   );
 }
 

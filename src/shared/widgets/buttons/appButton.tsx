@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/src/core/theme/appTheme';
 import type { ButtonStyles } from '@/src/core/theme/componentStyles';
-import { ActivityIndicator, TouchableRipple } from '@/src/core/theme/paperParts';
+import { ActivityIndicator } from '@/src/core/theme/paperParts';
 import { AppIcon, type AppIconName } from '../appIcon';
+import { ButtonRipple } from './buttonRipple';
 import { withOpacity } from '@/src/core/theme/colorMath';
 
 export const AppButtonVariant = {
@@ -74,11 +75,10 @@ export function AppButton({
         isFullWidth ? styles.fullWidth : styles.fitContent,
       ]}
     >
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled, busy: isLoading }}
+      <ButtonRipple
+        label={accessibilityLabel ?? label}
         disabled={disabled}
+        busy={isLoading}
         onPress={onPress}
         borderless
         rippleColor={withOpacity(look.foregroundColor, 0.12)}
@@ -122,7 +122,7 @@ export function AppButton({
             )}
           </View>
         )}
-      </TouchableRipple>
+      </ButtonRipple>
     </View>
   );
 }
