@@ -31,6 +31,41 @@ export function smallText(color: string = AppTheme.textSecondary) {
   return [textRole('bodySmall', 400, color), styles.lineHeight];
 }
 
+/** A server text that is there to show: neither missing nor empty. */
+export function present(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text !== '';
+}
+
+/** The amber notice's fill and border. */
+export function warningTint() {
+  const amber = AppTheme.warningAmber;
+  return { backgroundColor: withOpacity(amber, 0.1), borderColor: withOpacity(amber, 0.3) };
+}
+
+/** A card header's icon on a square tinted with its colour. */
+export function IconSquare({
+  icon,
+  color,
+  box = 36,
+  iconSize = 18,
+}: {
+  icon: AppIconName;
+  color: string;
+  box?: number;
+  iconSize?: number;
+}) {
+  return (
+    <View
+      style={[
+        styles.iconSquare,
+        { width: box, height: box, backgroundColor: withOpacity(color, 0.12) },
+      ]}
+    >
+      <AppIcon aria-hidden name={icon} size={iconSize} color={color} />
+    </View>
+  );
+}
+
 export interface SectionCardProps {
   title: string;
   icon: AppIconName;
@@ -45,9 +80,7 @@ export function SectionCard({ title, icon, color, children, trailing }: SectionC
   return (
     <AppCard padding={16}>
       <View style={styles.header}>
-        <View style={[styles.iconSquare, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <AppIcon aria-hidden name={icon} size={18} color={color} />
-        </View>
+        <IconSquare icon={icon} color={color} />
         <Text accessibilityRole="header" style={[textRole('titleSmall', 700), styles.grow]}>
           {title}
         </Text>
@@ -71,7 +104,7 @@ export interface InfoRowProps {
  * long value wraps in its own column.
  */
 export function InfoRow({ label, value, monospace = false, labelWidth = 140 }: InfoRowProps) {
-  if (value === undefined || value === null || value === '') return null;
+  if (!present(value)) return null;
   return (
     <View style={styles.row}>
       <Text
@@ -105,15 +138,15 @@ export function WarningBanner({
   text: string;
   icon?: AppIconName;
 }) {
-  const amber = AppTheme.warningAmber;
   return (
-    <View
-      style={[
-        styles.banner,
-        { backgroundColor: withOpacity(amber, 0.1), borderColor: withOpacity(amber, 0.3) },
-      ]}
-    >
-      <AppIcon aria-hidden name={icon} size={14} color={amber} style={styles.bannerIcon} />
+    <View style={[styles.banner, warningTint()]}>
+      <AppIcon
+        aria-hidden
+        name={icon}
+        size={14}
+        color={AppTheme.warningAmber}
+        style={styles.bannerIcon}
+      />
       <Text style={[labelStyle(BANNER_TEXT_COLOR), styles.bannerText]}>{text}</Text>
     </View>
   );
@@ -282,13 +315,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconSquare: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconSquare: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   body: { marginTop: 12, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
