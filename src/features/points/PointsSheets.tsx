@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -17,6 +15,7 @@ import { ButtonRipple } from '../../shared/widgets/buttons/buttonRipple';
 import { FormField } from '../../shared/widgets/formField';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
+import { CoverPicture } from './CoverPicture';
 import { redemptionSheetTitle } from './pointsRules';
 
 export const NOTE_LIMIT = 200;
@@ -136,21 +135,6 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ProofPhoto({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <Image
-      source={{ uri: url }}
-      contentFit="cover"
-      transition={0}
-      style={styles.photo}
-      accessibilityLabel="Foto bukti pengambilan"
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 /** The outlined cancel button in the error colour; while the cancellation runs it says so. */
 function CancelButton({ cancelling, onPress }: { cancelling: boolean; onPress: () => void }) {
   const color = cancelling ? AppTheme.textSecondary : AppTheme.errorRed;
@@ -212,7 +196,7 @@ export function RedemptionDetailSheet({
         ) : null}
         {item.note ? <DetailRow label="Keterangan" value={item.note} /> : null}
       </View>
-      {item.proofPhotoUrl ? <ProofPhoto url={item.proofPhotoUrl} /> : null}
+      <CoverPicture url={item.proofPhotoUrl} style={styles.photo} label="Foto bukti pengambilan" />
       {item.canCancel ? (
         <CancelButton cancelling={cancelling} onPress={() => onCancel(sheet, item)} />
       ) : null}

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -9,6 +7,7 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
+import { CoverPicture } from './CoverPicture';
 import type { RewardTileLook } from './pointsRules';
 
 export interface RewardGridTileProps {
@@ -34,23 +33,6 @@ function Placeholder() {
   );
 }
 
-function RewardPicture({ url }: { url?: string }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!url || failedUrl === url) return <Placeholder />;
-  return (
-    <Image
-      source={{ uri: url }}
-      contentFit="cover"
-      transition={0}
-      style={styles.fill}
-      onError={() => setFailedUrl(url)}
-      // The name under the picture says what it shows.
-      accessibilityLabel=""
-      accessible={false}
-    />
-  );
-}
-
 /** One reward of the catalogue: picture with its marks, name, points, stock and "Tukar". */
 export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileProps) {
   const primary = AppTheme.primaryGreen;
@@ -61,7 +43,8 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
       style={[styles.card, { backgroundColor: AppTheme.surfaceWhite }, AppTheme.cardShadowStyle]}
     >
       <View style={styles.picture}>
-        <RewardPicture url={reward.imageUrl} />
+        {/* The name under the picture says what it shows. */}
+        <CoverPicture url={reward.imageUrl} style={styles.fill} fallback={<Placeholder />} />
         {look.veil ? (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.veil]}>
             <Text style={[textRole('labelLarge', 700, '#FFFFFF')]}>{look.veil}</Text>
