@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,11 +15,10 @@ import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useSession } from '../../shared/hooks/useSession';
+import { CardList, ListPageBody } from '../../shared/widgets/cardList';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
-import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
-import { ErrorLine } from '../../shared/widgets/errorLine';
-import { ListSeparator, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
+import { PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusType } from '../../shared/status';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -116,12 +115,11 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
       />
     );
   } else {
-    const keys = listKeys(rows);
     body = (
-      <FlatList
-        data={rows}
-        keyExtractor={(_row, index) => keys[index]}
-        renderItem={({ item }) => {
+      <CardList
+        rows={rows}
+        keys={listKeys(rows)}
+        renderCard={(item) => {
           const card = invoiceCardProps(item, user);
           return (
             <InvoiceCard
@@ -135,9 +133,8 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
             />
           );
         }}
-        ItemSeparatorComponent={ListSeparator}
+        pull={pull}
         contentContainerStyle={[styles.list, bottom]}
-        refreshControl={<PullToRefreshControl {...pull} />}
         initialNumToRender={6}
         windowSize={7}
       />
@@ -160,8 +157,7 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
           }))}
         />
       </View>
-      <ErrorLine text={errorText} style={styles.errorLine} />
-      <View style={styles.fill}>{body}</View>
+      <ListPageBody errorText={errorText}>{body}</ListPageBody>
     </ReloadPage>
   );
 }
@@ -173,7 +169,6 @@ export function BillingListPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   filter: { paddingHorizontal: 16, paddingVertical: 12 },
   // Each segment is as wide as its label and shares the rest, so "Belum Bayar" stays whole on
   // a narrow phone.
@@ -181,5 +176,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4 },
   skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   skeletonCard: { height: 150, borderRadius: 16 },
-  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
@@ -8,16 +8,10 @@ import { TicketRepository } from '../../data/repositories/ticketRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { CardList, ListPageBody } from '../../shared/widgets/cardList';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
-import { ErrorLine } from '../../shared/widgets/errorLine';
-import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
-import {
-  ListSeparator,
-  PageSpinner,
-  PullableEmptyState,
-  ReloadPage,
-} from '../../shared/widgets/reloadPage';
+import { PageSpinner, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
 import type { StatusType } from '../../shared/status';
 import { loadFailureText } from './ticketActions';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
@@ -63,15 +57,12 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
     );
   } else {
     body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(ticket) => String(ticket.id)}
-        renderItem={({ item }) => (
-          <TicketCard {...ticketRow(item)} onPress={() => openDetail(item)} />
-        )}
-        ItemSeparatorComponent={ListSeparator}
+      <CardList
+        rows={shown}
+        keys={shown.map((ticket) => String(ticket.id))}
+        renderCard={(item) => <TicketCard {...ticketRow(item)} onPress={() => openDetail(item)} />}
+        pull={pull}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 104 }]}
-        refreshControl={<PullToRefreshControl {...pull} />}
       />
     );
   }
@@ -94,8 +85,7 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
           ))}
         </FilterChipRow>
       </View>
-      <ErrorLine text={errorText} style={styles.errorLine} />
-      <View style={styles.fill}>{body}</View>
+      <ListPageBody errorText={errorText}>{body}</ListPageBody>
     </ReloadPage>
   );
 }
@@ -107,8 +97,6 @@ export function TicketListPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
-  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });
