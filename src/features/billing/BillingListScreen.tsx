@@ -15,10 +15,10 @@ import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { usePaymentReturn } from '../../shared/hooks/usePaymentReturn';
 import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useSession } from '../../shared/hooks/useSession';
-import { CardList, ListPageBody } from '../../shared/widgets/cardList';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
-import { PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
+import { ErrorLine } from '../../shared/widgets/errorLine';
+import { CardList, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusType } from '../../shared/status';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -157,7 +157,8 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
           }))}
         />
       </View>
-      <ListPageBody errorText={errorText}>{body}</ListPageBody>
+      <ErrorLine text={errorText} style={styles.errorLine} />
+      <View style={styles.fill}>{body}</View>
     </ReloadPage>
   );
 }
@@ -169,6 +170,7 @@ export function BillingListPage() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   filter: { paddingHorizontal: 16, paddingVertical: 12 },
   // Each segment is as wide as its label and shares the rest, so "Belum Bayar" stays whole on
   // a narrow phone.
@@ -176,4 +178,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4 },
   skeletons: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   skeletonCard: { height: 150, borderRadius: 16 },
+  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

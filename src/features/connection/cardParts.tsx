@@ -16,7 +16,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { fontFamilies, textFamily } from '../../core/theme/fonts';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
-import { ButtonRipple } from '../../shared/widgets/buttons/buttonRipple';
+import { ButtonRipple } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
 
@@ -34,12 +34,6 @@ export function smallText(color: string = AppTheme.textSecondary) {
 /** A server text that is there to show: neither missing nor empty. */
 export function present(text: string | null | undefined): text is string {
   return text !== undefined && text !== null && text !== '';
-}
-
-/** The amber notice's fill and border. */
-export function warningTint() {
-  const amber = AppTheme.warningAmber;
-  return { backgroundColor: withOpacity(amber, 0.1), borderColor: withOpacity(amber, 0.3) };
 }
 
 /** A card header's icon on a square tinted with its colour. */
@@ -138,15 +132,15 @@ export function WarningBanner({
   text: string;
   icon?: AppIconName;
 }) {
+  const amber = AppTheme.warningAmber;
   return (
-    <View style={[styles.banner, warningTint()]}>
-      <AppIcon
-        aria-hidden
-        name={icon}
-        size={14}
-        color={AppTheme.warningAmber}
-        style={styles.bannerIcon}
-      />
+    <View
+      style={[
+        styles.banner,
+        { backgroundColor: withOpacity(amber, 0.1), borderColor: withOpacity(amber, 0.3) },
+      ]}
+    >
+      <AppIcon aria-hidden name={icon} size={14} color={amber} style={styles.bannerIcon} />
       <Text style={[labelStyle(BANNER_TEXT_COLOR), styles.bannerText]}>{text}</Text>
     </View>
   );

@@ -4,8 +4,11 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
-import { OutstandingPayButton } from '../../shared/widgets/outstandingPayButton';
+import {
+  AppButton,
+  AppButtonVariant,
+  OutstandingPayButton,
+} from '../../shared/widgets/buttons/appButton';
 import { withOpacity } from '../../core/theme/colorMath';
 import type { HeroBill } from './dashboardView';
 

@@ -7,7 +7,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { formatPoints } from '../../core/utils/pointsFormat';
 import type { PointsData } from '../../data/models/pointsModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { BackArrowButton } from '../../shared/widgets/backArrowButton';
+import { BackArrowButton } from '../../shared/widgets/screenAppBar';
 import { textRole } from '../../core/theme/textRoles';
 
 export const BAR_HEIGHT = 56;

@@ -10,12 +10,11 @@ import { useFormState } from '../../shared/hooks/useFormState';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import type { BottomSheetHandle } from '../../shared/widgets/bottomSheet';
-import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { ButtonRipple } from '../../shared/widgets/buttons/buttonRipple';
+import { AppButton, ButtonRipple } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
-import { CoverPicture } from './CoverPicture';
+import { CoverPicture } from './RewardGridTile';
 import { redemptionSheetTitle } from './pointsRules';
 
 export const NOTE_LIMIT = 200;

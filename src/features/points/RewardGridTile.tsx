@@ -1,3 +1,5 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -7,7 +9,6 @@ import { AppIcon } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
-import { CoverPicture } from './CoverPicture';
 import type { RewardTileLook } from './pointsRules';
 
 export interface RewardGridTileProps {
@@ -16,6 +17,33 @@ export interface RewardGridTileProps {
   /** Its details are being fetched for the redemption sheet. */
   busy: boolean;
   onRedeem: () => void;
+}
+
+export interface CoverPictureProps {
+  url?: string;
+  style: ImageProps['style'];
+  /** What the picture shows; without it the picture is left to the text beside it. */
+  label?: string;
+  /** Drawn where there is no picture, or where it could not be loaded. */
+  fallback?: ReactElement | null;
+}
+
+/** A server's picture filling its box. */
+export function CoverPicture({ url, style, label, fallback = null }: CoverPictureProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!url || failedUrl === url) return fallback;
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      transition={0}
+      style={style}
+      onError={() => setFailedUrl(url)}
+      {...(label === undefined
+        ? { accessibilityLabel: '', accessible: false }
+        : { accessibilityLabel: label })}
+    />
+  );
 }
 
 /** The gift on a faint tint, where a reward has no picture or its picture fails. */

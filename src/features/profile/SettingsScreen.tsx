@@ -7,7 +7,7 @@ import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { ButtonRipple } from '../../shared/widgets/buttons/buttonRipple';
+import { ButtonRipple } from '../../shared/widgets/buttons/appButton';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { textRole } from '../../core/theme/textRoles';

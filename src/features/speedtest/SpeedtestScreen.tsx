@@ -15,7 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { argbToCss } from '../../core/config/brandPalette';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { textFamily } from '../../core/theme/fonts';
-import { BackArrowButton } from '../../shared/widgets/backArrowButton';
+import { BackArrowButton } from '../../shared/widgets/screenAppBar';
 import { GaugeZone } from './GaugeZone';
 import { ServerPicker } from './ServerPicker';
 import { ResultSection } from './SpeedtestResults';

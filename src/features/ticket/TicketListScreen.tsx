@@ -8,10 +8,15 @@ import { TicketRepository } from '../../data/repositories/ticketRepository';
 import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
-import { CardList, ListPageBody } from '../../shared/widgets/cardList';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
-import { PageSpinner, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
+import { ErrorLine } from '../../shared/widgets/errorLine';
+import {
+  CardList,
+  PageSpinner,
+  PullableEmptyState,
+  ReloadPage,
+} from '../../shared/widgets/reloadPage';
 import type { StatusType } from '../../shared/status';
 import { loadFailureText } from './ticketActions';
 import { filteredTickets, ticketFilters, ticketRow } from './ticketRows';
@@ -85,7 +90,8 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
           ))}
         </FilterChipRow>
       </View>
-      <ListPageBody errorText={errorText}>{body}</ListPageBody>
+      <ErrorLine text={errorText} style={styles.errorLine} />
+      <View style={styles.fill}>{body}</View>
     </ReloadPage>
   );
 }
@@ -97,6 +103,8 @@ export function TicketListPage() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
+  errorLine: { paddingHorizontal: 16, paddingBottom: 8 },
 });

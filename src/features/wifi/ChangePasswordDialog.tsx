@@ -1,9 +1,8 @@
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { useFormState } from '../../shared/hooks/useFormState';
-import { useDialogSave } from './useDialogSave';
 import { PassphraseField } from './PassphraseField';
-import { WlanDialogLayout } from './WlanDialogLayout';
+import { useDialogSave, WlanDialogLayout } from './wlanDialogParts';
 
 export interface ChangePasswordDialogProps {
   wlan: NetworkWlan;

@@ -2,8 +2,7 @@ import { SsidInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { useFormState } from '../../shared/hooks/useFormState';
 import { FormField } from '../../shared/widgets/formField';
-import { useDialogSave } from './useDialogSave';
-import { WlanDialogLayout } from './WlanDialogLayout';
+import { useDialogSave, WlanDialogLayout } from './wlanDialogParts';
 
 export interface ChangeSsidDialogProps {
   wlan: NetworkWlan;

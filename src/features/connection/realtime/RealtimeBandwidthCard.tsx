@@ -17,7 +17,7 @@ import { AppCard } from '@/src/shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '@/src/shared/widgets/appIcon';
 import { textRole } from '@/src/core/theme/textRoles';
 import { withOpacity } from '@/src/core/theme/colorMath';
-import { BANNER_TEXT_COLOR, IconSquare, warningTint } from '../cardParts';
+import { BANNER_TEXT_COLOR, IconSquare } from '../cardParts';
 import { formatBitRate, hasChanged, sparklinePaths, type Samples } from './bandwidthSamples';
 import type { RealtimeState } from './useRealtimeBandwidth';
 
@@ -324,8 +324,14 @@ function Sparkline({
 }
 
 function InlineWarning({ text }: { text: string }) {
+  const amber = AppTheme.warningAmber;
   return (
-    <View style={[styles.warning, warningTint()]}>
+    <View
+      style={[
+        styles.warning,
+        { backgroundColor: withOpacity(amber, 0.1), borderColor: withOpacity(amber, 0.3) },
+      ]}
+    >
       <Text style={[textRole('bodySmall', 400, BANNER_TEXT_COLOR), styles.warningText]}>
         {text}
       </Text>
