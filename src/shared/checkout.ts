@@ -1,8 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
-
 import { ApiException } from '../core/api/apiException';
-import { AppTheme } from '../core/theme/appTheme';
-import { textFamily } from '../core/theme/fonts';
 import { ExternalBrowser } from './externalBrowser';
 import type { InvoiceModel } from '../data/models/billingModels';
 import { InvoiceRepository } from '../data/repositories/invoiceRepository';
@@ -97,30 +93,4 @@ export class InvoiceCheckout {
     }
     await openThenDone(context, url, payLabel(invoice.periode), onDone);
   }
-}
-
-export interface OutstandingPayButtonStyle {
-  readonly container: ViewStyle;
-  readonly disabledContainer: ViewStyle;
-  readonly label: TextStyle;
-  readonly disabledLabel: TextStyle;
-}
-
-/** The look of the "Bayar" buttons of the dashboard's bill card and the current-bill screen. */
-export function outstandingPayButtonStyle(): OutstandingPayButtonStyle {
-  // The large label, bold: the weight is the font family's own.
-  const label: TextStyle = { ...AppTheme.textTheme.labelLarge, fontFamily: textFamily(700) };
-  const container: ViewStyle = {
-    backgroundColor: AppTheme.primaryGreen,
-    minHeight: 44,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  return {
-    container,
-    disabledContainer: { ...container, backgroundColor: AppTheme.borderColor },
-    label: { ...label, color: AppTheme.onPrimary },
-    disabledLabel: { ...label, color: AppTheme.textSecondary },
-  };
 }

@@ -1,13 +1,8 @@
+import { apiOriginPerTest } from '@/test/apiOrigin';
 import { resolveApiImageUrl, resolveApiImageUrlOrNull } from './imageUrl';
 
-const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-beforeAll(() => {
-  // One trailing slash of the setting is dropped before joining.
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'https://api.contoh.id/';
-});
-afterAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-});
+// One trailing slash of the setting is dropped before joining.
+apiOriginPerTest('https://api.contoh.id/');
 
 const origin = 'https://api.contoh.id';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,9 +17,8 @@ import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { useSession } from '../../shared/hooks/useSession';
 import { InvoiceCard } from '../../shared/widgets/cards/invoiceCard';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
-import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { ErrorLine } from '../../shared/widgets/errorLine';
-import { ListSeparator, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
+import { CardList, PullableEmptyState, ReloadPage } from '../../shared/widgets/reloadPage';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { StatusType } from '../../shared/status';
 import { withOpacity } from '../../core/theme/colorMath';
@@ -116,12 +115,11 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
       />
     );
   } else {
-    const keys = listKeys(rows);
     body = (
-      <FlatList
-        data={rows}
-        keyExtractor={(_row, index) => keys[index]}
-        renderItem={({ item }) => {
+      <CardList
+        rows={rows}
+        keys={listKeys(rows)}
+        renderCard={(item) => {
           const card = invoiceCardProps(item, user);
           return (
             <InvoiceCard
@@ -135,9 +133,8 @@ export function BillingListScreen({ onBack }: BillingListScreenProps) {
             />
           );
         }}
-        ItemSeparatorComponent={ListSeparator}
+        pull={pull}
         contentContainerStyle={[styles.list, bottom]}
-        refreshControl={<PullToRefreshControl {...pull} />}
         initialNumToRender={6}
         windowSize={7}
       />

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
@@ -8,8 +8,7 @@ import { usePageLoad } from '../../shared/hooks/usePageLoad';
 import { usePullToRefresh } from '../../shared/hooks/usePullToRefresh';
 import { PaymentCard } from '../../shared/widgets/cards/paymentCard';
 import { EmptyState } from '../../shared/widgets/emptyState';
-import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
-import { ListSeparator, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
+import { CardList, PageSpinner, ReloadPage } from '../../shared/widgets/reloadPage';
 import { billingFailureText, listKeys, rowKey } from './billingRules';
 import { LoadFailureText } from './detailParts';
 import { paymentCardProps } from './paymentRows';
@@ -43,17 +42,15 @@ export function PaymentHistoryScreen() {
       />
     );
   } else {
-    const keys = listKeys(rows);
     body = (
-      <FlatList
-        data={rows}
-        keyExtractor={(_row, index) => keys[index]}
-        renderItem={({ item }) => (
+      <CardList
+        rows={rows}
+        keys={listKeys(rows)}
+        renderCard={(item) => (
           <PaymentCard {...paymentCardProps(item)} onPress={() => openDetail(item)} />
         )}
-        ItemSeparatorComponent={ListSeparator}
+        pull={pull}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
-        refreshControl={<PullToRefreshControl {...pull} />}
       />
     );
   }

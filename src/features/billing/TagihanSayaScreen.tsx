@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { BillingRefreshBus } from '../../core/state/billingRefreshBus';
 import { AppTheme } from '../../core/theme/appTheme';
 import type { TagihanSaya } from '../../data/models/tagihanModels';
-import { outstandingPayButtonStyle } from '../../shared/checkout';
 import { ExternalBrowser } from '../../shared/externalBrowser';
+import { OutstandingPayButton } from '../../shared/widgets/buttons/appButton';
 import { LoadingSkeleton } from '../../shared/widgets/loadingSkeleton';
 import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
@@ -56,8 +56,6 @@ export function TagihanSayaScreen() {
   const skeleton = state.activeLoading && !state.active && !state.activeError;
   const historyHidden =
     state.codeFailed || (state.historyError?.statusCode === 404 && state.history.length === 0);
-
-  const pay = outstandingPayButtonStyle();
 
   return (
     <PageScaffold
@@ -122,14 +120,7 @@ export function TagihanSayaScreen() {
             { backgroundColor: AppTheme.surfaceWhite, paddingBottom: insets.bottom + 12 },
           ]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Bayar"
-            onPress={() => void openPay()}
-            style={[pay.container, styles.payButton]}
-          >
-            <Text style={pay.label}>Bayar</Text>
-          </Pressable>
+          <OutstandingPayButton onPress={() => void openPay()} />
         </View>
       ) : null}
     </PageScaffold>
@@ -143,5 +134,4 @@ const styles = StyleSheet.create({
   skeleton: { borderRadius: 16 },
   heading: { marginTop: 8 },
   payBar: { paddingHorizontal: 16, paddingTop: 12 },
-  payButton: { borderRadius: 12 },
 });

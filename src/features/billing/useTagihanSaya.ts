@@ -60,37 +60,34 @@ export function useTagihanSaya() {
     [screen],
   );
 
-  const fetchActive = useCallback(
-    async (code: string) => {
-      try {
-        const active = await new TagihanSayaRepository().fetchAktif(code);
-        if (!screen.isMounted()) return;
-        setState((s) => ({ ...s, active, activeError: undefined, activeLoading: false }));
-      } catch (e) {
-        if (!screen.isMounted()) return;
-        const error = sectionError(e);
-        snackIfNeeded(error);
-        // A failed reload takes the bill shown before away with it.
-        setState((s) => ({ ...s, active: undefined, activeError: error, activeLoading: false }));
-      }
+  /** A section's failure, after the snack bar its status asks for. */
+  const failed = useCallback(
+    (e: unknown) => {
+      const error = sectionError(e);
+      snackIfNeeded(error);
+      return error;
     },
-    [screen, snackIfNeeded],
+    [snackIfNeeded],
   );
 
-  const fetchHistory = useCallback(
-    async (code: string) => {
+  /** Loads one section and applies what it brought, or its failure. */
+  const fetchSection = useCallback(
+    async <T>(
+      request: () => Promise<T>,
+      shown: (value: T) => Partial<TagihanSayaState>,
+      broken: (error: SectionError) => Partial<TagihanSayaState>,
+    ) => {
       try {
-        const history = await new TagihanSayaRepository().fetchRiwayat(code);
+        const value = await request();
         if (!screen.isMounted()) return;
-        setState((s) => ({ ...s, history, historyError: undefined, historyLoading: false }));
+        setState((s) => ({ ...s, ...shown(value) }));
       } catch (e) {
         if (!screen.isMounted()) return;
-        const error = sectionError(e);
-        snackIfNeeded(error);
-        setState((s) => ({ ...s, history: [], historyError: error, historyLoading: false }));
+        const error = failed(e);
+        setState((s) => ({ ...s, ...broken(error) }));
       }
     },
-    [screen, snackIfNeeded],
+    [failed, screen],
   );
 
   const load = useCallback(
@@ -109,8 +106,7 @@ export function useTagihanSaya() {
         code = await TagihanKode.forCurrentCustomer();
       } catch (e) {
         if (!screen.isMounted()) return;
-        const error = sectionError(e);
-        snackIfNeeded(error);
+        const error = failed(e);
         setState({
           codeFailed: true,
           active: undefined,
@@ -122,9 +118,23 @@ export function useTagihanSaya() {
         });
         return;
       }
-      await Promise.all([fetchActive(code), includeHistory ? fetchHistory(code) : null]);
+      await Promise.all([
+        fetchSection(
+          () => new TagihanSayaRepository().fetchAktif(code),
+          (active) => ({ active, activeError: undefined, activeLoading: false }),
+          // A failed reload takes the bill shown before away with it.
+          (error) => ({ active: undefined, activeError: error, activeLoading: false }),
+        ),
+        includeHistory
+          ? fetchSection(
+              () => new TagihanSayaRepository().fetchRiwayat(code),
+              (history) => ({ history, historyError: undefined, historyLoading: false }),
+              (error) => ({ history: [], historyError: error, historyLoading: false }),
+            )
+          : null,
+      ]);
     },
-    [fetchActive, fetchHistory, screen, snackIfNeeded],
+    [failed, fetchSection, screen],
   );
 
   return { state, load };

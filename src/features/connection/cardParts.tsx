@@ -11,12 +11,12 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { fontFamilies, textFamily } from '../../core/theme/fonts';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
+import { ButtonRipple } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
 
@@ -29,6 +29,35 @@ export function labelStyle(color: string = AppTheme.textSecondary, weight: 500 |
 
 export function smallText(color: string = AppTheme.textSecondary) {
   return [textRole('bodySmall', 400, color), styles.lineHeight];
+}
+
+/** A server text that is there to show: neither missing nor empty. */
+export function present(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text !== '';
+}
+
+/** A card header's icon on a square tinted with its colour. */
+export function IconSquare({
+  icon,
+  color,
+  box = 36,
+  iconSize = 18,
+}: {
+  icon: AppIconName;
+  color: string;
+  box?: number;
+  iconSize?: number;
+}) {
+  return (
+    <View
+      style={[
+        styles.iconSquare,
+        { width: box, height: box, backgroundColor: withOpacity(color, 0.12) },
+      ]}
+    >
+      <AppIcon aria-hidden name={icon} size={iconSize} color={color} />
+    </View>
+  );
 }
 
 export interface SectionCardProps {
@@ -45,9 +74,7 @@ export function SectionCard({ title, icon, color, children, trailing }: SectionC
   return (
     <AppCard padding={16}>
       <View style={styles.header}>
-        <View style={[styles.iconSquare, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <AppIcon aria-hidden name={icon} size={18} color={color} />
-        </View>
+        <IconSquare icon={icon} color={color} />
         <Text accessibilityRole="header" style={[textRole('titleSmall', 700), styles.grow]}>
           {title}
         </Text>
@@ -71,7 +98,7 @@ export interface InfoRowProps {
  * long value wraps in its own column.
  */
 export function InfoRow({ label, value, monospace = false, labelWidth = 140 }: InfoRowProps) {
-  if (value === undefined || value === null || value === '') return null;
+  if (!present(value)) return null;
   return (
     <View style={styles.row}>
       <Text
@@ -216,12 +243,11 @@ export function OutlinedCardButton({
 }: OutlinedCardButtonProps) {
   const inactive = disabled || busy;
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
+    <ButtonRipple
+      label={label}
       onPress={onPress}
+      disabled={disabled}
+      busy={busy}
       borderless
       rippleColor={withOpacity(color, 0.12)}
       style={[
@@ -239,7 +265,7 @@ export function OutlinedCardButton({
           {label}
         </Text>
       </View>
-    </TouchableRipple>
+    </ButtonRipple>
   );
 }
 
@@ -283,13 +309,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconSquare: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconSquare: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   body: { marginTop: 12, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },

@@ -32,6 +32,7 @@ import {
   UnavailableSectionCard,
   WarningBanner,
   labelStyle,
+  present,
   smallText,
 } from './cardParts';
 import { formatDuration } from '../../core/utils/formatDuration';
@@ -42,10 +43,6 @@ const DEVICE_COLOR = '#F59E0B';
 
 export const REBOOT_HINT =
   'Restart router CPE melalui GenieACS. Internet dan Wi‑Fi akan terputus sementara selama boot (±1–3 menit). Maksimal 3 kali per jam.';
-
-function present(text: string | null | undefined): text is string {
-  return text !== undefined && text !== null && text !== '';
-}
 
 function idText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -325,15 +322,11 @@ export function WifiCard({
   genie: GenieAcsData;
   ssidStatus?: NetworkSsidStatus | null;
 }) {
-  const wlans = wifiCardWlans(genie, ssidStatus);
   return (
-    <SectionCard title="Wi-Fi" icon="wifi" color={WIFI_COLOR}>
-      {wlans.length > 0 ? (
-        <WlanRows wlans={wlans} />
-      ) : (
-        <Text style={smallText()}>Data Wi-Fi tidak tersedia.</Text>
-      )}
-    </SectionCard>
+    <WlanSectionCard
+      wlans={wifiCardWlans(genie, ssidStatus)}
+      emptyText="Data Wi-Fi tidak tersedia."
+    />
   );
 }
 
@@ -345,14 +338,24 @@ export function FallbackSsidCard({
   ssidStatus?: NetworkSsidStatus | null;
   errorText?: string | null;
 }) {
-  const wlans = wifiCardWlans(undefined, ssidStatus);
+  return (
+    <WlanSectionCard
+      wlans={wifiCardWlans(undefined, ssidStatus)}
+      emptyText={present(errorText) ? errorText : 'SSID tidak tersedia.'}
+    />
+  );
+}
+
+function WlanSectionCard({
+  wlans,
+  emptyText,
+}: {
+  wlans: readonly NetworkWlan[];
+  emptyText: string;
+}) {
   return (
     <SectionCard title="Wi-Fi" icon="wifi" color={WIFI_COLOR}>
-      {wlans.length > 0 ? (
-        <WlanRows wlans={wlans} />
-      ) : (
-        <Text style={smallText()}>{present(errorText) ? errorText : 'SSID tidak tersedia.'}</Text>
-      )}
+      {wlans.length > 0 ? <WlanRows wlans={wlans} /> : <Text style={smallText()}>{emptyText}</Text>}
     </SectionCard>
   );
 }

@@ -13,7 +13,16 @@ import { AppIcon, type AppIconName } from '../../shared/widgets/appIcon';
 import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
-import { Chip, InfoRow, SectionCard, WarningBanner, labelStyle, smallText } from './cardParts';
+import {
+  Chip,
+  IconSquare,
+  InfoRow,
+  SectionCard,
+  WarningBanner,
+  labelStyle,
+  present,
+  smallText,
+} from './cardParts';
 
 const LABEL_WIDTH = 130;
 const ROUTER_COLOR = '#6366F1';
@@ -22,19 +31,13 @@ function Row(props: { label: string; value?: string | null; monospace?: boolean 
   return <InfoRow {...props} labelWidth={LABEL_WIDTH} />;
 }
 
-function present(text: string | null | undefined): text is string {
-  return text !== undefined && text !== null && text !== '';
-}
-
 export function StatusBadgeCard({ item }: { item: StaticConnectionStatusItem }) {
   const color = StaticConnectionStatusResolver.statusColor(item);
   const label = item.displayStatusLabel;
   return (
     <AppCard padding={16}>
       <View style={styles.badgeRow}>
-        <View style={[styles.iconSquare, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <AppIcon aria-hidden name="settings-ethernet" size={18} color={color} />
-        </View>
+        <IconSquare icon="settings-ethernet" color={color} />
         <View style={styles.grow}>
           <Text style={labelStyle()}>Status koneksi</Text>
           <Text style={[styles.badgeLabel, { color: AppTheme.textPrimary }]}>{label}</Text>
@@ -261,13 +264,6 @@ export function StaticErrorState({
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconSquare: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badgeLabel: { fontFamily: textFamily(700), fontSize: 16, marginTop: 4 },
   badgeChip: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
   bannerGap: { marginBottom: 10 },

@@ -2,10 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { textFamily } from '../../core/theme/fonts';
-import { outstandingPayButtonStyle } from '../../shared/checkout';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
-import { AppButton, AppButtonVariant } from '../../shared/widgets/buttons/appButton';
+import {
+  AppButton,
+  AppButtonVariant,
+  OutstandingPayButton,
+} from '../../shared/widgets/buttons/appButton';
 import { withOpacity } from '../../core/theme/colorMath';
 import type { HeroBill } from './dashboardView';
 
@@ -52,7 +55,6 @@ export function HeroBillCard({ bill, failure, onOpen, onRetry }: HeroBillCardPro
     );
   }
   const accent = bill.unpaid ? AppTheme.errorRed : AppTheme.primaryGreen;
-  const pay = outstandingPayButtonStyle();
   const pill = bill.unpaid
     ? { background: withOpacity(AppTheme.errorRed, 0.1), color: AppTheme.errorRed }
     : { background: AppTheme.primaryGreenLight, color: AppTheme.primaryGreenDark };
@@ -98,13 +100,7 @@ export function HeroBillCard({ bill, failure, onOpen, onRetry }: HeroBillCardPro
           )}
           {bill.unpaid ? (
             <View style={styles.payRow}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onOpen}
-                style={[pay.container, styles.payButton]}
-              >
-                <Text style={pay.label}>Bayar</Text>
-              </Pressable>
+              <OutstandingPayButton onPress={onOpen} />
             </View>
           ) : null}
         </View>
@@ -127,5 +123,4 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontFamily: textFamily(700), fontSize: 11 },
   amount: { fontFamily: textFamily(700), fontSize: 28, letterSpacing: -0.5 },
-  payButton: { borderRadius: 12 },
 });

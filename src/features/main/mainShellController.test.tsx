@@ -2,11 +2,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { untilAnswered } from '@/test/apiAnswers';
+import { configureAsBrand } from '@/test/brand';
 import { ClientConfig } from '../../core/config/clientConfig';
 import { applicationIds } from '../../core/config/deployment';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
-import { appInfo, secureStore } from '../../core/platform';
+import { secureStore } from '../../core/platform';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import { MyApp } from '../../main';
 import { MainShellController } from './mainShellController';
@@ -14,8 +15,7 @@ import { MainShellController } from './mainShellController';
 const sandbox = apiSandboxPerFile('none');
 
 async function startSignedInAs(applicationId: string) {
-  jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
-  await ClientConfig.initialize();
+  await configureAsBrand(applicationId);
   await secureStore.write('auth_access_token', sandbox.signIn('budi'));
   await AuthRepository.instance.restoreSession();
   render(<MyApp />);

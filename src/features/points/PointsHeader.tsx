@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { AppTheme } from '../../core/theme/appTheme';
 import { formatPoints } from '../../core/utils/pointsFormat';
 import type { PointsData } from '../../data/models/pointsModels';
 import { AppIcon } from '../../shared/widgets/appIcon';
+import { BackArrowButton } from '../../shared/widgets/screenAppBar';
 import { textRole } from '../../core/theme/textRoles';
 
 export const BAR_HEIGHT = 56;
@@ -99,17 +100,7 @@ export function PointsTopBar({ onBack, solid }: PointsTopBarProps) {
           { backgroundColor: AppTheme.primaryGreen, opacity: solid },
         ]}
       />
-      {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <AppIcon name="arrow-back" size={24} color={ink} />
-        </Pressable>
-      ) : null}
+      {onBack ? <BackArrowButton onPress={onBack} color={ink} style={styles.back} /> : null}
       <Text
         accessibilityRole="header"
         numberOfLines={1}

@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useObservable, type ReadonlyObservable } from '../../core/state/observable';
 import { AppTheme } from '../../core/theme/appTheme';
@@ -12,10 +10,11 @@ import { useFormState } from '../../shared/hooks/useFormState';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { AppIcon } from '../../shared/widgets/appIcon';
 import type { BottomSheetHandle } from '../../shared/widgets/bottomSheet';
-import { AppButton } from '../../shared/widgets/buttons/appButton';
+import { AppButton, ButtonRipple } from '../../shared/widgets/buttons/appButton';
 import { FormField } from '../../shared/widgets/formField';
 import { textRole } from '../../core/theme/textRoles';
 import { withOpacity } from '../../core/theme/colorMath';
+import { CoverPicture } from './RewardGridTile';
 import { redemptionSheetTitle } from './pointsRules';
 
 export const NOTE_LIMIT = 200;
@@ -135,31 +134,14 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ProofPhoto({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <Image
-      source={{ uri: url }}
-      contentFit="cover"
-      transition={0}
-      style={styles.photo}
-      accessibilityLabel="Foto bukti pengambilan"
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 /** The outlined cancel button in the error colour; while the cancellation runs it says so. */
 function CancelButton({ cancelling, onPress }: { cancelling: boolean; onPress: () => void }) {
   const color = cancelling ? AppTheme.textSecondary : AppTheme.errorRed;
   const label = cancelling ? 'Membatalkan...' : 'Batalkan Penukaran';
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: cancelling, busy: cancelling }}
-      disabled={cancelling}
+    <ButtonRipple
+      label={label}
+      busy={cancelling}
       onPress={onPress}
       borderless
       rippleColor={withOpacity(AppTheme.errorRed, 0.12)}
@@ -173,7 +155,7 @@ function CancelButton({ cancelling, onPress }: { cancelling: boolean; onPress: (
         )}
         <Text style={textRole('labelLarge', 600, AppTheme.asText(color))}>{label}</Text>
       </View>
-    </TouchableRipple>
+    </ButtonRipple>
   );
 }
 
@@ -213,7 +195,7 @@ export function RedemptionDetailSheet({
         ) : null}
         {item.note ? <DetailRow label="Keterangan" value={item.note} /> : null}
       </View>
-      {item.proofPhotoUrl ? <ProofPhoto url={item.proofPhotoUrl} /> : null}
+      <CoverPicture url={item.proofPhotoUrl} style={styles.photo} label="Foto bukti pengambilan" />
       {item.canCancel ? (
         <CancelButton cancelling={cancelling} onPress={() => onCancel(sheet, item)} />
       ) : null}

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { Image, type ImageProps } from 'expo-image';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -19,6 +19,33 @@ export interface RewardGridTileProps {
   onRedeem: () => void;
 }
 
+export interface CoverPictureProps {
+  url?: string;
+  style: ImageProps['style'];
+  /** What the picture shows; without it the picture is left to the text beside it. */
+  label?: string;
+  /** Drawn where there is no picture, or where it could not be loaded. */
+  fallback?: ReactElement | null;
+}
+
+/** A server's picture filling its box. */
+export function CoverPicture({ url, style, label, fallback = null }: CoverPictureProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!url || failedUrl === url) return fallback;
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      transition={0}
+      style={style}
+      onError={() => setFailedUrl(url)}
+      {...(label === undefined
+        ? { accessibilityLabel: '', accessible: false }
+        : { accessibilityLabel: label })}
+    />
+  );
+}
+
 /** The gift on a faint tint, where a reward has no picture or its picture fails. */
 function Placeholder() {
   return (
@@ -34,23 +61,6 @@ function Placeholder() {
   );
 }
 
-function RewardPicture({ url }: { url?: string }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!url || failedUrl === url) return <Placeholder />;
-  return (
-    <Image
-      source={{ uri: url }}
-      contentFit="cover"
-      transition={0}
-      style={styles.fill}
-      onError={() => setFailedUrl(url)}
-      // The name under the picture says what it shows.
-      accessibilityLabel=""
-      accessible={false}
-    />
-  );
-}
-
 /** One reward of the catalogue: picture with its marks, name, points, stock and "Tukar". */
 export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileProps) {
   const primary = AppTheme.primaryGreen;
@@ -61,7 +71,8 @@ export function RewardGridTile({ reward, look, busy, onRedeem }: RewardGridTileP
       style={[styles.card, { backgroundColor: AppTheme.surfaceWhite }, AppTheme.cardShadowStyle]}
     >
       <View style={styles.picture}>
-        <RewardPicture url={reward.imageUrl} />
+        {/* The name under the picture says what it shows. */}
+        <CoverPicture url={reward.imageUrl} style={styles.fill} fallback={<Placeholder />} />
         {look.veil ? (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.veil]}>
             <Text style={[textRole('labelLarge', 700, '#FFFFFF')]}>{look.veil}</Text>

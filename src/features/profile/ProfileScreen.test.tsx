@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '@/test/accountSandbox';
 import { untilAnswered } from '@/test/apiAnswers';
+import { configureAsBrand, wifiMenuBrands } from '@/test/brand';
 import { renderAccountTab, topRouteName } from '@/test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
-import { applicationIds } from '../../core/config/deployment';
-import { appInfo, secureStore } from '../../core/platform';
+import { secureStore } from '../../core/platform';
 import type { Subscriber } from '@/sandbox-api/seed/subscribers';
 import { AuthRepository } from '../../data/repositories/authRepository';
 
@@ -141,18 +141,17 @@ describe('ProfileScreen', () => {
     else expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  it.each([
-    { brand: 'the default brand', applicationId: null, shown: true },
-    { brand: 'vindro', applicationId: applicationIds.vindro, shown: false },
-  ])('for $brand the Wi‑Fi row is shown: $shown', async ({ applicationId, shown }) => {
-    if (applicationId) jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
-    await ClientConfig.initialize();
-    await sandbox.logIn('dewi');
-    await showProfile();
-    await screen.findByText('Dewi Lestari');
-    expect(screen.queryByText('Wi‑Fi (SSID)') !== null).toBe(shown);
-    expect(screen.getByText('Bantuan')).toBeOnTheScreen();
-  });
+  it.each(wifiMenuBrands)(
+    'for $brand the Wi‑Fi row is shown: $shown',
+    async ({ applicationId, shown }) => {
+      await configureAsBrand(applicationId);
+      await sandbox.logIn('dewi');
+      await showProfile();
+      await screen.findByText('Dewi Lestari');
+      expect(screen.queryByText('Wi‑Fi (SSID)') !== null).toBe(shown);
+      expect(screen.getByText('Bantuan')).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['Edit Profil', 'editProfile'],

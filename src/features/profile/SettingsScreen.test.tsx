@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { configureAsBrand, wifiMenuBrands } from '@/test/brand';
 import { openOverShell, stackRouteNames, topRouteName } from '@/test/renderPage';
 import { ClientConfig } from '../../core/config/clientConfig';
-import { applicationIds } from '../../core/config/deployment';
-import { appInfo, secureStore } from '../../core/platform';
+import { secureStore } from '../../core/platform';
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { AuthRepository } from '../../data/repositories/authRepository';
 
@@ -51,18 +51,17 @@ describe('SettingsScreen', () => {
     expect(await screen.findByLabelText('Push Notification')).toHaveProp('on', true);
   });
 
-  it.each([
-    { brand: 'the default brand', applicationId: null, shown: true },
-    { brand: 'vindro', applicationId: applicationIds.vindro, shown: false },
-  ])('for $brand the Wi‑Fi rows are shown: $shown', async ({ applicationId, shown }) => {
-    if (applicationId) jest.spyOn(appInfo, 'applicationId').mockReturnValue(applicationId);
-    await ClientConfig.initialize();
-    await openSettings();
-    expect(screen.queryByText('Wi‑Fi (SSID)') !== null).toBe(shown);
-    expect(screen.queryByText('Password Wi‑Fi router') !== null).toBe(shown);
-    expect(screen.queryByText('Passphrase WPA/WPA2 — bukan password akun') !== null).toBe(shown);
-    expect(screen.getByText('Indonesia')).toBeOnTheScreen();
-  });
+  it.each(wifiMenuBrands)(
+    'for $brand the Wi‑Fi rows are shown: $shown',
+    async ({ applicationId, shown }) => {
+      await configureAsBrand(applicationId);
+      await openSettings();
+      expect(screen.queryByText('Wi‑Fi (SSID)') !== null).toBe(shown);
+      expect(screen.queryByText('Password Wi‑Fi router') !== null).toBe(shown);
+      expect(screen.queryByText('Passphrase WPA/WPA2 — bukan password akun') !== null).toBe(shown);
+      expect(screen.getByText('Indonesia')).toBeOnTheScreen();
+    },
+  );
 
   it('logs out on the server and here, showing "Keluar…" meanwhile, then shows only the login', async () => {
     const busy = await startSlowLogout();

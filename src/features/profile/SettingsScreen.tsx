@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider, Switch, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Divider, Switch } from 'react-native-paper';
 
 import { ClientConfig } from '../../core/config/clientConfig';
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppCard } from '../../shared/widgets/appCard';
 import { AppIcon } from '../../shared/widgets/appIcon';
+import { ButtonRipple } from '../../shared/widgets/buttons/appButton';
 import { PageScaffold } from '../../shared/widgets/pageScaffold';
 import { ProfileTile } from '../../shared/widgets/profileTile';
 import { textRole } from '../../core/theme/textRoles';
@@ -41,11 +42,9 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
   const red = AppTheme.errorRed;
   return (
     <View style={[styles.logoutFrame, { borderColor: red }]}>
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={busy ? 'Keluar…' : 'Keluar'}
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+      <ButtonRipple
+        label={busy ? 'Keluar…' : 'Keluar'}
+        busy={busy}
         onPress={onPress}
         rippleColor={withOpacity(red, 0.12)}
         style={styles.logoutSurface}
@@ -61,7 +60,7 @@ function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
             {busy ? 'Keluar…' : 'Keluar'}
           </Text>
         </View>
-      </TouchableRipple>
+      </ButtonRipple>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { argbToCss } from '../../core/config/brandPalette';
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { textFamily } from '../../core/theme/fonts';
-import { AppIcon } from '../../shared/widgets/appIcon';
+import { BackArrowButton } from '../../shared/widgets/screenAppBar';
 import { GaugeZone } from './GaugeZone';
 import { ServerPicker } from './ServerPicker';
 import { ResultSection } from './SpeedtestResults';
@@ -44,15 +43,7 @@ function Background() {
 function Header({ width, onBack }: { width: number; onBack: () => void }) {
   return (
     <View style={[styles.header, { width }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Kembali"
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <AppIcon aria-hidden name="arrow-back" size={24} color={white()} />
-      </Pressable>
+      <BackArrowButton onPress={onBack} color={white()} style={styles.back} />
       <View style={styles.title}>
         <Text style={styles.caption}>Plenvo System</Text>
         <Text style={styles.titleText} accessibilityRole="header">

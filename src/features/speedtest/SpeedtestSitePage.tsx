@@ -1,10 +1,10 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useClosePage } from '../../core/navigation/appNavigator';
 import { AppTheme } from '../../core/theme/appTheme';
-import { useScreenHandle, type ScreenHandle } from '../../shared/hooks/useScreenHandle';
+import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { ScreenAppBar, ScreenAppBarAction } from '../../shared/widgets/screenAppBar';
 import { StatePage } from '../../shared/widgets/statePage';
 
@@ -17,12 +17,12 @@ export interface SitePageState {
   readonly errorText: string | null;
 }
 
-/** The page's flags; `update` changes them only while the page is still shown. */
-export function useSitePageState(): {
-  state: SitePageState;
-  update: (change: Partial<SitePageState>) => void;
-  screen: ScreenHandle;
-} {
+/**
+ * The page's flags over `prepare`, the work before the site may show, which runs as the page
+ * opens and again on "Coba lagi"; what it resolves to is applied as the site becomes ready.
+ * `update` changes the flags only while the page is still shown.
+ */
+export function usePreparedSitePage(prepare: () => Promise<Partial<SitePageState>>) {
   const screen = useScreenHandle();
   const [state, setState] = useState<SitePageState>({
     loading: true,
@@ -35,7 +35,22 @@ export function useSitePageState(): {
     },
     [screen],
   );
-  return { state, update, screen };
+
+  const prepareAndShow = useCallback(async () => {
+    const outcome = await prepare();
+    update({ ready: true, ...outcome });
+  }, [prepare, update]);
+
+  // The page starts in the state of a preparation under way.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- every change comes after the preparation
+  useEffect(() => void prepareAndShow(), [prepareAndShow]);
+
+  const retry = () => {
+    update({ loading: true, errorText: null, ready: false });
+    void prepareAndShow();
+  };
+
+  return { state, update, retry };
 }
 
 export interface SpeedtestSitePageProps {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { apiOriginPerTest } from '@/test/apiOrigin';
 import { renderPage } from '@/test/renderPage';
 import { webCookies, type WebCookie } from '../../core/platform';
 import { documentStartScript, SPEEDTEST_USER_AGENT } from './speedtestWebSite';
@@ -15,9 +16,8 @@ const FIRST_DRAW = { timeout: 10_000 };
 
 let written: WebCookie[];
 let writes: jest.SpyInstance;
-const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
+apiOriginPerTest(ORIGIN);
 beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = ORIGIN;
   written = [];
   writes = jest.spyOn(webCookies, 'set').mockImplementation(async (cookie) => {
     written.push(cookie);
@@ -25,7 +25,6 @@ beforeEach(() => {
   reloadMock.mockClear();
 });
 afterEach(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = origin;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

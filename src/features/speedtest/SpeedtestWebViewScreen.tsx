@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
@@ -8,7 +8,7 @@ import type {
 
 import { webCookies } from '../../core/platform';
 import { debugLine } from '../../core/utils/debugLine';
-import { SpeedtestSitePage, useSitePageState } from './SpeedtestSitePage';
+import { SpeedtestSitePage, usePreparedSitePage } from './SpeedtestSitePage';
 import {
   documentStartScript,
   injectBrowserLikeCookies,
@@ -30,28 +30,15 @@ function logCookieFailure(error: unknown): void {
 export function SpeedtestWebViewScreen() {
   const site = useMemo(() => speedtestSiteEndpoints(), []);
   const script = useMemo(() => documentStartScript(site.siteCookieDomain), [site]);
-  const { state, update, screen } = useSitePageState();
   const controller = useRef<WebView>(null);
   const injectCookies = useCallback(() => injectBrowserLikeCookies(webCookies, site), [site]);
-
-  const prepareAndShow = useCallback(async () => {
-    update({ loading: true, errorText: null, ready: false });
-    const failure = await injectCookies().then(
-      () => null,
-      (error: unknown) => ({ error }),
-    );
-    if (!screen.isMounted()) return;
-    // The site opens even without its cookies.
-    update({ ready: true });
-    if (failure) logCookieFailure(failure.error);
-  }, [injectCookies, screen, update]);
-
-  useEffect(() => void prepareAndShow(), [prepareAndShow]);
-
-  const retry = () => {
-    update({ errorText: null });
-    void prepareAndShow();
-  };
+  const { state, update, retry } = usePreparedSitePage(
+    useCallback(async () => {
+      // The site opens even without its cookies.
+      await injectCookies().catch(logCookieFailure);
+      return {};
+    }, [injectCookies]),
+  );
 
   const reload = async () => {
     // Under an error view there is no web view: clearing the error creates a new one, which

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { SpeedtestSitePage, useSitePageState } from './SpeedtestSitePage';
+import { SpeedtestSitePage, usePreparedSitePage } from './SpeedtestSitePage';
 import {
   SPEEDTEST_LOAD_FAILED_TEXT,
   speedtestHttpErrorText,
@@ -45,22 +45,13 @@ function shownAddress(frame: HTMLIFrameElement | null, root: string): string {
 
 export function SpeedtestWebViewScreen() {
   const site = useMemo(() => speedtestSiteEndpoints(), []);
-  const { state, update, screen } = useSitePageState();
   const frame = useRef<HTMLIFrameElement>(null);
-
-  const prepareAndShow = useCallback(async () => {
-    update({ loading: true, errorText: null, ready: false });
-    const failure = await mainFrameFailure(site.siteRoot);
-    if (!screen.isMounted()) return;
-    update(failure ? { ready: true, loading: false, errorText: failure } : { ready: true });
-  }, [screen, site, update]);
-
-  useEffect(() => void prepareAndShow(), [prepareAndShow]);
-
-  const retry = () => {
-    update({ errorText: null });
-    void prepareAndShow();
-  };
+  const { state, update, retry } = usePreparedSitePage(
+    useCallback(async () => {
+      const failure = await mainFrameFailure(site.siteRoot);
+      return failure ? { loading: false, errorText: failure } : {};
+    }, [site]),
+  );
 
   const reload = async () => {
     // Under an error view there is no frame: clearing the error opens a new one at the root.

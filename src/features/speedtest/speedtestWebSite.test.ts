@@ -1,3 +1,4 @@
+import { apiOriginPerTest } from '@/test/apiOrigin';
 import {
   browserLikeCookies,
   documentStartScript,
@@ -16,13 +17,7 @@ const DEPLOYED: SpeedtestSiteEndpoints = {
 };
 
 describe('speedtestSiteEndpoints', () => {
-  const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
-  beforeEach(() => {
-    process.env.EXPO_PUBLIC_API_ORIGIN = 'https://billing.contoh.id/';
-  });
-  afterEach(() => {
-    process.env.EXPO_PUBLIC_API_ORIGIN = origin;
-  });
+  apiOriginPerTest('https://billing.contoh.id/');
 
   it('keeps a deployment’s absolute roots and cookie domains', () => {
     expect(speedtestSiteEndpoints(DEPLOYED)).toEqual(DEPLOYED);

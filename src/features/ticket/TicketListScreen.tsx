@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useClosePage } from '../../core/navigation/appNavigator';
@@ -11,9 +11,8 @@ import { AppButton } from '../../shared/widgets/buttons/appButton';
 import { TicketCard } from '../../shared/widgets/cards/ticketCard';
 import { FilterChip, FilterChipRow } from '../../shared/widgets/filterChip';
 import { ErrorLine } from '../../shared/widgets/errorLine';
-import { PullToRefreshControl } from '../../shared/widgets/pullToRefresh';
 import {
-  ListSeparator,
+  CardList,
   PageSpinner,
   PullableEmptyState,
   ReloadPage,
@@ -63,15 +62,12 @@ export function TicketListScreen({ onBack }: TicketListScreenProps) {
     );
   } else {
     body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(ticket) => String(ticket.id)}
-        renderItem={({ item }) => (
-          <TicketCard {...ticketRow(item)} onPress={() => openDetail(item)} />
-        )}
-        ItemSeparatorComponent={ListSeparator}
+      <CardList
+        rows={shown}
+        keys={shown.map((ticket) => String(ticket.id))}
+        renderCard={(item) => <TicketCard {...ticketRow(item)} onPress={() => openDetail(item)} />}
+        pull={pull}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 104 }]}
-        refreshControl={<PullToRefreshControl {...pull} />}
       />
     );
   }

@@ -1,3 +1,4 @@
+import { apiOriginPerTest } from '@/test/apiOrigin';
 import { AuthRepository } from '../../data/repositories/authRepository';
 import {
   authHeadersForMedia,
@@ -6,13 +7,7 @@ import {
   resolveTicketAttachmentUrl,
 } from './ticketAttachment';
 
-const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'https://billing.contoh.id/';
-});
-afterAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-});
+apiOriginPerTest('https://billing.contoh.id/');
 
 const origin = 'https://billing.contoh.id';
 

@@ -1,13 +1,8 @@
-import { Text } from 'react-native';
-
-import { AppTheme } from '../../core/theme/appTheme';
 import { WifiPasswordInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { useFormState } from '../../shared/hooks/useFormState';
-import { DialogLayout } from '../../shared/widgets/confirmDialog';
-import { textRole } from '../../core/theme/textRoles';
-import { useDialogSave } from './useDialogSave';
 import { PassphraseField } from './PassphraseField';
+import { useDialogSave, WlanDialogLayout } from './wlanDialogParts';
 
 export interface ChangePasswordDialogProps {
   wlan: NetworkWlan;
@@ -23,7 +18,7 @@ export interface ChangePasswordDialogProps {
 export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDialogProps) {
   const form = useFormState(() => ({ passphrase: '', confirmation: '' }));
   const { passphrase, confirmation } = form.values;
-  const { saving, error, save } = useDialogSave({
+  const dialog = useDialogSave({
     check: () => {
       const broken = WifiPasswordInputRules.validateClient(passphrase);
       if (broken !== undefined) return broken;
@@ -41,20 +36,15 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
   });
 
   const max = WifiPasswordInputRules.maxLength;
+  const { saving } = dialog;
   return (
-    <DialogLayout
-      title={`Ubah Password — ${wlan.bandLabel}`}
-      confirmLabel="Simpan"
-      onConfirm={() => void save()}
-      onCancel={() => close(false)}
-      busy={saving}
-      errorText={error}
+    <WlanDialogLayout
+      action="Ubah Password"
+      wlan={wlan}
+      currentLabel="SSID: "
+      save={dialog}
+      close={close}
     >
-      {wlan.ssid !== undefined ? (
-        <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
-          {`SSID: ${wlan.ssid}`}
-        </Text>
-      ) : null}
       <PassphraseField
         label="Password baru"
         value={passphrase}
@@ -69,6 +59,6 @@ export function ChangePasswordDialog({ wlan, submit, close }: ChangePasswordDial
         maxLength={max}
         disabled={saving}
       />
-    </DialogLayout>
+    </WlanDialogLayout>
   );
 }

@@ -1,13 +1,8 @@
-import { Text } from 'react-native';
-
-import { AppTheme } from '../../core/theme/appTheme';
 import { SsidInputRules } from '../../data/models/wifiInputRules';
 import type { NetworkWlan } from '../../data/models/wifiModels';
 import { useFormState } from '../../shared/hooks/useFormState';
-import { DialogLayout } from '../../shared/widgets/confirmDialog';
 import { FormField } from '../../shared/widgets/formField';
-import { textRole } from '../../core/theme/textRoles';
-import { useDialogSave } from './useDialogSave';
+import { useDialogSave, WlanDialogLayout } from './wlanDialogParts';
 
 export interface ChangeSsidDialogProps {
   wlan: NetworkWlan;
@@ -22,7 +17,7 @@ export interface ChangeSsidDialogProps {
 export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeSsidDialogProps) {
   const form = useFormState(() => ({ ssid: wlan.ssid ?? '' }));
   const { ssid } = form.values;
-  const { saving, error, save } = useDialogSave({
+  const dialog = useDialogSave({
     check: () => SsidInputRules.validateClient(ssid),
     confirm: {
       title: 'Simpan SSID baru?',
@@ -34,20 +29,15 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
     onRateLimited,
   });
 
+  const { saving, save } = dialog;
   return (
-    <DialogLayout
-      title={`Ubah SSID — ${wlan.bandLabel}`}
-      confirmLabel="Simpan"
-      onConfirm={() => void save()}
-      onCancel={() => close(false)}
-      busy={saving}
-      errorText={error}
+    <WlanDialogLayout
+      action="Ubah SSID"
+      wlan={wlan}
+      currentLabel="Saat ini: "
+      save={dialog}
+      close={close}
     >
-      {wlan.ssid !== undefined ? (
-        <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
-          {`Saat ini: ${wlan.ssid}`}
-        </Text>
-      ) : null}
       <FormField
         label="Nama Wi‑Fi baru"
         hintText="Nama jaringan baru"
@@ -59,6 +49,6 @@ export function ChangeSsidDialog({ wlan, submit, onRateLimited, close }: ChangeS
         returnKeyType="done"
         onSubmitEditing={() => void save()}
       />
-    </DialogLayout>
+    </WlanDialogLayout>
   );
 }

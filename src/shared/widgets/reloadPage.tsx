@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -63,6 +70,41 @@ export function PullableEmptyState({
 /** The gap between a list's cards. */
 export function ListSeparator() {
   return <View style={styles.separator} />;
+}
+
+export interface CardListProps<T> {
+  rows: readonly T[];
+  /** The rows' React keys, in the rows' order. */
+  keys: readonly string[];
+  renderCard: (row: T) => ReactElement;
+  pull: PullToRefresh;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  initialNumToRender?: number;
+  windowSize?: number;
+}
+
+/** A list page's cards, with the gap between them and pull to refresh. */
+export function CardList<T>({
+  rows,
+  keys,
+  renderCard,
+  pull,
+  contentContainerStyle,
+  initialNumToRender,
+  windowSize,
+}: CardListProps<T>) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_row, index) => keys[index]}
+      renderItem={({ item }) => renderCard(item)}
+      ItemSeparatorComponent={ListSeparator}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={<PullToRefreshControl {...pull} />}
+      initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { withOpacity } from '../../core/theme/colorMath';
 import { AppIcon, type AppIconName } from './appIcon';
+import { ButtonRipple } from './buttons/appButton';
 import { textRole } from '../../core/theme/textRoles';
 
 export interface ScreenAppBarProps {
@@ -111,12 +112,11 @@ export function ScreenAppBarTextAction({
     ? AppTheme.textSecondary
     : AppTheme.asText(AppTheme.primaryGreen, AppTheme.components.appBar.backgroundColor);
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
+    <ButtonRipple
+      label={label}
       onPress={onPress}
+      disabled={disabled}
+      busy={busy}
       borderless
       rippleColor={withOpacity(AppTheme.primaryGreen, 0.12)}
       style={styles.textAction}
@@ -126,7 +126,7 @@ export function ScreenAppBarTextAction({
       ) : (
         <Text style={textRole('labelLarge', 600, color)}>{label}</Text>
       )}
-    </TouchableRipple>
+    </ButtonRipple>
   );
 }
 
@@ -137,6 +137,29 @@ export function ReloadAction({
 }: Pick<ScreenAppBarActionProps, 'onPress' | 'disabled'>) {
   return (
     <ScreenAppBarAction icon="refresh" label="Muat ulang" disabled={disabled} onPress={onPress} />
+  );
+}
+
+/** The back arrow of a page that draws its own top bar over a colour or a picture. */
+export function BackArrowButton({
+  onPress,
+  color,
+  style,
+}: {
+  onPress: () => void;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      <AppIcon aria-hidden name="arrow-back" size={24} color={color} />
+    </Pressable>
   );
 }
 

@@ -17,6 +17,7 @@ import { AppCard } from '@/src/shared/widgets/appCard';
 import { AppIcon, type AppIconName } from '@/src/shared/widgets/appIcon';
 import { textRole } from '@/src/core/theme/textRoles';
 import { withOpacity } from '@/src/core/theme/colorMath';
+import { BANNER_TEXT_COLOR, IconSquare } from '../cardParts';
 import { formatBitRate, hasChanged, sparklinePaths, type Samples } from './bandwidthSamples';
 import type { RealtimeState } from './useRealtimeBandwidth';
 
@@ -25,7 +26,6 @@ export const UNAVAILABLE_TEXT = 'Kecepatan realtime tidak tersedia.';
 const LOADING_LABEL = 'Memuat kecepatan realtime';
 
 const SECTION_COLOR = '#7C3AED';
-const WARNING_TEXT_COLOR = '#78350F';
 const SPARKLINE_HEIGHT = 36;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -84,9 +84,7 @@ function Header({
 }) {
   return (
     <View style={styles.header}>
-      <View style={[styles.iconSquare, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <Icon name="swap-vert" size={20} color={color} />
-      </View>
+      <IconSquare icon="swap-vert" color={color} box={34} iconSize={20} />
       <Text accessibilityRole="header" style={[textRole('titleMedium', 700), styles.title]}>
         {title}
       </Text>
@@ -334,7 +332,7 @@ function InlineWarning({ text }: { text: string }) {
         { backgroundColor: withOpacity(amber, 0.1), borderColor: withOpacity(amber, 0.3) },
       ]}
     >
-      <Text style={[textRole('bodySmall', 400, WARNING_TEXT_COLOR), styles.warningText]}>
+      <Text style={[textRole('bodySmall', 400, BANNER_TEXT_COLOR), styles.warningText]}>
         {text}
       </Text>
     </View>
@@ -343,13 +341,6 @@ function InlineWarning({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconSquare: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1 },
   loadingBody: { alignItems: 'center', paddingVertical: 20 },
   unavailableText: { marginTop: 12, lineHeight: 14 * 1.4 },

@@ -286,8 +286,7 @@ export class SpeedtestService {
     }
     const seconds = (this.now() - started) / 1000;
     if (received < MIN_DOWNLOAD_SHARE * target) throw new SpeedtestException(INTERRUPTED_TEXT);
-    if (seconds < 0.001) throw new SpeedtestException(INVALID_DOWNLOAD_TEXT);
-    return (received * 8) / (seconds * 1_000_000);
+    return megabitsPerSecond(received, seconds, INVALID_DOWNLOAD_TEXT);
   }
 
   private async measureUpload(
@@ -307,8 +306,7 @@ export class SpeedtestService {
       },
     });
     const seconds = (this.now() - started) / 1000;
-    if (seconds < 0.001) throw new SpeedtestException(INVALID_UPLOAD_TEXT);
-    return (size * 8) / (seconds * 1_000_000);
+    return megabitsPerSecond(size, seconds, INVALID_UPLOAD_TEXT);
   }
 
   /** The provider the IP-information service names; never fails the test. */
@@ -329,6 +327,12 @@ export class SpeedtestService {
       return undefined;
     }
   }
+}
+
+/** The rate of `bytes` moved in `seconds`; a time too short to measure fails with `tooShortText`. */
+function megabitsPerSecond(bytes: number, seconds: number, tooShortText: string): number {
+  if (seconds < 0.001) throw new SpeedtestException(tooShortText);
+  return (bytes * 8) / (seconds * 1_000_000);
 }
 
 function throwIfCancelled(signal: AbortSignal): void {

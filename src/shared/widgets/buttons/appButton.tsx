@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '@/src/core/theme/appTheme';
 import type { ButtonStyles } from '@/src/core/theme/componentStyles';
+import { textFamily } from '@/src/core/theme/fonts';
 import { ActivityIndicator, TouchableRipple } from '@/src/core/theme/paperParts';
 import { AppIcon, type AppIconName } from '../appIcon';
 import { withOpacity } from '@/src/core/theme/colorMath';
@@ -74,11 +76,10 @@ export function AppButton({
         isFullWidth ? styles.fullWidth : styles.fitContent,
       ]}
     >
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled, busy: isLoading }}
+      <ButtonRipple
+        label={accessibilityLabel ?? label}
         disabled={disabled}
+        busy={isLoading}
         onPress={onPress}
         borderless
         rippleColor={withOpacity(look.foregroundColor, 0.12)}
@@ -122,8 +123,72 @@ export function AppButton({
             )}
           </View>
         )}
-      </TouchableRipple>
+      </ButtonRipple>
     </View>
+  );
+}
+
+export interface ButtonRippleProps {
+  /** The button's accessible name. */
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Its action runs: it says so and cannot be pressed meanwhile. */
+  busy?: boolean;
+  rippleColor: string;
+  borderless?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** One element: what the button draws. */
+  children: ReactNode;
+}
+
+/** The pressable surface of the app's own buttons. */
+export function ButtonRipple({
+  label,
+  onPress,
+  disabled = false,
+  busy = false,
+  rippleColor,
+  borderless = false,
+  style,
+  children,
+}: ButtonRippleProps) {
+  const inactive = disabled || busy;
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      borderless={borderless}
+      rippleColor={rippleColor}
+      style={style}
+    >
+      {children}
+    </TouchableRipple>
+  );
+}
+
+/** The filled "Bayar" of the dashboard's bill card and the current-bill screen, as wide as its row. */
+export function OutstandingPayButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Bayar"
+      onPress={onPress}
+      style={[styles.outstandingPay, { backgroundColor: AppTheme.primaryGreen }]}
+    >
+      {/* The large label, bold: the weight is the font family's own. */}
+      <Text
+        style={[
+          AppTheme.textTheme.labelLarge,
+          { fontFamily: textFamily(700), color: AppTheme.onPrimary },
+        ]}
+      >
+        Bayar
+      </Text>
+    </Pressable>
   );
 }
 
@@ -262,6 +327,13 @@ function smallLookOf(
 }
 
 const styles = StyleSheet.create({
+  outstandingPay: {
+    minHeight: 44,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
   frame: { overflow: 'hidden' },
   smallFrame: { minWidth: 64 },
   fullWidth: { alignSelf: 'stretch' },

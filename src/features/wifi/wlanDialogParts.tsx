@@ -1,9 +1,18 @@
-import { useState } from 'react';
+// The parts both WLAN dialogs are made of: the save and the frame.
+import { useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { ApiException, ApiRateLimitException } from '../../core/api/apiException';
+import { AppTheme } from '../../core/theme/appTheme';
+import { textRole } from '../../core/theme/textRoles';
+import type { NetworkWlan } from '../../data/models/wifiModels';
 import { useSubmit } from '../../shared/hooks/useSubmit';
 import { showAppSnackBar } from '../../shared/widgets/appSnackBar';
-import { showConfirmDialog, type ConfirmDialogOptions } from '../../shared/widgets/confirmDialog';
+import {
+  DialogLayout,
+  showConfirmDialog,
+  type ConfirmDialogOptions,
+} from '../../shared/widgets/confirmDialog';
 import { useScreenHandle } from '../../shared/hooks/useScreenHandle';
 import { failureDescription } from './wifiTexts';
 
@@ -55,4 +64,43 @@ export function useDialogSave(options: DialogSaveOptions) {
   });
 
   return { saving, error, save };
+}
+
+export interface WlanDialogLayoutProps {
+  /** What the dialog changes ("Ubah SSID"); the band follows it in the title. */
+  action: string;
+  wlan: NetworkWlan;
+  /** Written before the network's current name, which shows when the router reported one. */
+  currentLabel: string;
+  save: ReturnType<typeof useDialogSave>;
+  close: (saved: boolean) => void;
+  children: ReactNode;
+}
+
+/** The frame of a dialog that changes one WLAN: its title, current name, "Batal" and "Simpan". */
+export function WlanDialogLayout({
+  action,
+  wlan,
+  currentLabel,
+  save: { saving, error, save },
+  close,
+  children,
+}: WlanDialogLayoutProps) {
+  return (
+    <DialogLayout
+      title={`${action} — ${wlan.bandLabel}`}
+      confirmLabel="Simpan"
+      onConfirm={() => void save()}
+      onCancel={() => close(false)}
+      busy={saving}
+      errorText={error}
+    >
+      {wlan.ssid !== undefined ? (
+        <Text style={textRole('bodySmall', undefined, AppTheme.textSecondary)}>
+          {`${currentLabel}${wlan.ssid}`}
+        </Text>
+      ) : null}
+      {children}
+    </DialogLayout>
+  );
 }
