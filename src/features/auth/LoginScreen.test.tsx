@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startApiSandbox, type ApiSandbox } from '@/test/accountSandbox';
+import { untilAnswered } from '@/test/apiAnswers';
 import { fakePushClient } from '@/test/fakePushClient';
 import { resetPlatformMocks } from '@/test/platformMocks';
 import { renderPage, topRouteName } from '@/test/renderPage';
@@ -36,6 +37,12 @@ async function loginRequestBodies() {
   return log.filter((entry) => entry.path === '/api/v1/auth/login').map((entry) => entry.body);
 }
 
+/** Waits for the login's success and for the shell it opens to draw its first answers. */
+async function untilLoggedIn() {
+  expect(await snackBarKind('Berhasil masuk')).toBe('success');
+  await untilAnswered();
+}
+
 /** Opens the login page and submits it. */
 async function submitLogin(username: string, password: string) {
   renderPage('login');
@@ -52,7 +59,7 @@ describe('LoginScreen', () => {
 
     await submitLogin('  budi ', '  rahasia123');
 
-    expect(await snackBarKind('Berhasil masuk')).toBe('success');
+    await untilLoggedIn();
     const [body] = await loginRequestBodies();
     expect(body).toMatchObject({ account: '1001', username: 'budi', password: '  rahasia123' });
     // No push token is available, so none is sent.
@@ -70,7 +77,7 @@ describe('LoginScreen', () => {
 
     await submitLogin('budi', 'rahasia123');
 
-    expect(await snackBarKind('Berhasil masuk')).toBe('success');
+    await untilLoggedIn();
     const [body] = await loginRequestBodies();
     expect(body).toMatchObject({ username: 'budi', push_token: 'fcm-login-7' });
   });
@@ -95,7 +102,7 @@ describe('LoginScreen', () => {
 
     await submitLogin('budi', 'rahasia123');
 
-    expect(await snackBarKind('Berhasil masuk')).toBe('success');
+    await untilLoggedIn();
     await waitFor(() => expect(topRouteName()).toBe('main'));
     expect(AuthRepository.instance.isLoggedIn).toBe(true);
     await expect(LoginCredentialsStore.load()).resolves.toBeNull();

@@ -92,6 +92,7 @@ describe('BillingListScreen', () => {
     const push = jest.spyOn(AppNavigator, 'pushPage');
     fireEvent.press(screen.getByText(thisMonth));
     await waitFor(() => expect(topRouteName()).toBe('billingDetail'));
+    await untilAnswered();
     const [route, params] = push.mock.calls[0] as [string, { invoiceKey: string }];
     expect(route).toBe('billingDetail');
     expect(params.invoiceKey).toMatch(/^\d+$/);

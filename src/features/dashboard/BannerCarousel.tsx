@@ -143,7 +143,11 @@ export function BannerCarousel({ banners }: { banners: readonly PromoBanner[] })
 
 function Dot({ active }: { active: boolean }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const drawnActive = useRef(active);
   useEffect(() => {
+    // A dot starts where it belongs; only a change of page moves it.
+    if (drawnActive.current === active) return;
+    drawnActive.current = active;
     Animated.timing(progress, {
       toValue: active ? 1 : 0,
       duration: DOT_MS,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../core/navigation/appNavigator';
 import { apiSandboxPerFile } from '@/test/accountSandbox';
+import { untilAnswered } from '@/test/apiAnswers';
 import { renderPage } from '@/test/renderPage';
 import { NotificationBadgeController } from '../../core/notifications/notificationBadgeController';
 import { urlOpener } from '../../core/platform';
@@ -104,6 +105,7 @@ describe('NotificationDetailScreen with the inbox entry', () => {
       invoiceKey: 'INV/2025 01',
     });
     await markingDone();
+    await untilAnswered();
   });
 });
 

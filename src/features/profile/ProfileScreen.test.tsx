@@ -165,5 +165,7 @@ describe('ProfileScreen', () => {
     await showProfile();
     fireEvent.press(await screen.findByText(row));
     await waitFor(() => expect(topRouteName()).toBe(route));
+    // The page it opens loads; its answers are drawn before the test ends.
+    await untilAnswered();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocalNotifier } from '../../core/platform';
 import { NotificationTrayHost } from './notificationTray';
@@ -19,14 +19,16 @@ it('shows waiting notifications behind a tab, and a tap hands the payload on', a
   render(<NotificationTrayHost />);
   expect(screen.queryByRole('button', { name: /Notifikasi baru/ })).toBeNull();
 
-  await localNotifier.show(
-    { id: 1, title: 'Tagihan baru', body: 'Rp 200.000', payload: 'a' },
-    channel,
-  );
-  await localNotifier.show(
-    { id: 2, title: 'Pembayaran diterima', body: '', payload: 'b' },
-    channel,
-  );
+  await act(async () => {
+    await localNotifier.show(
+      { id: 1, title: 'Tagihan baru', body: 'Rp 200.000', payload: 'a' },
+      channel,
+    );
+    await localNotifier.show(
+      { id: 2, title: 'Pembayaran diterima', body: '', payload: 'b' },
+      channel,
+    );
+  });
   fireEvent.press(await screen.findByRole('button', { name: 'Notifikasi baru: 2' }));
 
   expect(screen.getByText('Rp 200.000')).toBeOnTheScreen();
